@@ -1,0 +1,50 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, LAYOUT_KEY, openApp, test } from './fixtures';
+
+const startEvent = (page: Page) =>
+  page.waitForRequest((r: Request) => {
+    if (!r.url().endsWith('/__demo/collect')) return false;
+    return (r.postData() ?? '').includes('language_on_app_start');
+  });
+
+const topRoute = (page: Page) => page.locator('.stack-screen--active').getAttribute('data-route');
+
+test.describe('start-up and the screen stack', () => {
+  test('a fresh start is English, left to right, and reports "en"', async ({ page }) => {
+    const event = startEvent(page);
+    await openApp(page, 'en');
+    const body = JSON.parse((await event).postData() ?? '{}');
+    expect(body).toMatchObject({ name: 'language_on_app_start', params: { selected_language: 'en' } });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+
+  test('with the layout flag forced right to left and a restart the app is Arabic', async ({ page }) => {
+    await openApp(page, 'en');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    const event = startEvent(page);
+    await page.evaluate((key) => localStorage.setItem(key, 'true'), LAYOUT_KEY);
+    await page.reload();
+    const body = JSON.parse((await event).postData() ?? '{}');
+    expect(body).toMatchObject({ name: 'language_on_app_start', params: { selected_language: 'ar' } });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  });
+
+  test('the browser back button closes a pushed screen and the header back arrow too', async ({ page }) => {
+    await openApp(page, 'en');
+    await expect(page.locator('.stack-screen--active')).toBeVisible();
+    const bottom = await topRoute(page);
+    await page.evaluate(() => {
+      const demo = (window as unknown as { ardenoDemo: { navigate(n: string, p: object): void } }).ardenoDemo;
+      demo.navigate('Settings', {});
+      demo.navigate('FindCenter', { data: { Cities: [] } });
+    });
+    await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'FindCenter');
+    await page.goBack();
+    await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'Settings');
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', bottom ?? '');
+    await expect(page.locator('.stack-screen')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,55 @@
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { HeaderBar } from '../components/HeaderBar';
+import { Overlay } from '../components/Overlay';
+import type { StackEntry, StackNavigator } from './navigation/StackNavigator';
+import { attachNavigation } from './navigation/navigationRef';
+import { views } from './views';
+
+function Screen({ entry, active }: { entry: StackEntry; active: boolean }) {
+  const View = views[entry.name];
+  return (
+    <section
+      className={`stack-screen${active ? ' stack-screen--active' : ''}`}
+      hidden={!active}
+      aria-hidden={!active}
+      inert={!active}
+      data-route={entry.name}
+    >
+      {entry.header === 'logo' && <HeaderBar left={entry.options.headerLeft} right={entry.options.headerRight} />}
+      <div className="stack-screen__body">
+        {entry.loadError ? (
+          <p className="screen body-text" role="alert">
+            {entry.loadError.message}
+          </p>
+        ) : entry.controller ? (
+          <Suspense fallback={<Overlay visible />}>
+            <View controller={entry.controller} routeName={entry.name} />
+          </Suspense>
+        ) : (
+          <Overlay visible />
+        )}
+      </div>
+    </section>
+  );
+}
+
+/** Keeps every screen of the stack mounted and shows the top one; attaches the navigation handle. */
+export function StackView({ navigator }: { navigator: StackNavigator }) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useEffect(() => {
+    attachNavigation(navigator);
+    navigator.attachBackKey();
+    return () => {
+      attachNavigation(null);
+      navigator.detach();
+    };
+  }, [navigator]);
+  const entries = navigator.stack;
+  return (
+    <div className="stack">
+      {entries.map((entry, i) => (
+        <Screen key={entry.key} entry={entry} active={i === entries.length - 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { ScreenController } from '../ScreenController';
+import { routes } from '../routes';
+import { StackNavigator, type RouteRecord } from './StackNavigator';
+import { attachNavigation, navigate, navigationRef, resetNavigate } from './navigationRef';
+import type { NavigationContext, RouteParams } from './types';
+
+class Probe extends ScreenController<{ n: number }, RouteParams> {
+  readonly log: string[] = [];
+  constructor(params: RouteParams, navigation: NavigationContext) {
+    super({ n: 0 }, params, navigation);
+  }
+  get nav(): NavigationContext {
+    return this.navigation;
+  }
+  override onFirstShown(): void {
+    this.log.push('first');
+  }
+  override onShownAgain(): void {
+    this.log.push('again');
+  }
+  override onDestroy(): void {
+    this.log.push('destroyed');
+  }
+}
+
+const probeRoutes: RouteRecord[] = routes.map((r) => ({
+  ...r,
+  controller: async () => (params: RouteParams, nav: NavigationContext) => new Probe(params, nav),
+}));
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const probe = (nav: StackNavigator, i = nav.stack.length - 1) => nav.stack[i].controller as Probe;
+
+describe('StackNavigator', () => {
+  let fake: FakePlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+    attachNavigation(null);
+  });
+
+  it('knows the 26 routes in their order with their header styles', () => {
+    expect(routes.map((r) => r.name)).toEqual([
+      'Launcher', 'NewArdenoVideo', 'Dashboard', 'Settings', 'RuzoAConnect', 'BookAppointment', 'DashboardMore',
+      'FindCenter', 'SearchCenters', 'FindYourMatch', 'FindYourMatchDetails', 'HowToVideos', 'VideosList',
+      'YouTubeVideo', 'OfferDetails', 'BookService', 'OrderOnline', 'Favorites', 'BookDrive', 'SelectCar',
+      'CarDetails', 'OurRangeCars', 'GalleryImageZoom', 'HalvoAssistance', 'PrivacyPolicy', 'TermsAndConditions',
+    ]);
+    expect(routes.filter((r) => r.header === 'hidden').map((r) => r.name)).toEqual(['Launcher', 'NewArdenoVideo']);
+  });
+
+  it('opens every route with its parameter record, callbacks and records included', async () => {
+    const nav = new StackNavigator(routes, 'Launcher');
+    const onPick = () => 'picked';
+    for (const { name } of routes.slice(1)) nav.push(name, { data: { id: name }, onPick });
+    expect(nav.stack).toHaveLength(26);
+    await vi.waitFor(() => expect(nav.stack.every((e) => e.controller)).toBe(true));
+    for (const entry of nav.stack.slice(1)) {
+      expect(entry.controller).not.toBeNull();
+      expect(entry.params).toEqual({ data: { id: entry.name }, onPick });
+    }
+  });
+
+  it('runs the lifecycle hooks: first shown, shown again after a close, destroyed', async () => {
+    const nav = new StackNavigator(probeRoutes, 'Launcher');
+    await flush();
+    const bottom = probe(nav);
+    nav.push('Settings');
+    await flush();
+    const top = probe(nav);
+    top.nav.goBack();
+    expect(bottom.log).toEqual(['first', 'again']);
+    expect(top.log).toEqual(['first', 'destroyed']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['Launcher']);
+  });
+
+  it('reset leaves exactly one screen and destroys the others', async () => {
+    const nav = new StackNavigator(probeRoutes, 'Launcher');
+    nav.push('Settings');
+    await flush();
+    const old = [probe(nav, 0), probe(nav, 1)];
+    nav.reset('Dashboard', { data: 1 });
+    nav.reset('Dashboard', { data: 2 });
+    await flush();
+    expect(nav.stack.map((e) => [e.name, e.params])).toEqual([['Dashboard', { data: 2 }]]);
+    expect(old.every((c) => c.log.includes('destroyed'))).toBe(true);
+  });
+
+  it('back presses go to the newest listener first, then close the top, then leave the app', async () => {
+    const nav = new StackNavigator(probeRoutes, 'Dashboard');
+    nav.attachBackKey();
+    nav.push('Settings');
+    await flush();
+    const calls: string[] = [];
+    const top = probe(nav);
+    top.nav.addBackListener(() => (calls.push('older'), false));
+    const off = top.nav.addBackListener(() => (calls.push('newer'), true));
+    fake.backKey.press();
+    expect(calls).toEqual(['newer']);
+    expect(nav.stack).toHaveLength(2);
+    off();
+    fake.backKey.press();
+    expect(calls).toEqual(['newer', 'older']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
+    fake.backKey.press();
+    expect(fake.backKey.exited).toBe(1);
+    expect(fake.backKey.pushes).toBe(1);
+    expect(fake.backKey.pops).toBe(1);
+  });
+
+  it('a closed screen cannot open another one', async () => {
+    const nav = new StackNavigator(probeRoutes, 'Dashboard');
+    nav.push('Settings');
+    await flush();
+    const settings = probe(nav);
+    settings.nav.goBack();
+    settings.nav.navigate('FindCenter');
+    expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
+  });
+
+  it('navigate and resetNavigate do nothing until the handle is attached', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('Settings', {})).not.toThrow();
+    expect(() => resetNavigate('Dashboard', {})).not.toThrow();
+    const nav = new StackNavigator(probeRoutes, 'Launcher');
+    attachNavigation(nav);
+    navigate('Settings', { a: 1 });
+    expect(nav.stack.map((e) => e.name)).toEqual(['Launcher', 'Settings']);
+    resetNavigate('NewArdenoVideo', { data: null });
+    expect(nav.stack.map((e) => e.name)).toEqual(['NewArdenoVideo']);
+  });
+});

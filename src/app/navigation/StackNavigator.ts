@@ -1,0 +1,206 @@
+import { platform } from '../../platform/registry';
+import type { ScreenController } from '../ScreenController';
+import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from './types';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyController = ScreenController<any, any>;
+export type ControllerFactory = (params: RouteParams, navigation: NavigationContext) => AnyController;
+
+export interface RouteRecord {
+  name: RouteName;
+  header: 'hidden' | 'logo';
+  /** Loads the screen's controller on demand, so each screen is its own chunk. */
+  controller: () => Promise<ControllerFactory>;
+}
+
+export interface StackEntry {
+  key: string;
+  name: RouteName;
+  params: RouteParams;
+  header: 'hidden' | 'logo';
+  options: HeaderOptions;
+  /** Null until the screen's code has loaded. */
+  controller: AnyController | null;
+  /** Set when the screen's code could not be loaded. */
+  loadError: Error | null;
+  shown: boolean;
+  destroyed: boolean;
+  backListeners: (() => boolean)[];
+}
+
+type Listener = () => void;
+
+/**
+ * The stack of screens. Every entry stays alive until it is popped; the view shows the top one.
+ * Back presses go to the top screen's listeners first, newest first; then the top closes;
+ * at the bottom the app is left.
+ */
+export class StackNavigator {
+  private entries: StackEntry[] = [];
+  private readonly listeners = new Set<Listener>();
+  private readonly routes: Map<RouteName, RouteRecord>;
+  private counter = 0;
+  private offBackKey: (() => void) | null = null;
+
+  constructor(routes: readonly RouteRecord[], initial: RouteName, initialParams: RouteParams = {}) {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.entries = [this.createEntry(initial, initialParams)];
+  }
+
+  /** Starts listening to the system back key. */
+  attachBackKey(): void {
+    if (this.offBackKey) return;
+    this.offBackKey = platform().backKey.subscribe(() => this.handleBackPress());
+  }
+
+  detach(): void {
+    this.offBackKey?.();
+    this.offBackKey = null;
+  }
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  top(): StackEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes whenever the stack or an entry changes, for useSyncExternalStore. */
+  private version = 0;
+  readonly getVersion = (): number => this.version;
+
+  private emit(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  push(name: RouteName, params: RouteParams = {}): void {
+    const entry = this.createEntry(name, params);
+    this.entries = [...this.entries, entry];
+    platform().backKey.didPush();
+    this.emit();
+  }
+
+  pop(count = 1): void {
+    const n = Math.min(count, this.entries.length - 1);
+    if (n <= 0) return;
+    const removed = this.entries.slice(this.entries.length - n);
+    this.entries = this.entries.slice(0, this.entries.length - n);
+    platform().backKey.didPop(n);
+    for (const entry of removed.reverse()) this.destroy(entry);
+    this.emit();
+    this.showTop(true);
+  }
+
+  /** Closes one particular screen, wherever it is in the stack. */
+  close(key: string): void {
+    const index = this.entries.findIndex((e) => e.key === key);
+    if (index < 0) return;
+    if (index === this.entries.length - 1) {
+      if (this.entries.length === 1) {
+        platform().backKey.exitApp();
+        return;
+      }
+      this.pop(1);
+      return;
+    }
+    if (index === 0) return;
+    const [entry] = this.entries.splice(index, 1);
+    this.entries = [...this.entries];
+    platform().backKey.didPop(1);
+    this.destroy(entry);
+    this.emit();
+  }
+
+  reset(name: RouteName, params: RouteParams = {}): void {
+    const old = this.entries;
+    this.entries = [this.createEntry(name, params)];
+    platform().backKey.didReset();
+    for (const entry of [...old].reverse()) this.destroy(entry);
+    this.emit();
+  }
+
+  handleBackPress(): void {
+    const top = this.top();
+    for (let i = top.backListeners.length - 1; i >= 0; i--) {
+      if (top.backListeners[i]()) return;
+    }
+    if (this.entries.length > 1) this.pop(1);
+    else platform().backKey.exitApp();
+  }
+
+  private createEntry(name: RouteName, params: RouteParams): StackEntry {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Unknown route "${name}"`);
+    const entry: StackEntry = {
+      key: `${name}-${++this.counter}`,
+      name,
+      params,
+      header: route.header,
+      options: {},
+      controller: null,
+      loadError: null,
+      shown: false,
+      destroyed: false,
+      backListeners: [],
+    };
+    route
+      .controller()
+      .then((factory) => {
+        if (entry.destroyed) return;
+        entry.controller = factory(params, this.contextFor(entry));
+        this.emit();
+        if (this.top() === entry) this.showTop(false);
+      })
+      .catch((error: unknown) => {
+        entry.loadError = error instanceof Error ? error : new Error(String(error));
+        platform().logger.log(`Could not load screen ${name}`, entry.loadError.message);
+        this.emit();
+      });
+    return entry;
+  }
+
+  private showTop(again: boolean): void {
+    const entry = this.top();
+    if (!entry.controller || entry.destroyed) return;
+    if (!entry.shown) {
+      entry.shown = true;
+      entry.controller.onFirstShown();
+    } else if (again) {
+      entry.controller.onShownAgain();
+    }
+  }
+
+  private destroy(entry: StackEntry): void {
+    if (entry.destroyed) return;
+    entry.destroyed = true;
+    entry.controller?.onDestroy();
+  }
+
+  private contextFor(entry: StackEntry): NavigationContext {
+    return {
+      navigate: (name, params) => {
+        if (!entry.destroyed) this.push(name, params ?? {});
+      },
+      goBack: () => this.close(entry.key),
+      reset: (name, params) => this.reset(name, params ?? {}),
+      setOptions: (options) => {
+        entry.options = { ...entry.options, ...options };
+        this.emit();
+      },
+      addBackListener: (listener) => {
+        entry.backListeners.push(listener);
+        return () => {
+          entry.backListeners = entry.backListeners.filter((l) => l !== listener);
+        };
+      },
+      isFocused: () => !entry.destroyed && this.top() === entry,
+    };
+  }
+}

@@ -1,0 +1,58 @@
+import { ArrowLeft, Menu, Settings as SettingsIcon, Share2, X } from 'lucide-react';
+import type { ReactElement } from 'react';
+import type { HeaderElement } from '../app/navigation/types';
+import { Strings } from '../i18n/Strings';
+import { logoUrl } from './images';
+
+const isArabic = () => Strings.language() === 'ar';
+
+const defaultLabel = (kind: HeaderElement['kind']): string => {
+  const ar = isArabic();
+  switch (kind) {
+    case 'back':
+      return ar ? 'رجوع' : 'Back';
+    case 'settings':
+      return ar ? 'الإعدادات' : 'Settings';
+    case 'close':
+      return Strings.get('close');
+    case 'share':
+      return Strings.get('share');
+    case 'menu':
+      return Strings.get('menu');
+    default:
+      return '';
+  }
+};
+
+function HeaderButton({ element }: { element: HeaderElement | null | undefined }): ReactElement {
+  if (!element || element.kind === 'empty') return <span className="header-bar__slot" aria-hidden="true" />;
+  const icon = {
+    back: <ArrowLeft className="mirror-rtl" size={24} strokeWidth={2} aria-hidden="true" />,
+    settings: <SettingsIcon size={24} strokeWidth={1.75} aria-hidden="true" />,
+    close: <X size={24} strokeWidth={2} aria-hidden="true" />,
+    share: <Share2 size={22} strokeWidth={1.75} aria-hidden="true" />,
+    menu: <Menu size={24} strokeWidth={2} aria-hidden="true" />,
+  }[element.kind];
+  return (
+    <button
+      type="button"
+      className="header-bar__slot header-bar__button"
+      aria-label={element.label ?? defaultLabel(element.kind)}
+      onClick={element.onPress}
+      data-testid={`header-${element.kind}`}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/** The 56 px white bar with the logo centred and the screen's own elements at both ends. */
+export function HeaderBar({ left, right }: { left?: HeaderElement | null; right?: HeaderElement | null }) {
+  return (
+    <header className="header-bar">
+      <HeaderButton element={left} />
+      <img className="header-bar__logo" src={logoUrl} alt="Ardeno" width={120} height={50} />
+      <HeaderButton element={right} />
+    </header>
+  );
+}

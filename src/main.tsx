@@ -1,0 +1,31 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigate, navigationRef, resetNavigate } from './app/navigation/navigationRef';
+import { startApp } from './app/startApp';
+import { StackView } from './app/StackView';
+import './components/fonts';
+import './components/theme.css';
+import './components/app.css';
+import './components/dialogs.css';
+import { installPlatform } from './platform/registry';
+import { createPlatform } from './platform/start';
+
+async function main(): Promise<void> {
+  installPlatform(await createPlatform());
+  const { language, rtl, navigator } = startApp();
+  document.documentElement.lang = language;
+  document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  const rootElement = document.getElementById('root');
+  if (!rootElement) throw new Error('missing #root');
+  if (import.meta.env.DEV || import.meta.env.MODE === 'demo') {
+    // A handle for browser tests and for a person trying the demo from the console.
+    (window as unknown as Record<string, unknown>).ardenoDemo = { navigate, resetNavigate, navigationRef };
+  }
+  createRoot(rootElement).render(
+    <StrictMode>
+      <StackView navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+void main();

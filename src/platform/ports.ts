@@ -1,0 +1,285 @@
+// The contracts between the app and everything outside it. Each port has a web adapter
+// (src/platform/web), a native adapter where an official Capacitor plugin exists
+// (src/platform/native) and an in-memory fake for tests (src/platform/testing.ts).
+
+export type Unsubscribe = () => void;
+
+/** Persistent text-to-text map. Every operation answers later. */
+export interface KeyValueStorePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+  /** 'text' reads the body as text, 'base64' reads raw bytes and encodes them. */
+  responseType?: 'text' | 'base64';
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The body as text, or as Base64 when the request asked for 'base64'. */
+  body: string;
+}
+
+/** Rejects only when no answer arrived (network failure, dropped connection). */
+export interface HttpPort {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface LoggerPort {
+  log(...args: unknown[]): void;
+}
+
+export type AnalyticsParams = Record<string, string | number | boolean | null | undefined | object>;
+
+export interface AnalyticsSinkPort {
+  setCollectionEnabled(enabled: boolean): void;
+  logEvent(name: string, params: AnalyticsParams): void;
+}
+
+export interface AppEventsSinkPort {
+  logEvent(name: string, params?: Record<string, string | number>): void;
+}
+
+export interface LayoutDirectionPort {
+  /** Stops the platform deriving the direction from the device locale. */
+  allowDeviceDirection(allow: boolean): void;
+  isRTL(): boolean;
+  /** Persists the flag; it takes effect at the next start. */
+  forceRTL(rtl: boolean): void;
+}
+
+export interface AppRestartPort {
+  restart(): void;
+}
+
+export interface WindowSizePort {
+  width(): number;
+  height(): number;
+}
+
+export type PlatformName = 'android' | 'ios';
+
+export interface AppInfoPort {
+  platformName(): PlatformName;
+  version(): string;
+  packageId(): string;
+}
+
+export interface LinkingPort {
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export interface ShareContent {
+  title?: string;
+  message?: string;
+  url?: string;
+  dialogTitle?: string;
+}
+
+export interface SharePort {
+  share(content: ShareContent): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface DialogsPort {
+  alert(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }): void;
+}
+
+/**
+ * The system back key. The handler answers true when it consumed the press.
+ * `didPush`/`didPop` keep the platform's own history (the browser's) in step with the stack.
+ */
+export interface BackKeyPort {
+  subscribe(onBack: () => void): Unsubscribe;
+  didPush(): void;
+  didPop(count: number): void;
+  didReset(): void;
+  exitApp(): void;
+}
+
+export interface ConnectivityPort {
+  /** Reports the current state once right after subscribing, then on every change. */
+  subscribe(listener: (connected: boolean) => void): Unsubscribe;
+}
+
+export type AppStateName = 'active' | 'inactive' | 'background';
+
+export interface AppStatePort {
+  current(): AppStateName;
+  subscribe(listener: (state: AppStateName) => void): Unsubscribe;
+}
+
+export interface StatusBarPort {
+  setHidden(hidden: boolean): void;
+}
+
+export interface ImageCachePort {
+  preload(urls: string[]): void;
+}
+
+export interface DialerPort {
+  call(phoneNumber: string): Promise<void>;
+}
+
+export interface DeviceNetworkPort {
+  /** The device's IP address, or an empty text where the platform cannot tell. */
+  ipAddress(): Promise<string>;
+}
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+export interface PositionPort {
+  current(options: { timeout: number; maximumAge: number; enableHighAccuracy?: boolean }): Promise<Position>;
+  requestPermission(): Promise<PermissionAnswer>;
+  /** Asks the user to switch location services on; answers whether they are on afterwards. */
+  promptLocationSettings(): Promise<boolean>;
+}
+
+export type RuntimePermission = 'camera' | 'location' | 'storage';
+
+export interface PermissionsPort {
+  request(permission: RuntimePermission): Promise<PermissionAnswer>;
+}
+
+export interface FilesPort {
+  /** Writes into the Downloads folder and shows a short notice. `name` is a bare file name. */
+  saveToDownloads(name: string, base64Data: string, mimeType: string): Promise<string>;
+}
+
+export interface CalendarEvent {
+  title: string;
+  startDate: string;
+  endDate: string;
+  location?: string;
+  notes?: string;
+}
+
+export interface CalendarPort {
+  requestAccess(): Promise<boolean>;
+  /** Opens the event-creation dialog; answers the new event's id, or null when cancelled. */
+  createEventWithDialog(event: CalendarEvent): Promise<string | null>;
+  saveEvent(event: CalendarEvent, id?: string): Promise<string>;
+  removeEvent(id: string): Promise<void>;
+}
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+}
+
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+export interface PushMessagingPort {
+  requestPermission(): Promise<PushPermission>;
+  getToken(): Promise<string>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  getInitialNotification(): Promise<PushMessage | null>;
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** The channel that the messaging service falls back to for messages without one. */
+  fallbackChannelId(): string;
+}
+
+export interface LocalNotificationChannel {
+  channelId: string;
+  channelName: string;
+  channelDescription?: string;
+  playSound?: boolean;
+  soundName?: string;
+  importance?: number;
+  vibrate?: boolean;
+}
+
+export interface LocalNotification {
+  id?: number;
+  messageId?: string;
+  channelId: string;
+  title?: string;
+  message?: string;
+  data?: Record<string, string>;
+  playSound?: boolean;
+  soundName?: string;
+  visibility?: 'private' | 'public' | 'secret';
+  priority?: 'high' | 'default' | 'low';
+  vibrate?: boolean;
+  vibration?: number;
+  autoCancel?: boolean;
+}
+
+export interface LocalNotificationReport {
+  foreground: boolean;
+  userInteraction: boolean;
+  visibility?: string;
+  title?: string;
+  message?: string;
+  data?: Record<string, string>;
+  finish(result: 'noData' | 'newData'): void;
+}
+
+export interface LocalNotificationsPort {
+  listChannels(): Promise<string[]>;
+  createChannel(channel: LocalNotificationChannel): Promise<boolean>;
+  configure(options: {
+    permissions: { alert: boolean; badge: boolean; sound: boolean };
+    requestPermissions: boolean;
+    onNotification: (report: LocalNotificationReport) => void;
+  }): void;
+  show(notification: LocalNotification): void;
+}
+
+export interface DynamicLinksPort {
+  getInitialLink(): Promise<string | null>;
+  onLink(listener: (url: string) => void): Unsubscribe;
+}
+
+/** Every port the app needs, filled at start-up with the web or native adapters, in tests with fakes. */
+export interface Platform {
+  store: KeyValueStorePort;
+  http: HttpPort;
+  logger: LoggerPort;
+  analytics: AnalyticsSinkPort;
+  appEvents: AppEventsSinkPort;
+  layout: LayoutDirectionPort;
+  restart: AppRestartPort;
+  windowSize: WindowSizePort;
+  appInfo: AppInfoPort;
+  linking: LinkingPort;
+  share: SharePort;
+  dialogs: DialogsPort;
+  backKey: BackKeyPort;
+  connectivity: ConnectivityPort;
+  appState: AppStatePort;
+  statusBar: StatusBarPort;
+  imageCache: ImageCachePort;
+  dialer: DialerPort;
+  deviceNetwork: DeviceNetworkPort;
+  position: PositionPort;
+  permissions: PermissionsPort;
+  files: FilesPort;
+  calendar: CalendarPort;
+  push: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
+  dynamicLinks: DynamicLinksPort;
+}

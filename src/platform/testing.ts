@@ -1,0 +1,490 @@
+// In-memory stand-ins for every port. Each records what was asked of it so tests can check it,
+// and offers a few controls (fail the next store write, report a connectivity change, ...).
+import { installPlatform } from './registry';
+import type {
+  AlertButton,
+  AnalyticsParams,
+  AppStateName,
+  CalendarEvent,
+  HttpRequest,
+  HttpResponse,
+  LocalNotification,
+  LocalNotificationChannel,
+  LocalNotificationReport,
+  Platform,
+  PlatformName,
+  PushMessage,
+  PushPermission,
+  ShareContent,
+  PermissionAnswer,
+  Position,
+} from './ports';
+
+type Listener<T> = (value: T) => void;
+
+class Emitter<T> {
+  private listeners = new Set<Listener<T>>();
+  add(listener: Listener<T>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  emit(value: T): void {
+    for (const listener of [...this.listeners]) listener(value);
+  }
+  get size(): number {
+    return this.listeners.size;
+  }
+}
+
+export class FakeStore {
+  readonly data = new Map<string, string>();
+  readonly calls: { op: 'get' | 'set' | 'remove'; key: string; value?: string }[] = [];
+  /** Keys whose next access fails. */
+  readonly failing = new Set<string>();
+
+  private check(key: string): void {
+    if (this.failing.has(key)) throw new Error(`store failure on ${key}`);
+  }
+  async getItem(key: string): Promise<string | null> {
+    this.calls.push({ op: 'get', key });
+    this.check(key);
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+  async setItem(key: string, value: string): Promise<void> {
+    this.calls.push({ op: 'set', key, value });
+    this.check(key);
+    this.data.set(key, value);
+  }
+  async removeItem(key: string): Promise<void> {
+    this.calls.push({ op: 'remove', key });
+    this.check(key);
+    this.data.delete(key);
+  }
+}
+
+export class FakeHttp {
+  readonly requests: HttpRequest[] = [];
+  handler: (request: HttpRequest) => Promise<HttpResponse> = async () => {
+    throw new Error('FakeHttp: no handler');
+  };
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    return this.handler(request);
+  }
+}
+
+export class FakeLogger {
+  readonly lines: unknown[][] = [];
+  log(...args: unknown[]): void {
+    this.lines.push(args);
+  }
+  /** Every line joined into one text, for substring checks. */
+  text(): string {
+    return this.lines
+      .map((args) => args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : JSON.stringify(a))).join(' '))
+      .join('\n');
+  }
+}
+
+export class FakeAnalytics {
+  enabled = false;
+  readonly events: { name: string; params: AnalyticsParams }[] = [];
+  setCollectionEnabled(enabled: boolean): void {
+    this.enabled = enabled;
+  }
+  logEvent(name: string, params: AnalyticsParams): void {
+    this.events.push({ name, params });
+  }
+}
+
+export class FakeAppEvents {
+  readonly events: { name: string; params?: Record<string, string | number> }[] = [];
+  logEvent(name: string, params?: Record<string, string | number>): void {
+    this.events.push(params === undefined ? { name } : { name, params });
+  }
+}
+
+export class FakeLayout {
+  rtl = false;
+  deviceDirectionAllowed: boolean | null = null;
+  readonly forced: boolean[] = [];
+  allowDeviceDirection(allow: boolean): void {
+    this.deviceDirectionAllowed = allow;
+  }
+  isRTL(): boolean {
+    return this.rtl;
+  }
+  forceRTL(rtl: boolean): void {
+    this.forced.push(rtl);
+    this.rtl = rtl;
+  }
+}
+
+export class FakeRestart {
+  count = 0;
+  restart(): void {
+    this.count++;
+  }
+}
+
+export class FakeWindowSize {
+  w = 390;
+  h = 844;
+  width(): number {
+    return this.w;
+  }
+  height(): number {
+    return this.h;
+  }
+}
+
+export class FakeAppInfo {
+  platform: PlatformName = 'android';
+  appVersion = '2.3';
+  id = 'com.ardeno.customer';
+  platformName(): PlatformName {
+    return this.platform;
+  }
+  version(): string {
+    return this.appVersion;
+  }
+  packageId(): string {
+    return this.id;
+  }
+}
+
+export class FakeLinking {
+  readonly opened: string[] = [];
+  readonly asked: string[] = [];
+  canOpen: (url: string) => boolean = () => true;
+  failOpen = false;
+  async canOpenURL(url: string): Promise<boolean> {
+    this.asked.push(url);
+    return this.canOpen(url);
+  }
+  async openURL(url: string): Promise<void> {
+    if (this.failOpen) throw new Error('open failed');
+    this.opened.push(url);
+  }
+}
+
+export class FakeShare {
+  readonly shared: ShareContent[] = [];
+  async share(content: ShareContent): Promise<void> {
+    this.shared.push(content);
+  }
+}
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  options?: { cancelable?: boolean };
+}
+
+export class FakeDialogs {
+  readonly shown: ShownAlert[] = [];
+  alert(title: string, message: string, buttons: AlertButton[], options?: { cancelable?: boolean }): void {
+    this.shown.push({ title, message, buttons, options });
+  }
+  /** Presses the button with that text on the newest alert. */
+  press(text: string): void {
+    const alert = this.shown[this.shown.length - 1];
+    const button = alert?.buttons.find((b) => b.text === text);
+    if (!button) throw new Error(`no button "${text}" on the newest alert`);
+    button.onPress?.();
+  }
+}
+
+export class FakeBackKey {
+  private readonly emitter = new Emitter<void>();
+  pushes = 0;
+  pops = 0;
+  resets = 0;
+  exited = 0;
+  subscribe(onBack: () => void): () => void {
+    return this.emitter.add(onBack);
+  }
+  didPush(): void {
+    this.pushes++;
+  }
+  didPop(count: number): void {
+    this.pops += count;
+  }
+  didReset(): void {
+    this.resets++;
+  }
+  exitApp(): void {
+    this.exited++;
+  }
+  press(): void {
+    this.emitter.emit();
+  }
+}
+
+export class FakeConnectivity {
+  connected = true;
+  private readonly emitter = new Emitter<boolean>();
+  subscribe(listener: (connected: boolean) => void): () => void {
+    const off = this.emitter.add(listener);
+    listener(this.connected);
+    return off;
+  }
+  report(connected: boolean): void {
+    this.connected = connected;
+    this.emitter.emit(connected);
+  }
+  get listenerCount(): number {
+    return this.emitter.size;
+  }
+}
+
+export class FakeAppState {
+  state: AppStateName = 'active';
+  private readonly emitter = new Emitter<AppStateName>();
+  current(): AppStateName {
+    return this.state;
+  }
+  subscribe(listener: (state: AppStateName) => void): () => void {
+    return this.emitter.add(listener);
+  }
+  change(state: AppStateName): void {
+    this.state = state;
+    this.emitter.emit(state);
+  }
+  get listenerCount(): number {
+    return this.emitter.size;
+  }
+}
+
+export class FakeStatusBar {
+  hidden: boolean | null = null;
+  setHidden(hidden: boolean): void {
+    this.hidden = hidden;
+  }
+}
+
+export class FakeImageCache {
+  readonly preloaded: string[][] = [];
+  preload(urls: string[]): void {
+    this.preloaded.push([...urls]);
+  }
+}
+
+export class FakeDialer {
+  readonly called: string[] = [];
+  async call(phoneNumber: string): Promise<void> {
+    this.called.push(phoneNumber);
+  }
+}
+
+export class FakeDeviceNetwork {
+  address = '';
+  async ipAddress(): Promise<string> {
+    return this.address;
+  }
+}
+
+export class FakePosition {
+  position: Position | Error = { latitude: 21.5433, longitude: 39.1728 };
+  permission: PermissionAnswer = 'granted';
+  settingsOn = true;
+  readonly requests: { timeout: number; maximumAge: number; enableHighAccuracy?: boolean }[] = [];
+  async current(options: { timeout: number; maximumAge: number; enableHighAccuracy?: boolean }): Promise<Position> {
+    this.requests.push(options);
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+  async requestPermission(): Promise<PermissionAnswer> {
+    return this.permission;
+  }
+  async promptLocationSettings(): Promise<boolean> {
+    return this.settingsOn;
+  }
+}
+
+export class FakePermissions {
+  answers: Partial<Record<'camera' | 'location' | 'storage', PermissionAnswer>> = {};
+  readonly asked: string[] = [];
+  async request(permission: 'camera' | 'location' | 'storage'): Promise<PermissionAnswer> {
+    this.asked.push(permission);
+    return this.answers[permission] ?? 'granted';
+  }
+}
+
+export class FakeFiles {
+  readonly saved: { name: string; base64Data: string; mimeType: string }[] = [];
+  async saveToDownloads(name: string, base64Data: string, mimeType: string): Promise<string> {
+    this.saved.push({ name, base64Data, mimeType });
+    return `Downloads/${name}`;
+  }
+}
+
+export class FakeCalendar {
+  access = true;
+  dialogAnswer: string | null = 'event-1';
+  readonly events = new Map<string, CalendarEvent>();
+  readonly removed: string[] = [];
+  private next = 1;
+  async requestAccess(): Promise<boolean> {
+    return this.access;
+  }
+  async createEventWithDialog(event: CalendarEvent): Promise<string | null> {
+    if (this.dialogAnswer) this.events.set(this.dialogAnswer, event);
+    return this.dialogAnswer;
+  }
+  async saveEvent(event: CalendarEvent, id?: string): Promise<string> {
+    const key = id ?? `saved-${this.next++}`;
+    this.events.set(key, event);
+    return key;
+  }
+  async removeEvent(id: string): Promise<void> {
+    this.removed.push(id);
+    this.events.delete(id);
+  }
+}
+
+export class FakePush {
+  permission: PushPermission = 'authorized';
+  token = 'fake-token-1';
+  initial: PushMessage | null = null;
+  readonly topics: string[] = [];
+  readonly unsubscribed: string[] = [];
+  backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  readonly messages = new Emitter<PushMessage>();
+  readonly opened = new Emitter<PushMessage>();
+  readonly refreshes = new Emitter<string>();
+  permissionRequests = 0;
+  async requestPermission(): Promise<PushPermission> {
+    this.permissionRequests++;
+    return this.permission;
+  }
+  async getToken(): Promise<string> {
+    return this.token;
+  }
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    return this.refreshes.add(listener);
+  }
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.push(topic);
+  }
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.unsubscribed.push(topic);
+  }
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return this.messages.add(listener);
+  }
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return this.opened.add(listener);
+  }
+  async getInitialNotification(): Promise<PushMessage | null> {
+    return this.initial;
+  }
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    this.backgroundHandler = handler;
+  }
+  fallbackChannelId(): string {
+    return 'fcm_fallback_notification_channel';
+  }
+}
+
+export class FakeLocalNotifications {
+  readonly channels: LocalNotificationChannel[] = [];
+  readonly shown: LocalNotification[] = [];
+  onNotification: ((report: LocalNotificationReport) => void) | null = null;
+  configured: { permissions: { alert: boolean; badge: boolean; sound: boolean }; requestPermissions: boolean } | null =
+    null;
+  async listChannels(): Promise<string[]> {
+    return this.channels.map((c) => c.channelId);
+  }
+  async createChannel(channel: LocalNotificationChannel): Promise<boolean> {
+    this.channels.push(channel);
+    return true;
+  }
+  configure(options: {
+    permissions: { alert: boolean; badge: boolean; sound: boolean };
+    requestPermissions: boolean;
+    onNotification: (report: LocalNotificationReport) => void;
+  }): void {
+    this.configured = { permissions: options.permissions, requestPermissions: options.requestPermissions };
+    this.onNotification = options.onNotification;
+  }
+  show(notification: LocalNotification): void {
+    this.shown.push(notification);
+  }
+}
+
+export class FakeDynamicLinks {
+  initial: string | null = null;
+  readonly links = new Emitter<string>();
+  async getInitialLink(): Promise<string | null> {
+    return this.initial;
+  }
+  onLink(listener: (url: string) => void): () => void {
+    return this.links.add(listener);
+  }
+}
+
+export interface FakePlatform extends Platform {
+  store: FakeStore;
+  http: FakeHttp;
+  logger: FakeLogger;
+  analytics: FakeAnalytics;
+  appEvents: FakeAppEvents;
+  layout: FakeLayout;
+  restart: FakeRestart;
+  windowSize: FakeWindowSize;
+  appInfo: FakeAppInfo;
+  linking: FakeLinking;
+  share: FakeShare;
+  dialogs: FakeDialogs;
+  backKey: FakeBackKey;
+  connectivity: FakeConnectivity;
+  appState: FakeAppState;
+  statusBar: FakeStatusBar;
+  imageCache: FakeImageCache;
+  dialer: FakeDialer;
+  deviceNetwork: FakeDeviceNetwork;
+  position: FakePosition;
+  permissions: FakePermissions;
+  files: FakeFiles;
+  calendar: FakeCalendar;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
+  dynamicLinks: FakeDynamicLinks;
+}
+
+/** Installs a fresh set of fakes as the platform and returns them. */
+export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  const fakes: FakePlatform = {
+    store: new FakeStore(),
+    http: new FakeHttp(),
+    logger: new FakeLogger(),
+    analytics: new FakeAnalytics(),
+    appEvents: new FakeAppEvents(),
+    layout: new FakeLayout(),
+    restart: new FakeRestart(),
+    windowSize: new FakeWindowSize(),
+    appInfo: new FakeAppInfo(),
+    linking: new FakeLinking(),
+    share: new FakeShare(),
+    dialogs: new FakeDialogs(),
+    backKey: new FakeBackKey(),
+    connectivity: new FakeConnectivity(),
+    appState: new FakeAppState(),
+    statusBar: new FakeStatusBar(),
+    imageCache: new FakeImageCache(),
+    dialer: new FakeDialer(),
+    deviceNetwork: new FakeDeviceNetwork(),
+    position: new FakePosition(),
+    permissions: new FakePermissions(),
+    files: new FakeFiles(),
+    calendar: new FakeCalendar(),
+    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(),
+    dynamicLinks: new FakeDynamicLinks(),
+  };
+  const installed = { ...fakes, ...overrides } as FakePlatform;
+  installPlatform(installed);
+  return installed;
+}
