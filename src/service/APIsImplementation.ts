@@ -1,0 +1,430 @@
+// The app's only client of its back ends: one static operation per remote call. Each builds its
+// request, sends it once (no retry, no cache, no time-out of its own) and settles exactly once,
+// resolved with its payload or rejected with a ServiceError whose message is the text to show.
+//
+// Query values and form fields go out as they are, unencoded: that is the wire form the back
+// ends expect. Identifiers are only ever appended after "?lang=L&id=", so they cannot change the
+// host or the path. The URL standard still turns a space in the query into %20 on the wire (a raw
+// space cannot travel in an HTTP request line); "&" and the other characters travel unchanged.
+//
+// Diagnostic lines name the method, the address without its query and the cause; never headers,
+// bodies, tokens or secrets.
+import { Settings } from '../app/config/settings';
+import { Strings } from '../i18n/Strings';
+import type { HttpRequest, HttpResponse } from '../platform/ports';
+import { platform } from '../platform/registry';
+import { BackendAPI } from './BackendAPI';
+import { Endpoints } from './endpoints';
+import type {
+  DashboardContent,
+  FindYourMatchReply,
+  JsonValue,
+  LegalPage,
+  OAuthTokenReply,
+  OfferItem,
+  PushUserReply,
+  ReplyEnvelope,
+  VersionRecord,
+  VideoCategoriesReply,
+} from './types';
+
+/** A failed service result; `message` is the text the user is shown. */
+export class ServiceError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceError';
+  }
+}
+
+/** The content back end's language numbers. */
+type LanguageValue = 0 | 1;
+const LANG_ENGLISH: LanguageValue = 0;
+const LANG_ARABIC: LanguageValue = 1;
+
+// The language never changes while the process lives (switching restarts the app), so it is read
+// from the layout once, on first use rather than at import so the module loads before the platform.
+let languageValue: LanguageValue | null = null;
+
+function lang(): LanguageValue {
+  if (languageValue === null) languageValue = platform().layout.isRTL() ? LANG_ARABIC : LANG_ENGLISH;
+  return languageValue;
+}
+
+/** Forgets the language value so a test can start in the other language. */
+export function resetLanguageValueForTests(): void {
+  languageValue = null;
+}
+
+type Headers = Record<string, string>;
+
+function jsonHeaders(): Headers {
+  return { Accept: 'application/json', 'Content-Type': 'application/json' };
+}
+
+function jsonHeadersWithBearer(token: string): Headers {
+  return { ...jsonHeaders(), Authorization: 'Bearer ' + token };
+}
+
+const FORM_HEADERS: Headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+function withLang(endpoint: string): string {
+  return endpoint + '?lang=' + lang();
+}
+
+function withLangAndId(endpoint: string, id: string | number): string {
+  return withLang(endpoint) + '&id=' + String(id);
+}
+
+function withSource(endpoint: string, ownerFlag: boolean | undefined): string {
+  return endpoint + '?source=' + (ownerFlag === true ? 1 : 0) + '&lang=' + lang();
+}
+
+// --- transport and decoding -------------------------------------------------------------------
+
+function internetFailure(): ServiceError {
+  return new ServiceError(Strings.get('something_went_wrong_internet'));
+}
+
+function generalFailure(): ServiceError {
+  return new ServiceError(Strings.get('something_went_wrong'));
+}
+
+/** The address as it may appear in the log: queries can carry user data, so they are left out. */
+function loggable(url: string): string {
+  return url.split(/[?#]/, 1)[0];
+}
+
+function describeCause(cause: unknown): string {
+  if (!(cause instanceof Error)) return String(cause);
+  const inner: unknown = cause.cause;
+  if (inner instanceof Error) return `${cause.message} (${inner.message})`;
+  if (inner !== undefined && inner !== null) return `${cause.message} (${String(inner)})`;
+  return cause.message;
+}
+
+function log(...args: unknown[]): void {
+  platform().logger.log(...args);
+}
+
+/** Sends once. No answer: the cause is logged, then the internet text. */
+async function send(request: HttpRequest): Promise<HttpResponse> {
+  try {
+    return await platform().http.request(request);
+  } catch (cause) {
+    log('Service request got no answer:', request.method, loggable(request.url), describeCause(cause));
+    throw internetFailure();
+  }
+}
+
+/** The parsed body. A body that is not JSON (an error page, an empty answer) counts as no answer. */
+function parse(request: HttpRequest, response: HttpResponse): unknown {
+  try {
+    return JSON.parse(response.body) as unknown;
+  } catch {
+    // The parser's message quotes the body, which must not reach the log.
+    log('Service reply is not JSON:', request.method, loggable(request.url), 'status', response.status);
+    throw internetFailure();
+  }
+}
+
+async function sendForJson(request: HttpRequest): Promise<unknown> {
+  return parse(request, await send(request));
+}
+
+/** For replies without an envelope that the caller reads members of: anything but a record is unusable. */
+async function sendForRecord(request: HttpRequest): Promise<Record<string, unknown>> {
+  const reply = await sendForJson(request);
+  if (isRecord(reply)) return reply;
+  log('Service reply is not a record:', request.method, loggable(request.url));
+  throw internetFailure();
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function present(value: unknown): boolean {
+  return value !== null && value !== undefined;
+}
+
+/** Picks the payload out of a reply whose Success is true, or answers undefined when it is missing. */
+type SuccessTest = (reply: Record<string, unknown>) => { payload: unknown } | undefined;
+
+const dataEnvelope: SuccessTest = (reply) => (present(reply.Data) ? { payload: reply.Data } : undefined);
+
+const memberEnvelope =
+  (member: string): SuccessTest =>
+  (reply) =>
+    present(reply[member]) ? { payload: reply[member] } : undefined;
+
+const wholeEnvelope: SuccessTest = (reply) => ({ payload: reply });
+
+/** The back end's reason, unchanged; an absent one is an empty text. */
+function messageOf(reply: Record<string, unknown>): string {
+  const message = reply.Message;
+  if (typeof message === 'string') return message;
+  return present(message) ? String(message) : '';
+}
+
+/** The content back end's outcome: null is a general failure, then the envelope alone decides. */
+function decide(value: unknown, test: SuccessTest): unknown {
+  if (value === null) throw generalFailure();
+  const reply = isRecord(value) ? value : {};
+  if (reply.Success === true) {
+    const found = test(reply);
+    if (found) return found.payload;
+  }
+  throw new ServiceError(messageOf(reply));
+}
+
+async function contentCall<T>(request: HttpRequest, test: SuccessTest): Promise<T> {
+  return decide(await sendForJson(request), test) as T;
+}
+
+function get(url: string, headers: Headers = jsonHeaders()): HttpRequest {
+  return { method: 'GET', url, headers };
+}
+
+function post(url: string, body: string, headers: Headers = jsonHeaders()): HttpRequest {
+  return { method: 'POST', url, headers, body };
+}
+
+/** A member of a token reply, which the caller cannot do without. */
+function tokenMember(request: HttpRequest, reply: unknown, member: string): string {
+  const value = isRecord(reply) ? reply[member] : undefined;
+  if (typeof value === 'string' && value !== '') return value;
+  // An OAuth error reply names its reason in `error`; it carries no secret.
+  const reason = isRecord(reply) && typeof reply.error === 'string' ? reply.error : 'none';
+  log(`Token reply without ${member}:`, request.method, loggable(request.url), 'error', reason);
+  throw internetFailure();
+}
+
+// --- operations -------------------------------------------------------------------------------
+
+export class APIsImplementation {
+  private constructor() {}
+
+  // Content reads.
+
+  static getCenters<T = unknown>(): Promise<T> {
+    return contentCall(get(withLang(Endpoints.GET_CENTERS)), dataEnvelope);
+  }
+
+  /** The vehicle categories, from the `VehiclesList` of `Data`. */
+  static getCars<T = unknown>(): Promise<T[]> {
+    return contentCall(get(withLang(Endpoints.GET_CARS)), (reply) => {
+      const data = reply.Data;
+      if (!isRecord(data) || !present(data.VehiclesList)) return undefined;
+      return { payload: data.VehiclesList };
+    });
+  }
+
+  static getCarDetails<T = unknown>(id: string | number): Promise<T> {
+    return contentCall(get(withLangAndId(Endpoints.GET_CAR_DETAILS, id)), dataEnvelope);
+  }
+
+  static getCarFeatures<T = unknown>(id: string | number): Promise<T> {
+    return contentCall(get(withLangAndId(Endpoints.GET_CAR_FEATURES, id)), dataEnvelope);
+  }
+
+  static getBookDriveData<T = unknown>(): Promise<T> {
+    return contentCall(get(withLang(Endpoints.GET_BOOK_DRIVE)), dataEnvelope);
+  }
+
+  static getCities<T = unknown>(): Promise<T> {
+    return contentCall(get(withLang(Endpoints.GET_CITIES)), dataEnvelope);
+  }
+
+  static getCitiesForm<T = unknown>(): Promise<T> {
+    return contentCall(get(withLang(Endpoints.GET_CITIES_FORM)), dataEnvelope);
+  }
+
+  static getOrderOnlineData<T = unknown>(): Promise<T> {
+    return contentCall(get(withLang(Endpoints.GET_ORDER_ONLINE)), dataEnvelope);
+  }
+
+  static getBookServiceData<T = unknown>(): Promise<T> {
+    return contentCall(get(withLang(Endpoints.GET_BOOK_SERVICE)), dataEnvelope);
+  }
+
+  /** Offers for owners (`source` 1) or for everyone else (`source` 0). */
+  static getOffersServiceData(ownerFlag?: boolean): Promise<OfferItem[]> {
+    return contentCall(get(withSource(Endpoints.GET_OFFERS_SERVICE, ownerFlag)), dataEnvelope);
+  }
+
+  /** The videos of a category; they sit beside `Success`, not in `Data`. */
+  static getVideos<T = unknown>(categoryId: string | number): Promise<T[]> {
+    return contentCall(get(withLangAndId(Endpoints.GET_VIDEOS, categoryId)), memberEnvelope('Videos'));
+  }
+
+  /** The newest published version for this platform; the version check is language-neutral. */
+  static getAppVersion(): Promise<VersionRecord> {
+    const appInfo = platform().appInfo;
+    const url = Endpoints.GET_APP_VERSION + '?os=' + appInfo.platformName() + '&version=' + appInfo.version();
+    return contentCall(get(url), dataEnvelope);
+  }
+
+  /** The whole reply; callers read `Data` (the categories) and `YoutubeChannel`. */
+  static getVideosCategories<C = unknown>(): Promise<VideoCategoriesReply<C>> {
+    return contentCall(get(withLang(Endpoints.GET_VIDEOS_CATEGORIES)), (reply) =>
+      present(reply.Data) ? { payload: reply } : undefined,
+    );
+  }
+
+  static getFindYourMatchFilters<F = unknown, V = unknown>(): Promise<FindYourMatchReply<F, V>> {
+    return contentCall(get(withLang(Endpoints.GET_FIND_YOUR_MATCH_FILTERS)), wholeEnvelope);
+  }
+
+  static getTermsAndConditions(): Promise<LegalPage> {
+    return contentCall(get(withLang(Endpoints.GET_TERMS_AND_CONDITIONS)), wholeEnvelope);
+  }
+
+  static getPrivacyPolicy(): Promise<LegalPage> {
+    return contentCall(get(withLang(Endpoints.GET_PRIVACY_POLICY)), wholeEnvelope);
+  }
+
+  static getNewDashboardDataWithoutAuth(): Promise<DashboardContent> {
+    return contentCall(get(withLang(Endpoints.GET_DASHBOARD_CONTENT)), wholeEnvelope);
+  }
+
+  // Content writes: the caller builds the record.
+
+  static postBookingData<T = unknown>(request: object): Promise<T> {
+    return contentCall(post(withLang(Endpoints.POST_BOOK_DRIVE), JSON.stringify(request)), dataEnvelope);
+  }
+
+  static postBookServiceData<T = unknown>(request: object): Promise<T> {
+    return contentCall(post(withLang(Endpoints.POST_BOOK_SERVICE), JSON.stringify(request)), dataEnvelope);
+  }
+
+  static postOrderOnlineData<T = unknown>(request: object): Promise<T> {
+    return contentCall(post(withLang(Endpoints.POST_ORDER_ONLINE), JSON.stringify(request)), dataEnvelope);
+  }
+
+  // Push-user registration: the reply comes back as it is, without an envelope.
+
+  /** A new push-user identifier, exactly as the back end sent it. */
+  static async getUserId(): Promise<JsonValue> {
+    const request = get(Endpoints.GET_USER_ID);
+    const id = await sendForJson(request);
+    // A null would be stored and sent back as the user id.
+    if (id === null) {
+      log('Service reply is null:', request.method, loggable(request.url));
+      throw internetFailure();
+    }
+    return id as JsonValue;
+  }
+
+  /** The reply as it is; the caller reads `IsSuccess` and `Message`. */
+  static async updateDeviceToken(userId: JsonValue, token: string): Promise<PushUserReply> {
+    const body = JSON.stringify({ userId, userToken: token });
+    return (await sendForRecord(post(Endpoints.UDPATE_DEVICE_TOKEN, body))) as PushUserReply;
+  }
+
+  // Service appointment.
+
+  /** The service-appointment web application's address: the reply's text, whatever its status. */
+  static async getSCAAppUrl(address?: string): Promise<string> {
+    const url = address ? address : Endpoints.GET_SCA_APP_URL;
+    return (await send(get(url))).body;
+  }
+
+  // Consent and location services.
+
+  static async postGenerateConsentToken(): Promise<OAuthTokenReply> {
+    const body =
+      'client_id=' +
+      Settings.CONSENT_CLIENT_ID +
+      '&client_secret=' +
+      Settings.CONSENT_CLIENT_SECRET +
+      '&grant_type=client_credentials';
+    return (await sendForRecord(
+      post(Endpoints.POST_CONSENT_GENERATE_TOKEN, body, FORM_HEADERS),
+    )) as OAuthTokenReply;
+  }
+
+  /** Fire and forget: the outcome is only logged and never reaches the caller. */
+  static postConsentData(token: string, payload: object): void {
+    void (async () => {
+      try {
+        const request = post(Endpoints.POST_CONSENT_DATA, JSON.stringify(payload), {
+          Accept: '*/*',
+          Authorization: 'Bearer ' + token,
+          'Content-Type': 'application/json',
+          'Accept-Encoding': 'gzip, deflate, br',
+        });
+        log('Consent upload reply:', await sendForJson(request));
+      } catch (failure) {
+        log('Consent upload failed:', describeCause(failure));
+      }
+    })().catch(() => {
+      // Only reachable without a logger; the upload never reports to its caller.
+    });
+  }
+
+  static async getTokenForLocationApi(): Promise<string> {
+    const body =
+      'grant_type=client_credentials&client_id=' +
+      Settings.LOCATION_CLIENT_ID +
+      '&client_secret=' +
+      Settings.LOCATION_CLIENT_SECRET;
+    const request = post(Endpoints.POST_LOCATION_TOKEN, body, FORM_HEADERS);
+    return tokenMember(request, await sendForJson(request), 'access_token');
+  }
+
+  /** Done as soon as any answer arrives; the location service's reply says nothing the app uses. */
+  static async postSaveLocation(
+    token: string,
+    userId: string,
+    latitude: number,
+    longitude: number,
+  ): Promise<void> {
+    const body = JSON.stringify({ gigyaId: userId, latitude, longitude });
+    await send(post(Endpoints.POST_LOCATION_DATA, body, jsonHeadersWithBearer(token)));
+  }
+
+  // Images.
+
+  /** The picture as a data address. Always labelled JPEG: the viewers sniff the real type. */
+  static async getImage(address: string): Promise<string> {
+    const response = await send({
+      method: 'GET',
+      url: address,
+      headers: { Authorization: 'Bearer ' + Settings.IMAGE_BEARER_PLACEHOLDER },
+      responseType: 'base64',
+    });
+    if (response.status !== 200) {
+      log('Image download failed:', loggable(address), 'status', response.status);
+      throw generalFailure();
+    }
+    return 'data:image/jpeg;base64,' + response.body;
+  }
+
+  // Operations no screen calls yet.
+
+  static postMatchedVehicles<T = unknown>(filtersList: unknown[]): Promise<T> {
+    const body = JSON.stringify({ lang: lang(), filtersList });
+    return contentCall(post(Endpoints.POST_MATCHED_VEHICLES, body), dataEnvelope);
+  }
+
+  static getStartUpVideo<T = unknown>(ownerFlag?: boolean): Promise<T> {
+    return contentCall(get(withSource(Endpoints.GET_STARTUP_VIDEO, ownerFlag)), dataEnvelope);
+  }
+
+  static getDashboardData<T extends ReplyEnvelope = ReplyEnvelope>(): Promise<T> {
+    return contentCall(get(withLang(Endpoints.GET_DASHBOARD_DATA)), wholeEnvelope);
+  }
+
+  static getNewDashboardData(token: string): Promise<DashboardContent> {
+    return contentCall(
+      get(withLang(Endpoints.GET_DASHBOARD_CONTENT), jsonHeadersWithBearer(token)),
+      wholeEnvelope,
+    );
+  }
+
+  /** The content-management session token for the configured login. */
+  static async getAuthToken(): Promise<string> {
+    const request = post(Endpoints.POST_AUTH_TOKEN, JSON.stringify(BackendAPI.getCredentials()));
+    return tokenMember(request, await sendForJson(request), 'token');
+  }
+}

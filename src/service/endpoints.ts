@@ -1,0 +1,172 @@
+// Every address the app talks to. Each one is read from Settings when it is used, so a
+// configureSettings() call (a deployment override or a test server) takes effect at once.
+import { Settings } from '../app/config/settings';
+
+const FEATURE = 'api/feature/MobileApi/';
+const PUSH = 'api/PushNotifications/';
+
+/** The content back end, whatever the production switch says. */
+function content(): string {
+  return Settings.BASE_URL;
+}
+
+/** The content back end in production, its test instance otherwise. */
+function contentOrTest(): string {
+  return Settings.IS_PRODUCTION === 1 ? Settings.BASE_URL : Settings.BASE_TEST_URL;
+}
+
+/** The content-management host in production, the test content back end otherwise. */
+function authoringOrTest(): string {
+  return Settings.IS_PRODUCTION === 1 ? Settings.BASE_V2_AUTH_URL : Settings.BASE_TEST_URL;
+}
+
+export const Endpoints = {
+  /** 1 selects the production back ends. */
+  get IS_PRODUCTION(): number {
+    return Settings.IS_PRODUCTION;
+  },
+
+  get GET_CENTERS(): string {
+    return content() + FEATURE + 'GetCentersApi';
+  },
+  get GET_CARS(): string {
+    return contentOrTest() + FEATURE + 'GetVehiclesApi';
+  },
+  get GET_CAR_DETAILS(): string {
+    return contentOrTest() + FEATURE + 'GetVehicleDetailsApi';
+  },
+  get GET_CAR_FEATURES(): string {
+    return contentOrTest() + FEATURE + 'GetVehicleFeaturesApi';
+  },
+  get GET_BOOK_DRIVE(): string {
+    return content() + FEATURE + 'GetTestFormDataApi';
+  },
+  get GET_CITIES(): string {
+    return content() + FEATURE + 'GetCitiesApi';
+  },
+  get GET_CITIES_FORM(): string {
+    return content() + FEATURE + 'GetCitiesFormsApi';
+  },
+  get POST_BOOK_DRIVE(): string {
+    return content() + FEATURE + 'SendCustomerTestDriveDataApi';
+  },
+  get POST_ORDER_ONLINE(): string {
+    return content() + FEATURE + 'SendOnlineSalesDataApi';
+  },
+  get GET_ORDER_ONLINE(): string {
+    return content() + FEATURE + 'GetOnlineSalesDataApi';
+  },
+  get GET_BOOK_SERVICE(): string {
+    return content() + FEATURE + 'GetBookServiceDataApi';
+  },
+  get POST_BOOK_SERVICE(): string {
+    return content() + FEATURE + 'SendBookServiceDataApi';
+  },
+  get GET_OFFERS_SERVICE(): string {
+    return content() + FEATURE + 'GetOffersApi';
+  },
+  get GET_VIDEOS_CATEGORIES(): string {
+    return content() + FEATURE + 'GetAllCategoriesVideosNewApi';
+  },
+  get GET_VIDEOS(): string {
+    return content() + FEATURE + 'GetVideosApi';
+  },
+  get GET_FIND_YOUR_MATCH_FILTERS(): string {
+    return content() + FEATURE + 'GetFindYourMatchFiltersApi';
+  },
+  get POST_MATCHED_VEHICLES(): string {
+    return content() + FEATURE + 'GetMatchesVehicles';
+  },
+  get GET_APP_VERSION(): string {
+    return content() + FEATURE + 'GetMobileAppVersionApi';
+  },
+  /** The start-up video travels with the version record, hence the shared path. */
+  get GET_STARTUP_VIDEO(): string {
+    return content() + FEATURE + 'GetMobileAppVersionApi';
+  },
+  get GET_DASHBOARD_DATA(): string {
+    return content() + FEATURE + 'GetDashboardDataApi';
+  },
+  get GET_DASHBOARD_CONTENT(): string {
+    return contentOrTest() + FEATURE + 'GetDashboardDataApiV2';
+  },
+  get GET_TERMS_AND_CONDITIONS(): string {
+    return contentOrTest() + FEATURE + 'GetTermsAndConditions';
+  },
+  get GET_PRIVACY_POLICY(): string {
+    return contentOrTest() + FEATURE + 'GetPrivacyPolicy';
+  },
+  get UDPATE_DEVICE_TOKEN(): string {
+    return contentOrTest() + PUSH + 'PostUser';
+  },
+  get GET_USER_ID(): string {
+    return contentOrTest() + PUSH + 'GetUserId';
+  },
+  /** Used by the back office to send messages; the app itself never calls it. */
+  get SEND_PUSH_NOTIFICATIONS(): string {
+    return authoringOrTest() + PUSH + 'post';
+  },
+  get POST_AUTH_TOKEN(): string {
+    return authoringOrTest() + 'sitecore/api/ssc/auth/login';
+  },
+
+  get POST_CONSENT_GENERATE_TOKEN(): string {
+    return Settings.CONSENT_BASE_URL + 'qor/v1/OAuthService/GenerateToken';
+  },
+  get POST_CONSENT_DATA(): string {
+    return Settings.CONSENT_BASE_URL + 'postConsentData/consent_upload_bulk';
+  },
+
+  get GET_SCA_APP_URL(): string {
+    return Settings.SCA_BASE_URL + 'GetSCAAppURL';
+  },
+  get GET_SCA_APP_URL_Prod(): string {
+    return Settings.SCA_BASE_URL + 'GetSCAAppURL';
+  },
+  get GET_SCA_APP_URL_BACKUP(): string {
+    return Settings.SCA_BACKUP_URL + 'GetSCAAppURL';
+  },
+  get GET_SCA_APP_URL_SIT(): string {
+    return Settings.SCA_SIT_URL + 'GetSCAAppURL';
+  },
+
+  // The location service has a single environment; the production switch does not apply to it.
+  get POST_LOCATION_TOKEN(): string {
+    return Settings.LOCATION_AUTH_URL + 'oauth/token';
+  },
+  get POST_LOCATION_DATA(): string {
+    return Settings.LOCATION_BASE_URL + 'qor/location/saveLocation';
+  },
+
+  get TERMS_CONDITIONS(): string {
+    return content() + 'en/terms?mobileView=true';
+  },
+  get TERMS_CONDITIONS_AR(): string {
+    return content() + 'ar/terms?mobileView=true';
+  },
+  get PRIVACY_POLICY(): string {
+    return content() + 'en/privacy?mobileView=true';
+  },
+  get PRIVACY_POLICY_AR(): string {
+    return content() + 'ar/privacy?mobileView=true';
+  },
+
+  get HYBRIS_PROD_LINK(): string {
+    return Settings.HYBRIS_PROD_LINK + 'en/configurator/';
+  },
+  // Production and test share one online-store host.
+  get HYBRIS_SIT_LINK(): string {
+    return Settings.HYBRIS_PROD_LINK + 'en/configurator/';
+  },
+  get HYBRIS_LINK(): string {
+    return Settings.IS_PRODUCTION === 1 ? Endpoints.HYBRIS_PROD_LINK : Endpoints.HYBRIS_SIT_LINK;
+  },
+};
+
+// Consent purposes of the marketing-consent record. Processing and SMS share an id; there is no 2.
+export const CONSENT_PROCESSING_ID = 1;
+export const CONSENT_ID_SMS = 1;
+export const CONSENT_ID_EMAIL = 3;
+export const CONSENT_ID_PHONE_CALL = 4;
+export const CONSENT_ID_WHATSAPP = 5;
+export const CONSENT_ID_SOCIAL_MEDIA = 6;
