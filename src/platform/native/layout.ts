@@ -1,0 +1,46 @@
+// The right-to-left flag is kept in Preferences under a key outside the app's store keys. Reading it
+// is asynchronous on the device, so it is loaded before the platform is created and stays fixed for
+// the run. The web view takes its direction only from <html dir>, never from the device locale, so
+// allowing or forbidding the device direction is only recorded.
+import { Preferences } from '@capacitor/preferences';
+import type { LayoutDirectionPort } from '../ports';
+import { LAYOUT_RTL_KEY } from '../web/layout';
+
+export async function loadNativeRtlFlag(): Promise<boolean> {
+  try {
+    return (await Preferences.get({ key: LAYOUT_RTL_KEY })).value === 'true';
+  } catch (error) {
+    console.error('Layout direction could not be read; starting left to right', error);
+    return false;
+  }
+}
+
+export interface NativeLayout extends LayoutDirectionPort {
+  readonly deviceDirectionAllowed: boolean;
+  /** Settles when every forced value has been written; a restart waits for it. */
+  saved(): Promise<void>;
+}
+
+export function createNativeLayout(rtl: boolean): NativeLayout {
+  let deviceDirectionAllowed = true;
+  let pending: Promise<void> = Promise.resolve();
+  return {
+    get deviceDirectionAllowed() {
+      return deviceDirectionAllowed;
+    },
+    allowDeviceDirection(allow) {
+      deviceDirectionAllowed = allow;
+    },
+    isRTL() {
+      return rtl;
+    },
+    forceRTL(value) {
+      pending = pending
+        .then(() => Preferences.set({ key: LAYOUT_RTL_KEY, value: value ? 'true' : 'false' }))
+        .catch((error: unknown) => console.error('Layout direction could not be saved', error));
+    },
+    saved() {
+      return pending;
+    },
+  };
+}

@@ -1,0 +1,99 @@
+// The app's own modal alert, drawn in the page the way a phone draws its system alert. One alert
+// shows at a time; later ones wait their turn.
+import type { AlertButton, DialogsPort } from '../ports';
+import { element, pageIsArabic, trapFocus, uniqueId } from './modal';
+
+interface PendingAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  cancelable: boolean;
+}
+
+/** Cancel-style buttons lead, as on a phone; the others keep their order. */
+export function orderAlertButtons(buttons: AlertButton[]): AlertButton[] {
+  return [...buttons.filter((b) => b.style === 'cancel'), ...buttons.filter((b) => b.style !== 'cancel')];
+}
+
+export function createWebDialogs(): DialogsPort {
+  const queue: PendingAlert[] = [];
+  let showing = false;
+
+  const showNext = () => {
+    if (showing) return;
+    const next = queue.shift();
+    if (!next) return;
+    showing = true;
+    present(next, () => {
+      showing = false;
+      showNext();
+    });
+  };
+
+  return {
+    alert(title, message, buttons, options) {
+      // A phone alert without buttons still offers one to close it.
+      const list = buttons.length > 0 ? buttons : [{ text: pageIsArabic() ? 'حسناً' : 'OK' }];
+      queue.push({ title, message, buttons: list, cancelable: options?.cancelable !== false });
+      showNext();
+    },
+  };
+}
+
+function present(alert: PendingAlert, done: () => void): void {
+  const ordered = orderAlertButtons(alert.buttons);
+  const titleId = uniqueId('alert-title');
+  const messageId = uniqueId('alert-message');
+
+  const layer = element('div', 'alert-layer');
+  const card = element('div', 'alert');
+  card.setAttribute('role', 'alertdialog');
+  card.setAttribute('aria-modal', 'true');
+  if (alert.title) {
+    const title = element('h2', 'alert__title', alert.title);
+    title.id = titleId;
+    card.appendChild(title);
+    card.setAttribute('aria-labelledby', titleId);
+  }
+  if (alert.message) {
+    const message = element('p', 'alert__message', alert.message);
+    message.id = messageId;
+    card.appendChild(message);
+    card.setAttribute('aria-describedby', messageId);
+    if (!alert.title) card.setAttribute('aria-labelledby', messageId);
+  }
+
+  const row = element('div', 'alert__buttons');
+  const stacked = ordered.length > 2 || ordered.some((b) => b.text.length > 14);
+  if (stacked) row.classList.add('alert__buttons--stacked');
+  card.appendChild(row);
+  layer.appendChild(card);
+
+  let closed = false;
+  const choose = (button: AlertButton) => {
+    if (closed) return;
+    closed = true;
+    trap.release();
+    layer.remove();
+    try {
+      button.onPress?.();
+    } finally {
+      done();
+    }
+  };
+
+  const buttonElements = ordered.map((button) => {
+    const node = element('button', `alert__button alert__button--${button.style ?? 'default'}`, button.text);
+    node.type = 'button';
+    node.addEventListener('click', () => choose(button));
+    row.appendChild(node);
+    return node;
+  });
+
+  const cancelButton = ordered.find((b) => b.style === 'cancel');
+  document.body.appendChild(layer);
+  const trap = trapFocus(card, () => {
+    if (alert.cancelable && cancelButton) choose(cancelButton);
+  });
+  buttonElements[0]?.focus();
+}

@@ -1,0 +1,78 @@
+// Addresses open only with the schemes the app's features use. A web page cannot ask whether some
+// app is registered for tel:, geo: or a store scheme: those are handed to the browser, which passes
+// them to the system. A web address opens in a new tab; a blocked pop-up is reported as a failure.
+import type { LinkingPort } from '../ports';
+
+export const OPENABLE_SCHEMES: readonly string[] = [
+  'http',
+  'https',
+  'tel',
+  'mailto',
+  'sms',
+  'geo',
+  'maps',
+  'market',
+  'itms-apps',
+  'itms-appss',
+];
+
+/**
+ * The address as the browser would read it, when its scheme is one the app may open; else null.
+ * Parsing with URL matters: browsers drop tabs, newlines and leading control characters, so a
+ * plain prefix test could let "java\tscript:" through.
+ */
+export function openableUrl(url: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
+  if (!OPENABLE_SCHEMES.includes(scheme)) return null;
+  if ((scheme === 'http' || scheme === 'https') && !parsed.hostname) return null;
+  return parsed;
+}
+
+export function isWebAddress(url: URL): boolean {
+  return url.protocol === 'http:' || url.protocol === 'https:';
+}
+
+/** Hands an address to the browser the way a tapped link would, without leaving the app's page. */
+export function followWithAnchor(href: string): void {
+  const anchor = document.createElement('a');
+  anchor.href = href;
+  anchor.rel = 'noopener noreferrer';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
+}
+
+export function createWebLinking(): LinkingPort {
+  return {
+    async canOpenURL(url) {
+      return openableUrl(url) !== null;
+    },
+    async openURL(url) {
+      const parsed = openableUrl(url);
+      if (!parsed) throw new Error(`Not an address the app opens: ${url}`);
+      if (isWebAddress(parsed)) {
+        // With noopener the browser answers null even when the tab opened, so the pop-up check
+        // needs the window handle first; the opener link is cut right after.
+        const opened = window.open(parsed.href, '_blank');
+        if (!opened) throw new Error(`The browser blocked opening ${parsed.href}`);
+        try {
+          opened.opener = null;
+        } catch {
+          // Some browsers make opener read-only on cross-origin windows; it is already cut then.
+        }
+        return;
+      }
+      followWithAnchor(parsed.href);
+    },
+  };
+}

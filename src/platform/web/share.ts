@@ -1,0 +1,117 @@
+// The browser's share sheet (Web Share) where the browser has one. Elsewhere, and where the browser
+// refuses (no user gesture, unsupported content), the app shows its own sheet with the text and a
+// "Copy link" button: a page cannot hand content to other apps by itself.
+import type { ShareContent, SharePort } from '../ports';
+import { element, pageIsArabic, trapFocus, uniqueId } from './modal';
+
+const LABELS = {
+  en: {
+    share: 'Share',
+    copyLink: 'Copy link',
+    copyText: 'Copy text',
+    close: 'Close',
+    copied: 'Copied',
+    failed: 'Could not copy. Select the text and copy it.',
+  },
+  ar: {
+    share: 'مشاركة',
+    copyLink: 'نسخ الرابط',
+    copyText: 'نسخ النص',
+    close: 'إغلاق',
+    copied: 'تم النسخ',
+    failed: 'تعذّر النسخ. حدّد النص وانسخه.',
+  },
+};
+
+function isAbort(error: unknown): boolean {
+  return error instanceof Error && error.name === 'AbortError';
+}
+
+export function createWebShare(): SharePort {
+  return {
+    async share(content) {
+      const data: ShareData = {};
+      if (content.title) data.title = content.title;
+      if (content.message) data.text = content.message;
+      if (content.url) data.url = content.url;
+      if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
+        try {
+          await navigator.share(data);
+          return;
+        } catch (error) {
+          if (isAbort(error)) return;
+          console.warn('Web Share refused; showing the in-app sheet', error);
+        }
+      }
+      await showShareSheet(content);
+    },
+  };
+}
+
+function showShareSheet(content: ShareContent): Promise<void> {
+  const labels = pageIsArabic() ? LABELS.ar : LABELS.en;
+  const copyValue = content.url || content.message || content.title || '';
+  const copiesLink = Boolean(content.url) || /^https?:\/\/\S+$/.test(copyValue.trim());
+
+  return new Promise((resolve) => {
+    const layer = element('div', 'share-layer');
+    const backdrop = element('div', 'share-layer__backdrop');
+    const sheet = element('div', 'share-sheet');
+    const titleId = uniqueId('share-title');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    sheet.setAttribute('aria-labelledby', titleId);
+
+    const title = element('h2', 'share-sheet__title', content.title || content.dialogTitle || labels.share);
+    title.id = titleId;
+    sheet.appendChild(title);
+    if (content.message) sheet.appendChild(element('p', 'share-sheet__message', content.message));
+    if (content.url) {
+      const link = element('p', 'share-sheet__link', content.url);
+      link.dir = 'ltr';
+      sheet.appendChild(link);
+    }
+    const status = element('p', 'share-sheet__status');
+    status.setAttribute('role', 'status');
+    status.setAttribute('aria-live', 'polite');
+
+    const actions = element('div', 'share-sheet__actions');
+    const copy = element(
+      'button',
+      'share-sheet__button share-sheet__button--primary',
+      copiesLink ? labels.copyLink : labels.copyText,
+    );
+    copy.type = 'button';
+    copy.disabled = copyValue === '';
+    const close = element('button', 'share-sheet__button share-sheet__button--secondary', labels.close);
+    close.type = 'button';
+    actions.append(copy, close);
+    sheet.append(status, actions);
+    layer.append(backdrop, sheet);
+
+    let closed = false;
+    const finish = () => {
+      if (closed) return;
+      closed = true;
+      trap.release();
+      layer.remove();
+      resolve();
+    };
+    copy.addEventListener('click', async () => {
+      try {
+        if (!navigator.clipboard) throw new Error('Clipboard API not available');
+        await navigator.clipboard.writeText(copyValue);
+        status.textContent = labels.copied;
+      } catch (error) {
+        console.warn('Copy failed', error);
+        status.textContent = labels.failed;
+      }
+    });
+    close.addEventListener('click', finish);
+    backdrop.addEventListener('click', finish);
+
+    document.body.appendChild(layer);
+    const trap = trapFocus(sheet, finish);
+    (copy.disabled ? close : copy).focus();
+  });
+}
