@@ -1,0 +1,50 @@
+// Measures the JavaScript and CSS that the start-up path loads (everything needed until the
+// dashboard is shown) after gzip, prints the figure, and fails above the budget.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_KB = 130;
+const dist = new URL('../dist/', import.meta.url).pathname;
+const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+
+// Modules that run before the dashboard is on screen: the entry and the three start-up screens.
+const startModules = [
+  'index.html',
+  'src/app/launcher/LauncherScreen.ts',
+  'src/app/launcher/LauncherView.tsx',
+  'src/app/startupVideo/StartupVideoScreen.ts',
+  'src/app/startupVideo/StartupVideoView.tsx',
+  'src/screens/dashboard/DashboardScreen.ts',
+  'src/screens/dashboard/DashboardView.tsx',
+];
+
+const files = new Set();
+const visit = (key) => {
+  const chunk = manifest[key];
+  if (!chunk || files.has(chunk.file)) return;
+  files.add(chunk.file);
+  for (const css of chunk.css ?? []) files.add(css);
+  for (const imported of chunk.imports ?? []) visit(imported);
+};
+const missing = [];
+for (const key of startModules) {
+  if (manifest[key]) visit(key);
+  else missing.push(key);
+}
+
+let total = 0;
+const rows = [];
+for (const file of [...files].filter((f) => /\.(js|css)$/.test(f)).sort()) {
+  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  total += size;
+  rows.push(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
+}
+console.log(rows.join('\n'));
+if (missing.length) console.log(`(not in this build: ${missing.join(', ')})`);
+const kb = total / 1024;
+console.log(`Start-up path: ${kb.toFixed(1)} KB of JavaScript and CSS after gzip (budget ${BUDGET_KB} KB)`);
+if (kb > BUDGET_KB) {
+  console.error(`Over budget by ${(kb - BUDGET_KB).toFixed(1)} KB`);
+  process.exit(1);
+}
