@@ -1,0 +1,135 @@
+// App-wide constants: local-store keys, push topics, the value lists the forms send, language codes
+// and outside links. Colours and font faces live beside this file and are re-exported here so that
+// every constant can be imported from one place.
+import { Settings } from './settings';
+
+export { Colors, ColorVars, colorVar, type ColorName } from './colors';
+export { Fonts, fontFaces, fontStack, fontStyle, initFonts, type FontFaces } from './fonts';
+
+// Local-store keys. The texts are what earlier installs wrote; never change them.
+export const IS_VIDEO_SHOWN = 'isVideoShown';
+export const SAVED_CAR = 'savedCar';
+export const SAVED_VIDEOS = 'savedVideos';
+export const SAVED_CARS_MATCHES = 'savedCarsMatches';
+export const RECENT_CITIES = 'recentCities';
+export const LAST_CENTERS_DATE = 'lastCentersDate';
+export const SAVED_CENTERS = 'savedCenters';
+export const DEVICE_TOKEN = 'device_token';
+export const SAVED_TERMS_AND_CONDITIONS = 'terms_and_conditions';
+export const SAVED_PRIVACY_POLICY = 'privacy_policy';
+export const SCA_APP_URL = 'sca_app_url';
+export const SOURCE = 'sca_source';
+export const ARDENO_ONE_USER_ID = 'ardeno_one_user_id';
+// Nothing writes these three any more; first-run clearing still removes what old installs left.
+export const IS_LOGGED_IN = 'isLoggedIn';
+export const TOKEN = 'token';
+export const REFRESH_TOKEN = 'refreshToken';
+// Reserved keys of the account feature; nothing reads or writes them.
+export const REMEMBER_ME = 'rememberMe';
+export const EMAIL = 'email';
+export const PASSWORD = 'password';
+export const FIRST_NAME = 'firstName';
+export const LAST_NAME = 'lastName';
+export const PROFILE_IMAGE_URL = 'profileImageUrl';
+export const IS_NEW = 'isNew';
+export const IS_OWNER = 'isOwner';
+export const AUTH_TOKEN = 'auth_token';
+
+// Push-messaging topics and the prefixes of the per-vehicle topics.
+export const PUSH_NOTIFICATIONS_TOPIC = 'all';
+export const MATCHED = 'Matched_';
+export const OWNERS = 'Owners_';
+export const NEW_ARDENO_TOPIC = 'New_To_Ardeno_Users';
+export const ARDENO_OWNERS_TOPIC = 'Ardeno_Owner';
+
+/**
+ * The topic of a saved vehicle: the prefix, then the title trimmed, each remaining space turned
+ * into "_" one for one (so two spaces give two underscores).
+ */
+export function topicFor(prefix: string, title: string): string {
+  return prefix + title.trim().replace(/ /g, '_');
+}
+
+// Value lists the forms send as they stand, chosen by index.
+export const DayNames: readonly string[] = Object.freeze([
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+]);
+export const TimesNames: readonly string[] = Object.freeze(['09-12', '16-20']);
+export const BuyingTimes: readonly string[] = Object.freeze(['1 to 3 MONTHS', 'IN 1 MONTH', 'NOT SURE']);
+export const MonthNames: readonly string[] = Object.freeze([
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+]);
+
+/** The `lang` values of the content back end. */
+export const ENGLISH = 0;
+export const ARABIC = 1;
+
+/**
+ * Outside links and the video-service key. They are deployment settings, and tests change settings
+ * at run time, so each is a getter that reads the setting when it is used.
+ */
+export const Links = {
+  get ARDENO_LINK(): string {
+    return Settings.ARDENO_LINK;
+  },
+  get ARDENO_LINK_FACEBOOK(): string {
+    return Settings.ARDENO_LINK_FACEBOOK;
+  },
+  get ARDENO_LINK_INSTAGRAM(): string {
+    return Settings.ARDENO_LINK_INSTAGRAM;
+  },
+  get ARDENO_LINK_TWITTER(): string {
+    return Settings.ARDENO_LINK_TWITTER;
+  },
+  get ARDENO_LINK_YOUTUBE(): string {
+    return Settings.ARDENO_LINK_YOUTUBE;
+  },
+  get VIRTUAL_ARDENO_APP_LINK_IOS(): string {
+    return Settings.VIRTUAL_ARDENO_APP_LINK_IOS;
+  },
+  get VIRTUAL_ARDENO_APP_LINK_ANDROID(): string {
+    return Settings.VIRTUAL_ARDENO_APP_LINK_ANDROID;
+  },
+  get HALVO_LINK(): string {
+    return Settings.HALVO_LINK;
+  },
+  get HALVO_APP_STORE(): string {
+    return Settings.HALVO_APP_STORE;
+  },
+  get HALVO_PLAY_STORE(): string {
+    return Settings.HALVO_PLAY_STORE;
+  },
+  get RUZO_A_CONNECT_LINK(): string {
+    return Settings.RUZO_A_CONNECT_LINK;
+  },
+  get RUZO_A_CONNECT_APP_STORE(): string {
+    return Settings.RUZO_A_CONNECT_APP_STORE;
+  },
+  get RUZO_A_CONNECT_PLAY_STORE(): string {
+    return Settings.RUZO_A_CONNECT_PLAY_STORE;
+  },
+};
+
+export const ServiceKeys = {
+  /** The key the embedded video player presents to the video service; a build setting, never in code. */
+  get YOUTUBE_API_KEY(): string {
+    return Settings.YOUTUBE_API_KEY;
+  },
+};
