@@ -1,5 +1,6 @@
 import { AnalyticsManager, EVENT_NAME_LANGUAGE_ON_APP_START } from '../analytics';
 import { Strings, type LanguageCode } from '../i18n/Strings';
+import { initFonts } from './config/fonts';
 import { platform } from '../platform/registry';
 import { StackNavigator } from './navigation/StackNavigator';
 import { INITIAL_ROUTE, routes } from './routes';
@@ -20,6 +21,7 @@ export function startApp(): StartedApp {
   const rtl = layout.isRTL();
   const language: LanguageCode = rtl ? 'ar' : 'en';
   Strings.setLanguage(language);
+  initFonts();
   AnalyticsManager.logEvent(EVENT_NAME_LANGUAGE_ON_APP_START, { selected_language: language });
   const navigator = new StackNavigator(routes, INITIAL_ROUTE);
   return { language, rtl, navigator };

@@ -11,7 +11,9 @@ export function createNativeShare(): SharePort {
   return {
     async share({ title, message, url, dialogTitle }) {
       try {
-        await Share.share({ title, text: message, url, dialogTitle });
+        // Android's plugin appends `url` to the text itself; the message already ends with it there.
+        const inText = !!url && !!message && message.endsWith(url);
+        await Share.share({ title, text: message, url: inText ? undefined : url, dialogTitle });
       } catch (error) {
         if (!isShareCancel(error)) throw error;
       }
