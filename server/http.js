@@ -1,0 +1,175 @@
+// Small HTTP helpers shared by every part of the demo back end: answers with the common security
+// headers, capped body reading, and JSON / form parsing that turns bad input into clear 4xx answers.
+
+/** Policy for every HTML answer: the app and the demo pages load nothing from other hosts. */
+export const CONTENT_SECURITY_POLICY =
+  "default-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; " +
+  "script-src 'self'; connect-src 'self'; frame-src 'self'; worker-src 'self'; font-src 'self' data:; " +
+  "object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
+export const TEXT_TYPE = 'text/plain; charset=utf-8';
+export const HTML_TYPE = 'text/html; charset=utf-8';
+
+/** Largest request body accepted, in bytes. */
+export const BODY_LIMIT = 1024 * 1024;
+
+/** A failure that becomes an answer with this status; `body` replaces the default error record. */
+export class HttpError extends Error {
+  /**
+   * @param {number} status
+   * @param {string} message
+   * @param {{ body?: unknown, headers?: Record<string, string> }} [options]
+   */
+  constructor(status, message, options = {}) {
+    super(message);
+    this.status = status;
+    this.body = options.body;
+    this.headers = options.headers ?? {};
+  }
+}
+
+/**
+ * Writes a whole answer. Every answer carries nosniff and no-referrer; HTML also gets the CSP.
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} type
+ * @param {string | Buffer} body
+ * @param {Record<string, string | number>} [headers]
+ */
+export function send(res, status, type, body, headers = {}) {
+  if (res.headersSent || res.destroyed) return;
+  const payload = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': payload.length,
+    ...securityHeaders(type),
+    ...headers,
+  });
+  res.end(payload);
+}
+
+/**
+ * @param {string} type
+ * @returns {Record<string, string>}
+ */
+export function securityHeaders(type) {
+  /** @type {Record<string, string>} */
+  const headers = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+  if (type.startsWith('text/html')) headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
+  return headers;
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ * @param {Record<string, string | number>} [headers]
+ */
+export function sendJson(res, status, value, headers = {}) {
+  send(res, status, JSON_TYPE, JSON.stringify(value), headers);
+}
+
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string} text
+ * @param {Record<string, string | number>} [headers]
+ */
+export function sendText(res, status, text, headers = {}) {
+  send(res, status, TEXT_TYPE, text, headers);
+}
+
+/**
+ * Reads the whole body, refusing more than `limit` bytes with 413.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {number} [limit]
+ * @returns {Promise<Buffer>}
+ */
+export function readBody(req, limit = BODY_LIMIT) {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      reject(new HttpError(413, `Request body too large (limit ${limit} bytes)`));
+      return;
+    }
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        chunks.length = 0;
+        reject(new HttpError(413, `Request body too large (limit ${limit} bytes)`));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (error) => {
+      if (!failed) {
+        failed = true;
+        reject(error);
+      }
+    });
+  });
+}
+
+/**
+ * Parses a JSON body; an empty or malformed body is a 400 with the parser's reason.
+ * @param {string} text
+ * @returns {unknown}
+ */
+export function parseJson(text) {
+  if (text.trim() === '') throw new HttpError(400, 'Request body is empty; a JSON value was expected');
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new HttpError(400, `Request body is not valid JSON: ${reason}`);
+  }
+}
+
+/**
+ * Parses an application/x-www-form-urlencoded body. A "+" stays a "+": client credentials are sent
+ * as they are, and Base64 secrets contain "+", which a space-decoding parser would corrupt.
+ * @param {string} text
+ * @returns {Record<string, string>}
+ */
+export function parseForm(text) {
+  /** @type {Record<string, string>} */
+  const fields = {};
+  for (const part of text.split('&')) {
+    if (part === '') continue;
+    const at = part.indexOf('=');
+    const rawName = at === -1 ? part : part.slice(0, at);
+    const rawValue = at === -1 ? '' : part.slice(at + 1);
+    try {
+      fields[decodeURIComponent(rawName)] = decodeURIComponent(rawValue);
+    } catch {
+      throw new HttpError(400, `Malformed percent-encoding in form field "${rawName}"`);
+    }
+  }
+  return fields;
+}
+
+/**
+ * @param {unknown} value
+ * @returns {value is Record<string, unknown>}
+ */
+export function isRecord(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * @param {string} text
+ * @returns {string}
+ */
+export function escapeHtml(text) {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -1,0 +1,68 @@
+// The demo back end only ever listens on, and builds addresses for, the loopback interface.
+
+/**
+ * Whether a bare host name or address is a loopback one (127.0.0.0/8, localhost, ::1).
+ * @param {string} host
+ */
+export function isLoopbackHost(host) {
+  const h = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  if (h === 'localhost' || h === '::1') return true;
+  const parts = h.split('.');
+  return (
+    parts.length === 4 && parts[0] === '127' && parts.every((p) => /^\d{1,3}$/.test(p) && Number(p) <= 255)
+  );
+}
+
+/**
+ * Splits a Host header ("127.0.0.1:8080", "[::1]:8080", "localhost") and accepts it only when it names
+ * a loopback host with an optional valid port.
+ * @param {string | undefined} header
+ * @returns {{ host: string, port: string } | null}
+ */
+export function parseLoopbackHostHeader(header) {
+  if (typeof header !== 'string') return null;
+  const match = /^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+)(?::(\d{1,5}))?$/.exec(header.trim());
+  if (!match) return null;
+  const [, host, port = ''] = match;
+  if (!isLoopbackHost(host)) return null;
+  if (port !== '' && Number(port) > 65535) return null;
+  return { host: host.toLowerCase(), port };
+}
+
+/**
+ * The origin a loopback client reached us under, taken from its Host header when that is a loopback
+ * one (so the app behind the dev proxy gets addresses on the proxy's port), else our own address.
+ * @param {string | undefined} hostHeader
+ * @param {string} fallback e.g. "http://127.0.0.1:8080"
+ */
+export function originFor(hostHeader, fallback) {
+  const parsed = parseLoopbackHostHeader(hostHeader);
+  if (!parsed) return fallback;
+  return `http://${parsed.host}${parsed.port ? `:${parsed.port}` : ''}`;
+}
+
+/**
+ * Formats host and port as an origin, bracketing IPv6 addresses.
+ * @param {string} host
+ * @param {number} port
+ */
+export function formatOrigin(host, port) {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/**
+ * Whether an Origin header (when present) belongs to a page served from a loopback host.
+ * @param {string | undefined} originHeader
+ */
+export function isLoopbackOrigin(originHeader) {
+  if (typeof originHeader !== 'string') return true;
+  try {
+    const url = new URL(originHeader);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
+  } catch {
+    return false;
+  }
+}

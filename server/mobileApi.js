@@ -1,0 +1,301 @@
+// The content back end's mobile endpoints, the push-user registration and the authoring host's login.
+// Reads come from the content module; form submissions, push users and the published version record
+// are kept in memory so tests and people trying the app can see what arrived.
+
+import { randomBytes, randomUUID } from 'node:crypto';
+import { HttpError, isRecord, parseJson, sendJson } from './http.js';
+import { safeEqual } from './oauth.js';
+
+/** Content reads answered from the content module (GET). */
+export const READ_ENDPOINTS = new Set([
+  'GetCentersApi',
+  'GetVehiclesApi',
+  'GetVehicleDetailsApi',
+  'GetVehicleFeaturesApi',
+  'GetTestFormDataApi',
+  'GetCitiesApi',
+  'GetCitiesFormsApi',
+  'GetOnlineSalesDataApi',
+  'GetBookServiceDataApi',
+  'GetOffersApi',
+  'GetAllCategoriesVideosNewApi',
+  'GetVideosApi',
+  'GetFindYourMatchFiltersApi',
+  'GetDashboardDataApi',
+  'GetDashboardDataApiV2',
+  'GetTermsAndConditions',
+  'GetPrivacyPolicy',
+]);
+
+/** Form submissions (POST) and the name they are listed under. */
+export const FORM_ENDPOINTS = {
+  SendCustomerTestDriveDataApi: { form: 'testDrive', prefix: 'TD' },
+  SendBookServiceDataApi: { form: 'bookService', prefix: 'BS' },
+  SendOnlineSalesDataApi: { form: 'orderOnline', prefix: 'OO' },
+};
+
+const TEXTS = {
+  notFound: ['The requested item could not be found.', 'لم يتم العثور على العنصر المطلوب.'],
+  badForm: [
+    'Your request could not be read. Please check the form and try again.',
+    'تعذّرت قراءة طلبك. يرجى مراجعة النموذج والمحاولة مرة أخرى.',
+  ],
+  badFilters: [
+    'The selected filters could not be read. Please try again.',
+    'تعذّرت قراءة عوامل التصفية المختارة. يرجى المحاولة مرة أخرى.',
+  ],
+  unavailable: [
+    'The service is temporarily unavailable. Please try again later.',
+    'الخدمة غير متاحة مؤقتًا. يرجى المحاولة لاحقًا.',
+  ],
+};
+
+/**
+ * @typedef {{ contentReply: (endpoint: string, lang: 0 | 1, options: { query: Record<string, string>, body: unknown, origin: string }) => unknown,
+ *   contentAsset: (pathname: string) => { type: string, body: string | Buffer } | undefined,
+ *   contentPage: (pathname: string, query: Record<string, string>, origin: string) => { type: string, body: string } | undefined }} ContentModule
+ * @typedef {{ req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, method: string,
+ *   path: string, query: Record<string, string>, bodyText: string, origin: string }} RequestContext
+ * @typedef {{ form: string, lang: 0 | 1, body: Record<string, unknown>, referenceNumber: string }} Submission
+ * @typedef {{ userId: string, userToken: string | null, updatedAt: string | null }} PushUser
+ */
+
+/**
+ * 1 for Arabic; anything other than 1 is English.
+ * @param {unknown} value
+ * @returns {0 | 1}
+ */
+export function langOf(value) {
+  return value === 1 || value === '1' ? 1 : 0;
+}
+
+/**
+ * @param {{ appVersion: string, now: () => number }} options
+ */
+export function createMobileApi({ appVersion, now }) {
+  /** @type {Submission[]} */
+  let submissions = [];
+  /** @type {Map<string, PushUser>} */
+  let pushUsers = new Map();
+  let version = { Version: /** @type {string | number} */ (appVersion), RequiredUpdate: false };
+  let referenceSeq = 1000;
+
+  /** @param {string} prefix */
+  function referenceNumber(prefix) {
+    referenceSeq += 1;
+    const date = new Date(now()).toISOString().slice(2, 10).replaceAll('-', '');
+    return `${prefix}-${date}-${referenceSeq}`;
+  }
+
+  /**
+   * @param {RequestContext} ctx
+   * @param {keyof typeof TEXTS} key
+   * @param {0 | 1} lang
+   * @param {number} [status]
+   */
+  function failure(ctx, key, lang, status = 200) {
+    sendJson(ctx.res, status, { Success: false, Data: null, Message: TEXTS[key][lang] });
+  }
+
+  /**
+   * Parses a JSON body for an envelope endpoint: malformed JSON is a 400 that still carries an envelope,
+   * since the app judges content replies by their body alone.
+   * @param {RequestContext} ctx
+   * @param {keyof typeof TEXTS} key
+   * @param {0 | 1} lang
+   * @returns {{ ok: true, value: unknown } | { ok: false }}
+   */
+  function readJson(ctx, key, lang) {
+    try {
+      return { ok: true, value: parseJson(ctx.bodyText) };
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      sendJson(ctx.res, 400, { Success: false, Data: null, Message: TEXTS[key][lang], Reason: reason });
+      return { ok: false };
+    }
+  }
+
+  /**
+   * @param {RequestContext} ctx
+   * @param {ContentModule} content
+   * @param {string} endpoint
+   * @param {0 | 1} lang
+   * @param {unknown} body
+   */
+  function answerFromContent(ctx, content, endpoint, lang, body) {
+    let reply;
+    try {
+      reply = content.contentReply(endpoint, lang, { query: ctx.query, body, origin: ctx.origin });
+    } catch (error) {
+      console.error(`Content for ${endpoint} failed:`, error);
+      failure(ctx, 'unavailable', lang, 500);
+      return;
+    }
+    if (reply === undefined) failure(ctx, 'notFound', lang);
+    else sendJson(ctx.res, 200, reply);
+  }
+
+  return {
+    /**
+     * /api/feature/MobileApi/<endpoint>
+     * @param {RequestContext} ctx
+     * @param {() => Promise<ContentModule>} loadContent
+     * @param {string} endpoint
+     * @returns {Promise<boolean>} false when the endpoint is unknown
+     */
+    async feature(ctx, loadContent, endpoint) {
+      const lang = langOf(ctx.query.lang);
+      if (READ_ENDPOINTS.has(endpoint)) {
+        requireMethod(ctx, 'GET');
+        answerFromContent(ctx, await loadContent(), endpoint, lang, undefined);
+        return true;
+      }
+      if (endpoint === 'GetMobileAppVersionApi') {
+        requireMethod(ctx, 'GET');
+        sendJson(ctx.res, 200, { Success: true, Data: { ...version }, Message: '' });
+        return true;
+      }
+      if (endpoint === 'GetMatchesVehicles') {
+        requireMethod(ctx, 'POST');
+        const parsed = readJson(ctx, 'badFilters', lang);
+        if (!parsed.ok) return true;
+        const body = parsed.value;
+        const bodyLang = isRecord(body) && body.lang !== undefined ? langOf(body.lang) : lang;
+        const list = isRecord(body) ? body.filtersList : undefined;
+        if (!Array.isArray(list) || !list.every((id) => typeof id === 'string' || typeof id === 'number')) {
+          failure(ctx, 'badFilters', bodyLang);
+          return true;
+        }
+        answerFromContent(ctx, await loadContent(), endpoint, bodyLang, body);
+        return true;
+      }
+      if (Object.hasOwn(FORM_ENDPOINTS, endpoint)) {
+        requireMethod(ctx, 'POST');
+        const { form, prefix } = FORM_ENDPOINTS[/** @type {keyof typeof FORM_ENDPOINTS} */ (endpoint)];
+        const parsed = readJson(ctx, 'badForm', lang);
+        if (!parsed.ok) return true;
+        if (!isRecord(parsed.value)) {
+          failure(ctx, 'badForm', lang);
+          return true;
+        }
+        const ReferenceNumber = referenceNumber(prefix);
+        submissions.push({ form, lang, body: parsed.value, referenceNumber: ReferenceNumber });
+        sendJson(ctx.res, 200, { Success: true, Data: { ReferenceNumber }, Message: '' });
+        return true;
+      }
+      return false;
+    },
+
+    /**
+     * /api/PushNotifications/<endpoint>
+     * @param {RequestContext} ctx
+     * @param {string} endpoint
+     * @returns {boolean} false when the endpoint is unknown
+     */
+    pushUser(ctx, endpoint) {
+      if (endpoint === 'GetUserId') {
+        requireMethod(ctx, 'GET');
+        const userId = `u-${randomUUID()}`;
+        pushUsers.set(userId, { userId, userToken: null, updatedAt: null });
+        sendJson(ctx.res, 200, userId);
+        return true;
+      }
+      if (endpoint === 'PostUser') {
+        requireMethod(ctx, 'POST');
+        let body;
+        try {
+          body = parseJson(ctx.bodyText);
+        } catch (error) {
+          sendJson(ctx.res, 400, {
+            IsSuccess: false,
+            Message: error instanceof Error ? error.message : 'Bad body',
+          });
+          return true;
+        }
+        const userId = isRecord(body) ? body.userId : undefined;
+        const userToken = isRecord(body) ? body.userToken : undefined;
+        if (typeof userId !== 'string' || userId.trim() === '') {
+          sendJson(ctx.res, 200, { IsSuccess: false, Message: 'userId is missing or is not a text' });
+          return true;
+        }
+        if (typeof userToken !== 'string' || userToken.trim() === '') {
+          sendJson(ctx.res, 200, { IsSuccess: false, Message: 'userToken is missing or is not a text' });
+          return true;
+        }
+        pushUsers.delete(userId);
+        pushUsers.set(userId, { userId, userToken, updatedAt: new Date(now()).toISOString() });
+        sendJson(ctx.res, 200, { IsSuccess: true, Message: 'Token saved' });
+        return true;
+      }
+      return false;
+    },
+
+    /**
+     * POST /cms/sitecore/api/ssc/auth/login
+     * @param {RequestContext} ctx
+     * @param {{ cmsDomain: string, cmsLogins: { username: string, password: string }[] }} credentials
+     */
+    cmsLogin(ctx, credentials) {
+      requireMethod(ctx, 'POST');
+      const body = parseJson(ctx.bodyText);
+      if (!isRecord(body)) throw new HttpError(400, 'the login must be a JSON object');
+      const { domain, username, password } = body;
+      if (typeof domain !== 'string' || typeof username !== 'string' || typeof password !== 'string') {
+        throw new HttpError(400, 'domain, username and password must be texts');
+      }
+      // Every configured login is compared, so the answer time does not tell which one nearly matched.
+      let matched = false;
+      for (const login of credentials.cmsLogins) {
+        const userOk = safeEqual(username, login.username);
+        const passwordOk = safeEqual(password, login.password);
+        if (userOk && passwordOk) matched = true;
+      }
+      if (!matched || domain !== credentials.cmsDomain) {
+        sendJson(ctx.res, 401, { error: 'invalid credentials' });
+        return;
+      }
+      sendJson(
+        ctx.res,
+        200,
+        { token: randomBytes(32).toString('base64url') },
+        { 'Cache-Control': 'no-store' },
+      );
+    },
+
+    submissions: () => submissions.map((s) => ({ ...s })),
+    pushUsers: () => [...pushUsers.values()].map((u) => ({ ...u })),
+    version: () => ({ ...version }),
+
+    /**
+     * @param {unknown} input
+     */
+    setVersion(input) {
+      if (!isRecord(input)) throw new HttpError(400, 'the version record must be a JSON object');
+      const { Version, RequiredUpdate } = input;
+      const versionOk =
+        (typeof Version === 'string' && Version.trim() !== '') ||
+        (typeof Version === 'number' && Number.isFinite(Version) && Version >= 0);
+      if (!versionOk) throw new HttpError(400, '"Version" must be a non-empty text or a number such as 2.4');
+      if (typeof RequiredUpdate !== 'boolean')
+        throw new HttpError(400, '"RequiredUpdate" must be true or false');
+      version = { Version: typeof Version === 'string' ? Version.trim() : Version, RequiredUpdate };
+      return { ...version };
+    },
+
+    reset() {
+      submissions = [];
+      pushUsers = new Map();
+      version = { Version: appVersion, RequiredUpdate: false };
+    },
+  };
+}
+
+/**
+ * @param {{ method: string }} ctx
+ * @param {string} method
+ */
+export function requireMethod(ctx, method) {
+  const actual = ctx.method === 'HEAD' ? 'GET' : ctx.method;
+  if (actual !== method)
+    throw new HttpError(405, `Use ${method} for this address`, { headers: { Allow: method } });
+}

@@ -1,0 +1,147 @@
+// `npm start`: builds the app when the build is missing or older than its sources, then serves it
+// together with the demo back end on one loopback port.
+
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { readdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createDemoServer } from './app.js';
+import { parseEnvFile } from './config.js';
+import { isLoopbackHost } from './loopback.js';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// What the build is made from; the demo settings file is baked into the demo build too.
+const BUILD_SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', '.env.demo'];
+
+/**
+ * The newest modification time of a file or of any file below a folder (0 when absent).
+ * @param {string} target
+ * @returns {Promise<number>}
+ */
+async function newestMtime(target) {
+  let info;
+  try {
+    info = await stat(target);
+  } catch {
+    return 0;
+  }
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = 0;
+  for (const entry of await readdir(target, { withFileTypes: true })) {
+    newest = Math.max(newest, await newestMtime(path.join(target, entry.name)));
+  }
+  return newest;
+}
+
+/**
+ * Whether dist/index.html is missing or older than any build source.
+ * @param {string} root
+ */
+export async function needsBuild(root) {
+  let built;
+  try {
+    built = (await stat(path.join(root, 'dist', 'index.html'))).mtimeMs;
+  } catch {
+    return true;
+  }
+  for (const source of BUILD_SOURCES) {
+    if ((await newestMtime(path.join(root, source))) > built) return true;
+  }
+  return false;
+}
+
+/**
+ * @param {string} root
+ * @returns {Promise<void>}
+ */
+function build(root) {
+  return new Promise((resolve, reject) => {
+    console.log('Building the app (vite build --mode demo)...');
+    const child = spawn('npx', ['vite', 'build', '--mode', 'demo'], {
+      cwd: root,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
+    child.on('error', (error) => reject(new Error(`Could not run the build: ${error.message}`)));
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve();
+      else
+        reject(
+          new Error(
+            `The build failed (${signal ? `signal ${signal}` : `exit code ${code}`}); see its output above`,
+          ),
+        );
+    });
+  });
+}
+
+/**
+ * The settings the server runs with: the process environment, falling back to the demo settings file.
+ * @param {string} root
+ * @param {Record<string, string | undefined>} processEnv
+ */
+export function loadEnvironment(root, processEnv) {
+  const file = path.join(root, '.env.demo');
+  const fromFile = existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
+  /** @type {Record<string, string | undefined>} */
+  const env = { ...fromFile };
+  for (const [key, value] of Object.entries(processEnv))
+    if (value !== undefined && value !== '') env[key] = value;
+  return env;
+}
+
+/**
+ * Reads HOST and PORT, refusing anything but a loopback host and a valid port.
+ * @param {Record<string, string | undefined>} env
+ * @returns {{ host: string, port: number }}
+ */
+export function listenAddress(env) {
+  const host = env.HOST?.trim() || '127.0.0.1';
+  if (!isLoopbackHost(host)) {
+    throw new Error(
+      `HOST must be a loopback address (127.0.0.1, another 127.x.x.x, localhost or ::1), not "${host}"`,
+    );
+  }
+  const rawPort = env.PORT?.trim() || '8080';
+  const port = /^\d{1,5}$/.test(rawPort) ? Number(rawPort) : NaN;
+  if (!Number.isInteger(port) || port > 65535)
+    throw new Error(`PORT must be a number from 0 to 65535, not "${rawPort}"`);
+  return { host, port };
+}
+
+async function main() {
+  const env = loadEnvironment(ROOT, process.env);
+  const { host, port } = listenAddress(env);
+  if (await needsBuild(ROOT)) await build(ROOT);
+  const demo = createDemoServer({ distDir: path.join(ROOT, 'dist'), host, port, env });
+  const { url } = await demo.listen();
+  console.log(`Ardeno demo running at ${url}`);
+
+  let stopping = false;
+  const stop = (/** @type {string} */ signal) => {
+    if (stopping) {
+      // A second signal means the person does not want to wait.
+      process.exit(1);
+    }
+    stopping = true;
+    console.log(`\n${signal} received, stopping the demo back end...`);
+    demo.close().then(
+      () => process.exit(0),
+      (error) => {
+        console.error('Stopping failed:', error);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

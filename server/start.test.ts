@@ -1,0 +1,109 @@
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { parseEnvFile, readCredentials } from './config.js';
+import { listenAddress, loadEnvironment, needsBuild } from './start.js';
+
+const roots: string[] = [];
+function tempRoot(): string {
+  const root = mkdtempSync(path.join(tmpdir(), 'demo-start-'));
+  roots.push(root);
+  return root;
+}
+afterEach(() => {
+  for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
+});
+
+describe('settings', () => {
+  it('parses KEY=VALUE lines, skipping comments and unwrapping quotes', () => {
+    const text = [
+      '# demo settings',
+      '',
+      'VITE_CONSENT_CLIENT_ID=abc123',
+      'export CMS_USERNAME = "demoe"',
+      "CMS_PASSWORD='with # hash'",
+      'LOCATION_CLIENT_SECRET=ab+c/d==',
+      'not a setting',
+    ].join('\n');
+    expect(parseEnvFile(text)).toEqual({
+      VITE_CONSENT_CLIENT_ID: 'abc123',
+      CMS_USERNAME: 'demoe',
+      CMS_PASSWORD: 'with # hash',
+      LOCATION_CLIENT_SECRET: 'ab+c/d==',
+    });
+  });
+
+  it('takes the process environment over the demo settings file, and plain names over VITE_ names', () => {
+    const root = tempRoot();
+    writeFileSync(
+      path.join(root, '.env.demo'),
+      'VITE_CONSENT_CLIENT_ID=from-file\nVITE_CMS_USERNAME=filed\n',
+    );
+    const env = loadEnvironment(root, {
+      VITE_CMS_USERNAME: 'from-process',
+      CONSENT_CLIENT_ID: 'plain',
+      EMPTY: '',
+    });
+    expect(env).toMatchObject({ VITE_CONSENT_CLIENT_ID: 'from-file', VITE_CMS_USERNAME: 'from-process' });
+    expect(env.EMPTY).toBeUndefined();
+    const credentials = readCredentials(env);
+    expect(credentials.consent.clientId).toBe('plain');
+    expect(credentials.cmsLogins).toEqual([]);
+  });
+
+  it.each([
+    [{}, { host: '127.0.0.1', port: 8080 }],
+    [
+      { PORT: '9090', HOST: 'localhost' },
+      { host: 'localhost', port: 9090 },
+    ],
+    [
+      { HOST: '127.0.0.2', PORT: '0' },
+      { host: '127.0.0.2', port: 0 },
+    ],
+    [{ HOST: '::1' }, { host: '::1', port: 8080 }],
+  ])('listens on %j', (env, expected) => {
+    expect(listenAddress(env)).toEqual(expected);
+  });
+
+  it.each([
+    [{ HOST: '0.0.0.0' }],
+    [{ HOST: '192.168.1.10' }],
+    [{ HOST: 'example.com' }],
+    [{ PORT: '70000' }],
+    [{ PORT: '80a' }],
+  ])('refuses %j with a clear message', (env) => {
+    expect(() => listenAddress(env)).toThrow(/HOST must be a loopback|PORT must be a number/);
+  });
+});
+
+describe('build check', () => {
+  function project(): string {
+    const root = tempRoot();
+    mkdirSync(path.join(root, 'src', 'app'), { recursive: true });
+    mkdirSync(path.join(root, 'dist'));
+    writeFileSync(path.join(root, 'src', 'app', 'main.ts'), '');
+    writeFileSync(path.join(root, 'index.html'), '');
+    writeFileSync(path.join(root, 'vite.config.ts'), '');
+    return root;
+  }
+  const at = (root: string, file: string, seconds: number) =>
+    utimesSync(path.join(root, file), seconds, seconds);
+
+  it('builds when the build is missing or older than a source, and not otherwise', async () => {
+    const root = project();
+    expect(await needsBuild(root)).toBe(true);
+    writeFileSync(path.join(root, 'dist', 'index.html'), '');
+    for (const file of ['src/app/main.ts', 'index.html', 'vite.config.ts']) at(root, file, 1000);
+    at(root, 'dist/index.html', 2000);
+    expect(await needsBuild(root)).toBe(false);
+    at(root, 'src/app/main.ts', 3000);
+    expect(await needsBuild(root)).toBe(true);
+    at(root, 'src/app/main.ts', 1000);
+    mkdirSync(path.join(root, 'public'));
+    writeFileSync(path.join(root, 'public', 'icon.png'), '');
+    at(root, 'public/icon.png', 3000);
+    expect(await needsBuild(root)).toBe(true);
+  });
+});
