@@ -30,6 +30,14 @@ import { scaAppPage } from './scaApp.js';
 import { createServices } from './services.js';
 import { createStaticFiles, parseRange } from './static.js';
 
+// Binary assets kept as files beside the server (the start-up clip); the rest are generated.
+const BUNDLED_ASSETS = {
+  '/demo-assets/video/startup.mp4': () => ({
+    type: 'video/mp4',
+    body: readFileSync(new URL('./assets/startup.mp4', import.meta.url)),
+  }),
+};
+
 const APP_VERSION = /** @type {{ version: string }} */ (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'))
 ).version;
@@ -375,7 +383,7 @@ export function createDemoServer({
     if (path.startsWith('/push/') && pushService(ctx)) return;
     if (path.startsWith('/demo-assets/')) {
       requireMethod(ctx, 'GET');
-      const asset = (await loadContent()).contentAsset(path);
+      const asset = BUNDLED_ASSETS[path]?.() ?? (await loadContent()).contentAsset(path);
       if (asset) sendAsset(ctx, asset);
       else notFound(ctx);
       return;
