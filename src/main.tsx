@@ -8,10 +8,11 @@ import './components/theme.css';
 import './components/app.css';
 import './components/dialogs.css';
 import { installPlatform } from './platform/registry';
+import { platformExtras } from './platform/extras';
 import { createPlatform } from './platform/start';
 
 async function main(): Promise<void> {
-  installPlatform(await createPlatform());
+  installPlatform(await createPlatform(platformExtras));
   const { language, rtl, navigator } = startApp();
   document.documentElement.lang = language;
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';

@@ -64,7 +64,8 @@ export function createNativePush(): PushMessagingPort {
       const previous = token;
       token = value;
       settle({ token: value });
-      if (previous !== null && previous !== value) for (const listener of [...refreshListeners]) listener(value);
+      if (previous !== null && previous !== value)
+        for (const listener of [...refreshListeners]) listener(value);
     }),
     PushNotifications.addListener('registrationError', ({ error }) => {
       settle({ error: new Error(`Push registration failed: ${error}`) });

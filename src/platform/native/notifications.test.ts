@@ -1,0 +1,194 @@
+// The native adapters against stand-ins of the Capacitor plugins, which only the shells provide.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+type Handler = (event: unknown) => void;
+
+const plugin = vi.hoisted(() => {
+  const listeners = new Map<string, Set<(event: unknown) => void>>();
+  const addListener = (name: string, handler: (event: unknown) => void) => {
+    if (!listeners.has(name)) listeners.set(name, new Set());
+    listeners.get(name)!.add(handler);
+    return Promise.resolve({ remove: async () => void listeners.get(name)?.delete(handler) });
+  };
+  return {
+    listeners,
+    emit(name: string, event: unknown) {
+      for (const handler of [...(listeners.get(name) ?? [])]) handler(event);
+    },
+    push: {
+      addListener: vi.fn(addListener),
+      register: vi.fn(async () => {}),
+      requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
+    },
+    local: {
+      addListener: vi.fn(addListener),
+      listChannels: vi.fn(async () => ({ channels: [] as { id: string }[] })),
+      createChannel: vi.fn(async () => {}),
+      requestPermissions: vi.fn(async () => ({ display: 'granted' })),
+      schedule: vi.fn(async () => ({ notifications: [] })),
+    },
+    app: {
+      addListener: vi.fn(addListener),
+      getState: vi.fn(async () => ({ isActive: true })),
+      getLaunchUrl: vi.fn(async (): Promise<{ url: string } | undefined> => undefined),
+    },
+  };
+});
+
+vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin.push }));
+vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin.local }));
+vi.mock('@capacitor/app', () => ({ App: plugin.app }));
+
+const { createNativePush, toPushPermission, TOPICS_UNSUPPORTED } = await import('./push');
+const { createNativeLocalNotifications, notificationId } = await import('./localNotifications');
+const { createNativeDynamicLinks } = await import('./dynamicLinks');
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+const action = (id: string, title?: string) => ({
+  actionId: 'tap',
+  notification: { id, title, body: 'b', data: { deepLink: 'https://x/?shortcode=settings', count: 3 } },
+});
+
+beforeEach(() => {
+  plugin.listeners.clear();
+  vi.clearAllMocks();
+});
+
+describe('native push', () => {
+  it.each([
+    ['granted', 'authorized'],
+    ['denied', 'denied'],
+    ['prompt', 'not_determined'],
+    ['prompt-with-rationale', 'not_determined'],
+  ])('permission %s reads as %s', (receive, expected) => {
+    expect(toPushPermission(receive)).toBe(expected);
+  });
+
+  it('answers the token of the registration event and reports a different later one as a refresh', async () => {
+    const push = createNativePush();
+    const refreshes: string[] = [];
+    push.onTokenRefresh((t) => refreshes.push(t));
+    plugin.push.register.mockImplementationOnce(async () => plugin.emit('registration', { value: 'tok-1' }));
+    expect(await push.getToken()).toBe('tok-1');
+    plugin.emit('registration', { value: 'tok-1' });
+    plugin.emit('registration', { value: 'tok-2' });
+    expect(refreshes).toEqual(['tok-2']);
+    expect(await push.getToken()).toBe('tok-2');
+  });
+
+  it('rejects the token request when registration fails', async () => {
+    const push = createNativePush();
+    plugin.push.register.mockImplementationOnce(async () =>
+      plugin.emit('registrationError', { error: 'no play services' }),
+    );
+    await expect(push.getToken()).rejects.toThrow(/no play services/);
+  });
+
+  it('takes the first tap before anything listens as the launching notification, once', async () => {
+    const push = createNativePush();
+    await tick();
+    plugin.emit('pushNotificationActionPerformed', action('launch', 'Survey'));
+    const opened: unknown[] = [];
+    push.onNotificationOpenedApp((m) => opened.push(m));
+    expect(await push.getInitialNotification()).toEqual({
+      messageId: 'launch',
+      notification: { title: 'Survey', body: 'b' },
+      data: { deepLink: 'https://x/?shortcode=settings' },
+    });
+    expect(await push.getInitialNotification()).toBeNull();
+    plugin.emit('pushNotificationActionPerformed', action('later'));
+    expect(opened).toEqual([expect.objectContaining({ messageId: 'later' })]);
+  });
+
+  it('hands messages received in front to the message listeners', async () => {
+    const push = createNativePush();
+    const received: unknown[] = [];
+    push.onMessage((m) => received.push(m));
+    await tick();
+    plugin.emit('pushNotificationReceived', { id: 'm1', title: 't', data: {} });
+    expect(received).toEqual([{ messageId: 'm1', notification: { title: 't' }, data: {} }]);
+  });
+
+  it('refuses topics with an error that names the missing plugin', async () => {
+    await expect(createNativePush().subscribeToTopic('all')).rejects.toThrow(TOPICS_UNSUPPORTED);
+  });
+});
+
+describe('native local notifications', () => {
+  it('schedules with an integer id and keeps the payload for the tap', async () => {
+    const local = createNativeLocalNotifications();
+    const reports: unknown[] = [];
+    local.configure({
+      permissions: { alert: true, badge: true, sound: true },
+      requestPermissions: true,
+      onNotification: (r) => reports.push({ ...r, finish: undefined }),
+    });
+    expect(plugin.local.requestPermissions).toHaveBeenCalled();
+    local.show({
+      messageId: 'm-1',
+      channelId: 'c',
+      title: 'T',
+      message: 'M',
+      data: { a: '1' },
+      visibility: 'private',
+    });
+    const scheduled = (plugin.local.schedule.mock.calls[0] as unknown[])[0] as {
+      notifications: { id: number; title: string; body: string; channelId: string; extra: unknown }[];
+    };
+    const [schema] = scheduled.notifications;
+    expect(Number.isInteger(schema.id) && schema.id >= 0 && schema.id <= 2_147_483_647).toBe(true);
+    expect(schema).toMatchObject({ title: 'T', body: 'M', channelId: 'c' });
+
+    await tick();
+    plugin.emit('localNotificationActionPerformed', { actionId: 'tap', notification: schema });
+    expect(reports).toEqual([
+      {
+        foreground: true,
+        userInteraction: true,
+        visibility: 'private',
+        title: 'T',
+        message: 'M',
+        data: { a: '1' },
+        finish: undefined,
+      },
+    ]);
+  });
+
+  it('takes a given id, and the same id for the same message so a repeat replaces it', () => {
+    expect(notificationId({ id: 42, channelId: 'c' })).toBe(42);
+    const id = notificationId({ messageId: 'm-1', channelId: 'c' });
+    expect(notificationId({ messageId: 'm-1', channelId: 'other' })).toBe(id);
+    expect(notificationId({ messageId: 'm-2', channelId: 'c' })).not.toBe(id);
+  });
+
+  it('reports whether a channel was new', async () => {
+    const local = createNativeLocalNotifications();
+    plugin.local.listChannels.mockResolvedValueOnce({ channels: [{ id: 'ardeno_one_1' }] });
+    expect(
+      await local.createChannel({ channelId: 'ardeno_one_1', channelName: 'Ardeno One', importance: 4 }),
+    ).toBe(false);
+    expect(plugin.local.createChannel).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'ardeno_one_1', name: 'Ardeno One', importance: 4 }),
+    );
+  });
+});
+
+describe('native links', () => {
+  it('answers the launch address once and does not hand it over a second time as an open event', async () => {
+    plugin.app.getLaunchUrl.mockResolvedValueOnce({ url: 'https://www.ardeno.example/?shortcode=settings' });
+    const links = createNativeDynamicLinks();
+    expect(await links.getInitialLink()).toBe('https://www.ardeno.example/?shortcode=settings');
+    expect(await links.getInitialLink()).toBeNull();
+    const received: string[] = [];
+    links.onLink((url) => received.push(url));
+    await tick();
+    const handlers = [...(plugin.listeners.get('appUrlOpen') ?? [])] as Handler[];
+    for (const url of [
+      'https://www.ardeno.example/?shortcode=settings',
+      'https://www.ardeno.example/?shortcode=settings',
+    ]) {
+      for (const handler of handlers) handler({ url });
+    }
+    expect(received).toEqual(['https://www.ardeno.example/?shortcode=settings']);
+  });
+});

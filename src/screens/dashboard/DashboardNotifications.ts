@@ -1,0 +1,452 @@
+// Push notifications and links, set up when the dashboard is first shown: the device's push
+// registration and token upload, and the routing of a tapped notification or an opened link to a
+// web page, an offer page or one of the app's screens.
+import {
+  AnalyticsManager,
+  DASHBBOARD_MORE_SCREEN,
+  DASHBBOARD_SCREEN,
+  EVENT_NAME_APP_OPENED_FROM_NOTIFICATION,
+  RUZO_A_CONNECT_SCREEN,
+  SETTINGS_SCREEN,
+} from '../../analytics';
+import {
+  ARDENO_ONE_USER_ID,
+  DEVICE_TOKEN,
+  PUSH_NOTIFICATIONS_TOPIC,
+  SOURCE,
+} from '../../app/config/constants';
+import { Settings } from '../../app/config/settings';
+import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
+import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
+import { platform } from '../../platform/registry';
+import { APIsImplementation } from '../../service/APIsImplementation';
+import { Helper } from '../../util/Helper';
+import { LocalStore } from '../../util/LocalStore';
+import {
+  BOOKSERVICE_TAG,
+  DashboardTables,
+  DISCOVEROURRANGE_TAG,
+  DOITYOURSELF_TAG,
+  EXPLOREOURRANGE_TAG,
+  FINDACENTER_TAG,
+  FINDYOURMATCH_TAG,
+  LIFESTYLE_TAG,
+  ORDERONLINE_TAG,
+  PRIVACY_POLICY_TAG,
+  ROADSIDEASSISTANCE_TAG,
+  RUZOACONNECT_TAG,
+  SERVICEAPPOINTMENT_TAG,
+  SETTINGS_TAG,
+  TERMS_AND_CONDITIONS_TAG,
+} from './dashboardTables';
+import type { ScreenLoaders } from './ScreenLoaders';
+
+/** The channel of the app's own local notifications. */
+export const LOCAL_CHANNEL = {
+  channelId: 'ardeno_one_1',
+  channelName: 'Ardeno One',
+  channelDescription: 'A channel to display local notifications',
+  playSound: true,
+  soundName: 'default',
+  importance: 4,
+  vibrate: true,
+} as const;
+
+/** Notifications with these titles lead to the survey, not back to the appointment screen. */
+export const SURVEY_TITLES: readonly string[] = ['Survey', 'استبيان'];
+
+type LoaderName =
+  | 'getCars'
+  | 'getFindYourMatchFilters'
+  | 'getVideosCategories'
+  | 'getBookServiceData'
+  | 'getOrderOnlineData'
+  | 'getCenters'
+  | 'getTermsOfConditionsFromAPI'
+  | 'getPrivacyPolicyFromAPI'
+  | 'getSCAAppUrl';
+
+export interface NotificationHost {
+  navigation: NavigationContext;
+  loaders: Pick<ScreenLoaders, LoaderName>;
+}
+
+/** The visible part of a push message, or the local-notification record; only `body` is read. */
+export type NotificationText = { body?: string } | LocalNotificationReport | null | undefined;
+
+/** A query value read from a link: text, true for a name written without "=", or a list. */
+type QueryValue = string | boolean | unknown[] | undefined;
+
+/** Thrown for deep links that cannot be acted on; logged like any other handling failure. */
+class LinkError extends Error {}
+
+function log(...args: unknown[]): void {
+  platform().logger.log(...args);
+}
+
+function failure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Only web addresses may leave a notification or a link for a page of the app or the browser. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** A query value that must be a text when present (a name written without "=" is not one). */
+function textParam(params: Record<string, unknown>, name: string): string | undefined {
+  const value = params[name] as QueryValue;
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new LinkError(`The link's "${name}" has no usable value`);
+  return value;
+}
+
+/** The shortcode, or null when the link names no component: absent, empty, valueless, "true" or "none". */
+function componentTag(params: Record<string, unknown>): string | null {
+  const value = params.shortcode as QueryValue;
+  if (value === undefined || value === true) return null;
+  if (typeof value !== 'string') throw new LinkError('The link\'s "shortcode" has no usable value');
+  const tag = value.toUpperCase();
+  return tag === '' || tag === 'TRUE' || tag === 'NONE' ? null : tag;
+}
+
+/** The redirect flag a notification sets: false for the survey, true for everything else. */
+export function redirectFlagFor(message: PushMessage): boolean {
+  const title = message.notification?.title;
+  return !(typeof title === 'string' && SURVEY_TITLES.includes(title));
+}
+
+/** The last word of a notification text, split at single spaces. */
+function lastWord(body: unknown): string {
+  if (typeof body !== 'string' || body === '') return '';
+  const words = body.split(' ');
+  return words[words.length - 1];
+}
+
+export class DashboardNotifications {
+  private readonly host: NotificationHost;
+
+  constructor(host: NotificationHost) {
+    this.host = host;
+  }
+
+  /** Everything the dashboard sets up the first time it is shown, in this order. */
+  registerOnFirstDisplay(): void {
+    this.initializePushNotificationAndroid();
+    this.registerDynamicListeners();
+    this.initializePushListeners();
+  }
+
+  initializePushNotificationAndroid(): void {
+    const local = platform().localNotifications;
+    local
+      .listChannels()
+      .then((channels) => log('Notification channels:', channels))
+      .catch((error) => log('Notification channels could not be listed:', failure(error)));
+    local
+      .createChannel({ ...LOCAL_CHANNEL })
+      .then((created) => log(`Notification channel ${LOCAL_CHANNEL.channelId} created:`, created))
+      .catch((error) => log('Notification channel could not be created:', failure(error)));
+    local.configure({
+      permissions: { alert: true, badge: true, sound: true },
+      requestPermissions: true,
+      onNotification: (notification) => this.onLocalNotification(notification),
+    });
+  }
+
+  /** Every notification the local-notification service reports. */
+  onLocalNotification(notification: LocalNotificationReport): void {
+    try {
+      if (notification.foreground && notification.visibility === 'private') {
+        platform().localNotifications.show({
+          id: Math.floor(Math.random() * 101),
+          channelId: LOCAL_CHANNEL.channelId,
+          message: notification.message,
+          title: notification.title,
+          playSound: true,
+          soundName: 'default',
+          data: notification.data,
+          visibility: 'public',
+          priority: 'high',
+          vibrate: true,
+          vibration: 300,
+          autoCancel: true,
+        });
+      }
+      if (notification.userInteraction && notification.foreground) {
+        this.handleNotificationData(notification.data, notification);
+      }
+    } catch (error) {
+      log('Local notification handling failed:', failure(error));
+    } finally {
+      notification.finish('noData');
+    }
+  }
+
+  registerDynamicListeners(): void {
+    const links = platform().dynamicLinks;
+    links
+      .getInitialLink()
+      .then((url) => {
+        if (url) this.launchEmbeddedDynamicLinkPage(url);
+      })
+      .catch((error) => log('The link that opened the app could not be read:', failure(error)));
+    links.onLink((url) => this.launchEmbeddedDynamicLinkPage(url));
+  }
+
+  initializePushListeners(): void {
+    const push = platform().push;
+    void this.requestUserPermission();
+    push.setBackgroundMessageHandler(async (message) => {
+      log('Message handled in the background!', message);
+    });
+    push
+      .subscribeToTopic(PUSH_NOTIFICATIONS_TOPIC)
+      .then(() => log(`Subscribed to the topic "${PUSH_NOTIFICATIONS_TOPIC}"`))
+      .catch((error) =>
+        log(`Subscribing to the topic "${PUSH_NOTIFICATIONS_TOPIC}" failed:`, failure(error)),
+      );
+    push.onNotificationOpenedApp((message) => {
+      AnalyticsManager.logEvent(EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, {});
+      this.openedFromNotification(message);
+    });
+    push
+      .getInitialNotification()
+      .then((message) => {
+        if (message) this.openedFromNotification(message);
+      })
+      .catch((error) => log('The notification that opened the app could not be read:', failure(error)));
+    push.onMessage((message) => {
+      platform().localNotifications.show({
+        messageId: message.messageId,
+        channelId: push.fallbackChannelId(),
+        message: message.notification?.body,
+        title: message.notification?.title,
+        playSound: true,
+        data: message.data,
+      });
+    });
+    push.onTokenRefresh((token) => {
+      void LocalStore.setItem(DEVICE_TOKEN, token).then(() => this.updateDeviceTokenListener());
+    });
+  }
+
+  private openedFromNotification(message: PushMessage): void {
+    DashboardTables.notificationRedirect = redirectFlagFor(message);
+    this.handleNotificationData(message.data, message.notification);
+  }
+
+  async requestUserPermission(): Promise<void> {
+    try {
+      const status = await platform().push.requestPermission();
+      log('Push permission:', status);
+      if (status === 'authorized' || status === 'provisional') await this.getPushToken();
+    } catch (error) {
+      log('Push permission request failed:', failure(error));
+    }
+  }
+
+  async getPushToken(): Promise<void> {
+    let token: string;
+    try {
+      token = await platform().push.getToken();
+    } catch (error) {
+      log('The push token could not be taken:', failure(error));
+      return;
+    }
+    if (!token) return;
+    await LocalStore.setItem(DEVICE_TOKEN, token);
+    await this.updateDeviceTokenListener();
+  }
+
+  async updateDeviceTokenListener(): Promise<void> {
+    const userId = await LocalStore.getItem(ARDENO_ONE_USER_ID);
+    const token = await LocalStore.getItem(DEVICE_TOKEN);
+    if (!token) return;
+    if (!userId) await this.getUserIdFromServer(token);
+    else await this.updateDeviceTokenOnServer(userId, token);
+  }
+
+  async getUserIdFromServer(token: string): Promise<void> {
+    let userId: string;
+    try {
+      const id = await APIsImplementation.getUserId();
+      userId = typeof id === 'string' ? id : JSON.stringify(id);
+    } catch (error) {
+      log('The push user id could not be fetched:', failure(error));
+      return;
+    }
+    await LocalStore.setItem(ARDENO_ONE_USER_ID, userId);
+    await this.updateDeviceTokenOnServer(userId, token);
+  }
+
+  async updateDeviceTokenOnServer(userId: string, token: string): Promise<void> {
+    try {
+      const reply = await APIsImplementation.updateDeviceToken(userId, token);
+      if (reply?.IsSuccess === false) log('The device token was not accepted:', reply.Message);
+      else log('Device token sent');
+    } catch (error) {
+      log('The device token could not be sent:', failure(error));
+    }
+  }
+
+  /** Acts on a notification the user opened: its payload and its visible text. */
+  handleNotificationData(
+    data: Record<string, string> | null | undefined,
+    notification?: NotificationText,
+  ): void {
+    try {
+      const word = lastWord((notification as { body?: unknown } | null | undefined)?.body);
+      if (word !== '' && word.includes('https')) {
+        if (isWebAddress(word)) void Helper.openURL(word);
+        else log('Notification address not opened, not a web address:', word);
+        return;
+      }
+      if (!data) return;
+      if (data.Type !== undefined && data.Type !== null) {
+        if (data.Type === 'LINK' && data.Url) this.openOfferDetails(data.Url, false);
+        return;
+      }
+      if (!data.deepLink) return;
+      const params = Helper.getAllUrlParams(data.deepLink) as Record<string, unknown>;
+      const link = textParam(params, 'link');
+      const encodedPage = textParam(params, 'linkedpage');
+      const linkedpage = encodedPage === undefined ? undefined : decodeURIComponent(encodedPage);
+      const shortcode = componentTag(params);
+      const source = textParam(params, 'source') ?? 'false';
+      void LocalStore.setItem(SOURCE, source);
+      if (shortcode === null) {
+        if (linkedpage) this.openLinkedPage(linkedpage);
+        else if (link) this.openLinkedPage(link);
+        return;
+      }
+      this.openComponentOnApp(shortcode, source);
+    } catch (error) {
+      log('Notification handling failed:', failure(error));
+    }
+  }
+
+  /** Acts on a link that opened the app or arrived while it runs. */
+  launchEmbeddedDynamicLinkPage(url: string | null | undefined): void {
+    try {
+      if (!url) return;
+      const params = Helper.getAllUrlParams(url) as Record<string, unknown>;
+      const source = textParam(params, 'source') ?? 'false';
+      const linkedpage = textParam(params, 'linkedpage');
+      const shortcode = componentTag(params);
+      if (shortcode === null) {
+        if (linkedpage) this.openLinkedPage(linkedpage);
+        return;
+      }
+      this.openComponentOnApp(shortcode, source);
+    } catch {
+      // A link that cannot be read opens nothing; there is nobody to tell.
+    }
+  }
+
+  /** Routes a web address to the screen that shows it. */
+  openLinkedPage(url: string): void {
+    try {
+      let link = url;
+      const domain = Settings.BRAND_WEBSITE_DOMAIN.toLowerCase();
+      if (domain) {
+        const [from, to] = platform().layout.isRTL() ? ['/en/', '/ar/'] : ['/ar/', '/en/'];
+        if (link.includes(domain + from)) link = link.replace(domain + from, () => domain + to);
+      }
+      const lower = link.toLowerCase();
+      if (lower.includes('/offers/')) this.openOfferDetails(link, false);
+      else if (lower.includes('/terms')) this.openComponentOnApp(TERMS_AND_CONDITIONS_TAG, '');
+      else if (lower.includes('/privacy')) this.openComponentOnApp(PRIVACY_POLICY_TAG, '');
+      else if (lower.includes('/find-a-center')) this.openComponentOnApp(FINDACENTER_TAG, '');
+      else if (lower.includes('/find-your-match')) this.openComponentOnApp(FINDYOURMATCH_TAG, '');
+      else this.openOfferDetails(link, true);
+    } catch (error) {
+      log('Linked page could not be opened:', failure(error));
+    }
+  }
+
+  /** Opens the screen that a component tag names. */
+  openComponentOnApp(tag: string, source: string): void {
+    if (!tag) return;
+    const loaders = this.host.loaders;
+    switch (tag) {
+      case LIFESTYLE_TAG:
+        this.navigate('OfferDetails', {
+          url: DashboardTables.card('ArdenoLifeStyleContent').Link,
+          isFromFestiq: true,
+        });
+        return;
+      case SERVICEAPPOINTMENT_TAG:
+        this.load(loaders.getSCAAppUrl(DashboardTables.card('CustomerEngagementContent').Link, source));
+        return;
+      case FINDACENTER_TAG:
+        this.load(loaders.getCenters());
+        return;
+      case RUZOACONNECT_TAG:
+        this.screenView(RUZO_A_CONNECT_SCREEN);
+        this.navigate('RuzoAConnect', { data: DashboardTables.card('RuzoConnectContent') });
+        return;
+      case DISCOVEROURRANGE_TAG:
+        this.screenView(DASHBBOARD_MORE_SCREEN);
+        this.navigate('DashboardMore', { data: DashboardTables.data });
+        return;
+      case DOITYOURSELF_TAG:
+        this.load(loaders.getVideosCategories());
+        return;
+      case ROADSIDEASSISTANCE_TAG:
+        this.navigate('HalvoAssistance');
+        return;
+      case EXPLOREOURRANGE_TAG:
+        this.load(loaders.getCars());
+        return;
+      case FINDYOURMATCH_TAG:
+        this.load(loaders.getFindYourMatchFilters());
+        return;
+      case ORDERONLINE_TAG:
+        this.load(loaders.getOrderOnlineData());
+        return;
+      case BOOKSERVICE_TAG:
+        this.load(loaders.getBookServiceData());
+        return;
+      case SETTINGS_TAG:
+        this.screenView(SETTINGS_SCREEN);
+        this.navigate('Settings', { data: DashboardTables.card('CopyrightContent') });
+        return;
+      case TERMS_AND_CONDITIONS_TAG:
+        this.load(loaders.getTermsOfConditionsFromAPI());
+        return;
+      case PRIVACY_POLICY_TAG:
+        this.load(loaders.getPrivacyPolicyFromAPI());
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Addresses from notifications and links open in the app only when they are web addresses. */
+  private openOfferDetails(url: string, isFromFestiq: boolean): void {
+    if (!isWebAddress(url)) {
+      log('Linked page not opened, not a web address:', url);
+      return;
+    }
+    this.navigate('OfferDetails', { url, isFromFestiq });
+  }
+
+  private navigate(name: RouteName, params?: RouteParams): void {
+    this.host.navigation.navigate(name, params);
+  }
+
+  private screenView(screen: string): void {
+    AnalyticsManager.logScreenViewEvent(screen, screen, DASHBBOARD_SCREEN, DASHBBOARD_SCREEN);
+  }
+
+  /** The loaders report their own failures to the user; anything that still escapes is logged. */
+  private load(work: Promise<void>): void {
+    work.catch((error) => log('Screen loader failed:', failure(error)));
+  }
+}
