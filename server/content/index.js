@@ -1,0 +1,121 @@
+// The content back end's answers: one reply per mobile endpoint in English (lang 0) or Arabic
+// (lang 1), the generated pictures and the site pages. The server decides transport and status;
+// this module only says what the content is.
+import { localize, t } from './build.js';
+import { centersRecord, formCities, serviceCities } from './centers.js';
+import {
+  featureCategories,
+  matchFilters,
+  matchVehicle,
+  matchingVehicles,
+  vehicleById,
+  vehicleCategories,
+  vehicleDetails,
+} from './catalogue.js';
+import { VEHICLES } from './vehicles.js';
+import { bookServiceData, onlineSalesData, testDriveData } from './forms.js';
+import { dashboardCards, legacyDashboardCards, offerItems } from './dashboard.js';
+import { YOUTUBE_CHANNEL, videoCategories, videosOf } from './videos.js';
+import { PRIVACY, TERMS } from './legal.js';
+import { renderAsset } from './assets.js';
+import { renderPage } from './pages.js';
+
+const ok = (Data, extra = {}) => ({ Success: true, Data, Message: '', ...extra });
+
+const BAD_MATCH_REQUEST = t(
+  'The request must carry a filtersList array of filter identifiers.',
+  'يجب أن يتضمن الطلب قائمة filtersList بمعرّفات عوامل التصفية.',
+);
+
+/** 0 or 1 from a language value that may arrive as a number or as text; anything else is English. */
+function langOf(value, fallback) {
+  if (value === 1 || value === '1') return 1;
+  if (value === 0 || value === '0') return 0;
+  return fallback;
+}
+
+function matches(body, lang) {
+  const requestLang = langOf(body?.lang, lang);
+  const list = body?.filtersList;
+  if (body === null || typeof body !== 'object' || !Array.isArray(list)) {
+    return { reply: { Success: false, Data: null, Message: BAD_MATCH_REQUEST }, lang: requestLang };
+  }
+  return { reply: ok(matchingVehicles(list).map(matchVehicle)), lang: requestLang };
+}
+
+const ENDPOINTS = {
+  GetCentersApi: () => ok(centersRecord()),
+  GetVehiclesApi: () => ok({ VehiclesList: vehicleCategories() }),
+  GetVehicleDetailsApi: ({ query }) => {
+    const v = vehicleById(query?.id);
+    return v && ok(vehicleDetails(v));
+  },
+  GetVehicleFeaturesApi: ({ query }) => {
+    const v = vehicleById(query?.id);
+    return v && ok(featureCategories(v));
+  },
+  GetTestFormDataApi: () => ok(testDriveData()),
+  GetCitiesApi: () => ok(serviceCities()),
+  GetCitiesFormsApi: () => ok(formCities()),
+  GetOnlineSalesDataApi: () => ok(onlineSalesData()),
+  GetBookServiceDataApi: () => ok(bookServiceData()),
+  GetOffersApi: ({ query }) => ok(offerItems(String(query?.source ?? '0') === '1')),
+  GetAllCategoriesVideosNewApi: () => ok(videoCategories(), { YoutubeChannel: YOUTUBE_CHANNEL }),
+  GetVideosApi: ({ query }) => {
+    const videos = videosOf(query?.id);
+    return videos && ok(null, { Videos: videos });
+  },
+  GetFindYourMatchFiltersApi: () =>
+    ok(null, { FiltersList: matchFilters(), VehiclesList: VEHICLES.map(matchVehicle) }),
+  GetDashboardDataApi: () => ok(legacyDashboardCards()),
+  GetDashboardDataApiV2: () => ok(null, { cards: dashboardCards() }),
+  GetTermsAndConditions: () => ok(null, { Title: TERMS.Title, Tabs: TERMS.Tabs }),
+  GetPrivacyPolicy: () => ok(null, { Title: PRIVACY.Title, Tabs: PRIVACY.Tabs }),
+};
+
+export const CONTENT_ENDPOINTS = Object.keys(ENDPOINTS);
+
+function cleanOrigin(origin) {
+  return typeof origin === 'string' ? origin.replace(/\/+$/, '') : '';
+}
+
+/**
+ * The whole reply record of a content endpoint in one language, or undefined for an endpoint this
+ * back end does not know or an id that names nothing.
+ * @param {string} endpoint last path segment, e.g. 'GetCentersApi'
+ * @param {number} lang 0 English, 1 Arabic
+ * @param {{ query?: Record<string, string>, body?: unknown, origin?: string }} request
+ * @returns {Record<string, unknown> | undefined}
+ */
+export function contentReply(endpoint, lang, { query, body, origin } = {}) {
+  const base = cleanOrigin(origin);
+  const language = langOf(lang, 0);
+  if (endpoint === 'GetMatchesVehicles') {
+    const { reply, lang: requestLang } = matches(body, language);
+    return localize(reply, requestLang, base);
+  }
+  if (!Object.hasOwn(ENDPOINTS, endpoint)) return undefined;
+  const reply = ENDPOINTS[endpoint]({ query: query ?? {} });
+  return reply === undefined ? undefined : localize(reply, language, base);
+}
+
+/**
+ * A generated picture under /demo-assets/.
+ * @param {string} pathname
+ * @returns {{ type: string, body: string | Buffer } | undefined}
+ */
+export function contentAsset(pathname) {
+  return renderAsset(pathname);
+}
+
+/**
+ * A site page (brand, range, offers, lifestyle, news, centers, legal).
+ * @param {string} pathname
+ * @param {Record<string, string> | undefined} query
+ * @param {string} origin
+ * @returns {{ type: string, body: string } | undefined}
+ */
+export function contentPage(pathname, query, origin) {
+  const html = renderPage(typeof pathname === 'string' ? pathname : '', query ?? {}, cleanOrigin(origin));
+  return html === undefined ? undefined : { type: 'text/html; charset=utf-8', body: html };
+}
