@@ -2,7 +2,9 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 export default defineConfig({
   plugins: [react()],
@@ -19,7 +21,8 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
     proxy: {
-      '^/(api|cms|consent|location|location-auth|sca|sca-backup|sca-qa|sca-app|push|demo-assets|__demo|en|ar)(/|$)': 'http://127.0.0.1:8080',
+      '^/(api|cms|consent|location|location-auth|sca|sca-backup|sca-qa|sca-app|push|demo-assets|__demo|en|ar)(/|$)':
+        'http://127.0.0.1:8080',
     },
   },
 });

@@ -54,7 +54,18 @@ export async function openApp(page: Page, language: Language, path = '/'): Promi
 export async function expectAccessible(page: Page, label: string): Promise<void> {
   await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    const axe = (
+      window as unknown as {
+        axe: {
+          run: (
+            ctx: unknown,
+            opts: unknown,
+          ) => Promise<{
+            violations: { id: string; impact: string; help: string; nodes: { target: string[] }[] }[];
+          }>;
+        };
+      }
+    ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -69,7 +80,11 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
-export async function demo<T = unknown>(page: Page, path: string, init?: { method?: string; body?: unknown }): Promise<T> {
+export async function demo<T = unknown>(
+  page: Page,
+  path: string,
+  init?: { method?: string; body?: unknown },
+): Promise<T> {
   const response = await page.request.fetch(`/__demo/${path}`, {
     method: init?.method ?? 'GET',
     data: init?.body === undefined ? undefined : init.body,

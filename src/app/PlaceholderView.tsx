@@ -2,7 +2,13 @@ import { Construction } from 'lucide-react';
 import { Strings } from '../i18n/Strings';
 import type { PlaceholderScreen } from './PlaceholderScreen';
 
-export default function PlaceholderView({ controller, routeName }: { controller: PlaceholderScreen; routeName: string }) {
+export default function PlaceholderView({
+  controller,
+  routeName,
+}: {
+  controller: PlaceholderScreen;
+  routeName: string;
+}) {
   void controller;
   const ar = Strings.language() === 'ar';
   return (
@@ -11,7 +17,9 @@ export default function PlaceholderView({ controller, routeName }: { controller:
       <h1 className="title">{ar ? 'قريباً' : 'COMING SOON'}</h1>
       <span className="title-rule" aria-hidden="true" />
       <p className="body-text">
-        {ar ? 'هذا القسم غير متاح بعد في هذا الإصدار من التطبيق.' : 'This section is not available yet in this version of the app.'}
+        {ar
+          ? 'هذا القسم غير متاح بعد في هذا الإصدار من التطبيق.'
+          : 'This section is not available yet in this version of the app.'}
       </p>
     </main>
   );

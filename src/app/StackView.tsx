@@ -15,7 +15,9 @@ function Screen({ entry, active }: { entry: StackEntry; active: boolean }) {
       inert={!active}
       data-route={entry.name}
     >
-      {entry.header === 'logo' && <HeaderBar left={entry.options.headerLeft} right={entry.options.headerRight} />}
+      {entry.header === 'logo' && (
+        <HeaderBar left={entry.options.headerLeft} right={entry.options.headerRight} />
+      )}
       <div className="stack-screen__body">
         {entry.loadError ? (
           <p className="screen body-text" role="alert">

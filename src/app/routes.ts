@@ -1,6 +1,7 @@
 import type { ControllerFactory, RouteRecord } from './navigation/StackNavigator';
 
-const placeholder = (): Promise<ControllerFactory> => import('./PlaceholderScreen').then((m) => m.createPlaceholder);
+const placeholder = (): Promise<ControllerFactory> =>
+  import('./PlaceholderScreen').then((m) => m.createPlaceholder);
 
 /** Every route the stack knows, in its fixed order; "Launcher" is the initial route. */
 export const routes: readonly RouteRecord[] = [

@@ -5,13 +5,17 @@ import type { PlatformExtrasFactories } from './start';
 
 export const platformExtras: PlatformExtrasFactories = {
   async web() {
-    const [{ createWebBackKey }, { createWebPush }, { createWebLocalNotifications }, { createWebDynamicLinks }] =
-      await Promise.all([
-        import('./web/backKey'),
-        import('./web/push'),
-        import('./web/localNotifications'),
-        import('./web/dynamicLinks'),
-      ]);
+    const [
+      { createWebBackKey },
+      { createWebPush },
+      { createWebLocalNotifications },
+      { createWebDynamicLinks },
+    ] = await Promise.all([
+      import('./web/backKey'),
+      import('./web/push'),
+      import('./web/localNotifications'),
+      import('./web/dynamicLinks'),
+    ]);
     return {
       backKey: createWebBackKey(),
       push: createWebPush(),
@@ -20,13 +24,17 @@ export const platformExtras: PlatformExtrasFactories = {
     };
   },
   async native() {
-    const [{ createNativeBackKey }, { createNativePush }, { createNativeLocalNotifications }, { createNativeDynamicLinks }] =
-      await Promise.all([
-        import('./native/backKey'),
-        import('./native/push'),
-        import('./native/localNotifications'),
-        import('./native/dynamicLinks'),
-      ]);
+    const [
+      { createNativeBackKey },
+      { createNativePush },
+      { createNativeLocalNotifications },
+      { createNativeDynamicLinks },
+    ] = await Promise.all([
+      import('./native/backKey'),
+      import('./native/push'),
+      import('./native/localNotifications'),
+      import('./native/dynamicLinks'),
+    ]);
     return {
       backKey: createNativeBackKey(),
       push: createNativePush(),

@@ -81,7 +81,11 @@ export class FakeLogger {
   /** Every line joined into one text, for substring checks. */
   text(): string {
     return this.lines
-      .map((args) => args.map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : JSON.stringify(a))).join(' '))
+      .map((args) =>
+        args
+          .map((a) => (typeof a === 'string' ? a : a instanceof Error ? a.message : JSON.stringify(a)))
+          .join(' '),
+      )
       .join('\n');
   }
 }
@@ -290,7 +294,11 @@ export class FakePosition {
   permission: PermissionAnswer = 'granted';
   settingsOn = true;
   readonly requests: { timeout: number; maximumAge: number; enableHighAccuracy?: boolean }[] = [];
-  async current(options: { timeout: number; maximumAge: number; enableHighAccuracy?: boolean }): Promise<Position> {
+  async current(options: {
+    timeout: number;
+    maximumAge: number;
+    enableHighAccuracy?: boolean;
+  }): Promise<Position> {
     this.requests.push(options);
     if (this.position instanceof Error) throw this.position;
     return this.position;
@@ -392,8 +400,10 @@ export class FakeLocalNotifications {
   readonly channels: LocalNotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
   onNotification: ((report: LocalNotificationReport) => void) | null = null;
-  configured: { permissions: { alert: boolean; badge: boolean; sound: boolean }; requestPermissions: boolean } | null =
-    null;
+  configured: {
+    permissions: { alert: boolean; badge: boolean; sound: boolean };
+    requestPermissions: boolean;
+  } | null = null;
   async listChannels(): Promise<string[]> {
     return this.channels.map((c) => c.channelId);
   }

@@ -42,12 +42,37 @@ describe('StackNavigator', () => {
 
   it('knows the 26 routes in their order with their header styles', () => {
     expect(routes.map((r) => r.name)).toEqual([
-      'Launcher', 'NewArdenoVideo', 'Dashboard', 'Settings', 'RuzoAConnect', 'BookAppointment', 'DashboardMore',
-      'FindCenter', 'SearchCenters', 'FindYourMatch', 'FindYourMatchDetails', 'HowToVideos', 'VideosList',
-      'YouTubeVideo', 'OfferDetails', 'BookService', 'OrderOnline', 'Favorites', 'BookDrive', 'SelectCar',
-      'CarDetails', 'OurRangeCars', 'GalleryImageZoom', 'HalvoAssistance', 'PrivacyPolicy', 'TermsAndConditions',
+      'Launcher',
+      'NewArdenoVideo',
+      'Dashboard',
+      'Settings',
+      'RuzoAConnect',
+      'BookAppointment',
+      'DashboardMore',
+      'FindCenter',
+      'SearchCenters',
+      'FindYourMatch',
+      'FindYourMatchDetails',
+      'HowToVideos',
+      'VideosList',
+      'YouTubeVideo',
+      'OfferDetails',
+      'BookService',
+      'OrderOnline',
+      'Favorites',
+      'BookDrive',
+      'SelectCar',
+      'CarDetails',
+      'OurRangeCars',
+      'GalleryImageZoom',
+      'HalvoAssistance',
+      'PrivacyPolicy',
+      'TermsAndConditions',
     ]);
-    expect(routes.filter((r) => r.header === 'hidden').map((r) => r.name)).toEqual(['Launcher', 'NewArdenoVideo']);
+    expect(routes.filter((r) => r.header === 'hidden').map((r) => r.name)).toEqual([
+      'Launcher',
+      'NewArdenoVideo',
+    ]);
   });
 
   it('opens every route with its parameter record, callbacks and records included', async () => {
