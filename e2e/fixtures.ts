@@ -1,9 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 const require = createRequire(import.meta.url);
-const axePath = require.resolve('axe-core/axe.min.js');
+// Evaluated through the debugging protocol, which the page's Content-Security-Policy does not govern.
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 export type Language = 'en' | 'ar';
 
@@ -52,7 +53,7 @@ export async function openApp(page: Page, language: Language, path = '/'): Promi
 
 /** Fails on serious or critical accessibility findings on what the page shows now. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
-  await page.addScriptTag({ path: axePath });
+  await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as {

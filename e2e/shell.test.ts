@@ -20,7 +20,9 @@ test.describe('start-up and the screen stack', () => {
   });
 
   test('with the layout flag forced right to left and a restart the app is Arabic', async ({ page }) => {
+    const first = startEvent(page);
     await openApp(page, 'en');
+    await first;
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     const event = startEvent(page);
     await page.evaluate((key) => localStorage.setItem(key, 'true'), LAYOUT_KEY);
@@ -33,7 +35,10 @@ test.describe('start-up and the screen stack', () => {
 
   test('the browser back button closes a pushed screen and the header back arrow too', async ({ page }) => {
     await openApp(page, 'en');
-    await expect(page.locator('.stack-screen--active')).toBeVisible();
+    // The start replaces the stack twice; push only once the dashboard is the bottom.
+    await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'Dashboard', {
+      timeout: 30_000,
+    });
     const bottom = await topRoute(page);
     await page.evaluate(() => {
       const demo = (window as unknown as { ardenoDemo: { navigate(n: string, p: object): void } }).ardenoDemo;

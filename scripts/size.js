@@ -17,6 +17,13 @@ const startModules = [
   'src/app/startupVideo/StartupVideoView.tsx',
   'src/screens/dashboard/DashboardScreen.ts',
   'src/screens/dashboard/DashboardView.tsx',
+  // the browser's adapters, loaded while the platform is created
+  'src/platform/web/index.ts',
+  'src/platform/web/backKey.ts',
+  'src/platform/web/push.ts',
+  'src/platform/web/localNotifications.ts',
+  'src/platform/web/dynamicLinks.ts',
+  'src/platform/web/serviceWorker.ts',
 ];
 
 const files = new Set();

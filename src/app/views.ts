@@ -13,16 +13,20 @@ type LazyView = ComponentType<ScreenViewProps>;
 const load = (loader: () => Promise<{ default: ComponentType<any> }>): LazyView => lazy(loader) as LazyView;
 
 const placeholder = load(() => import('./PlaceholderView'));
+const launcher = load(() => import('./launcher/LauncherView'));
+const startupVideo = load(() => import('./startupVideo/StartupVideoView'));
+const dashboard = load(() => import('../screens/dashboard/DashboardView'));
+const dashboardMore = load(() => import('../screens/dashboard/DashboardMoreView'));
 
 /** The view of each route, each loaded on demand. */
 export const views: Record<RouteName, LazyView> = {
-  Launcher: placeholder,
-  NewArdenoVideo: placeholder,
-  Dashboard: placeholder,
+  Launcher: launcher,
+  NewArdenoVideo: startupVideo,
+  Dashboard: dashboard,
   Settings: placeholder,
   RuzoAConnect: placeholder,
   BookAppointment: placeholder,
-  DashboardMore: placeholder,
+  DashboardMore: dashboardMore,
   FindCenter: placeholder,
   SearchCenters: placeholder,
   FindYourMatch: placeholder,

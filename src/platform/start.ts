@@ -1,6 +1,5 @@
 // Chooses the adapters at start-up: the native ones inside a Capacitor shell, the browser's
 // everywhere else. Each set is loaded on demand so the browser build does not carry the native one.
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './ports';
 
 export type PlatformExtras = Pick<Platform, 'backKey' | 'push' | 'localNotifications' | 'dynamicLinks'>;
@@ -11,8 +10,17 @@ export interface PlatformExtrasFactories {
   native(): PlatformExtras | Promise<PlatformExtras>;
 }
 
+/**
+ * Inside a native shell the bridge has put its runtime on `window.Capacitor` before the bundle runs;
+ * reading it there keeps @capacitor/core out of the browser's start-up code.
+ */
+function isNativeShell(): boolean {
+  const runtime = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return typeof runtime?.isNativePlatform === 'function' && runtime.isNativePlatform();
+}
+
 export async function createPlatform(extras: PlatformExtrasFactories): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { createNativePlatform } = await import('./native');
     return createNativePlatform(await extras.native());
   }

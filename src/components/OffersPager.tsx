@@ -1,0 +1,118 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { useEffect, useId } from 'react';
+import { RemoteImage } from './RemoteImage';
+import './tiles.css';
+
+export interface PagerItem {
+  Title: string;
+  Image: string;
+}
+
+interface OffersPagerProps<T extends PagerItem> {
+  caption: string;
+  items: readonly T[];
+  /** The page on show; the pager follows it when it changes from outside (the arrows). */
+  index: number;
+  label: string;
+  leftShown: boolean;
+  rightShown: boolean;
+  previousLabel: string;
+  nextLabel: string;
+  onSelect: (index: number) => void;
+  onPrevious: () => void;
+  onNext: () => void;
+  onPress: (item: T) => void;
+}
+
+const prefersReducedMotion = (): boolean =>
+  typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
+/**
+ * A caption, a row of the previous arrow, a swiping pager of 16:9 pages and the next arrow, and a
+ * label under it. The row follows the document's direction: in right-to-left the previous arrow
+ * sits on the right and the pages swipe the other way.
+ */
+export function OffersPager<T extends PagerItem>(props: OffersPagerProps<T>) {
+  const { caption, items, index, label, leftShown, rightShown, onSelect, onPrevious, onNext, onPress } =
+    props;
+  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  const [viewportRef, embla] = useEmblaCarousel({
+    direction: rtl ? 'rtl' : 'ltr',
+    align: 'start',
+    containScroll: 'trimSnaps',
+    duration: prefersReducedMotion() ? 0 : 25,
+  });
+  const captionId = useId();
+
+  useEffect(() => {
+    if (!embla) return;
+    const report = () => onSelect(embla.selectedScrollSnap());
+    embla.on('select', report);
+    return () => {
+      embla.off('select', report);
+    };
+  }, [embla, onSelect]);
+
+  useEffect(() => {
+    if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index, prefersReducedMotion());
+  }, [embla, index]);
+
+  return (
+    <section className="offers-pager" aria-labelledby={captionId} data-testid="offers-pager">
+      <h2 className="offers-pager__caption" id={captionId}>
+        {caption}
+      </h2>
+      <span className="offers-pager__rule" aria-hidden="true" />
+      <div className="offers-pager__row">
+        <button
+          type="button"
+          className={`offers-pager__arrow${leftShown ? '' : ' offers-pager__arrow--hidden'}`}
+          aria-label={props.previousLabel}
+          aria-disabled={!leftShown}
+          onClick={onPrevious}
+          data-testid="offers-previous"
+        >
+          <ChevronLeft className="mirror-rtl" size={22} strokeWidth={2.25} aria-hidden="true" />
+        </button>
+        <div className="offers-pager__viewport" ref={viewportRef}>
+          <div className="offers-pager__container">
+            {items.map((item, i) => (
+              <div
+                className="offers-pager__slide"
+                key={i}
+                role="group"
+                aria-roledescription="slide"
+                aria-label={`${i + 1} / ${items.length}`}
+              >
+                <button
+                  type="button"
+                  className="offers-pager__page"
+                  onClick={() => onPress(item)}
+                  aria-label={item.Title || `${i + 1} / ${items.length}`}
+                  tabIndex={i === index ? 0 : -1}
+                  data-testid={`offer-page-${i}`}
+                >
+                  <RemoteImage src={item.Image} alt="" ratio={16 / 9} className="offers-pager__image" />
+                </button>
+              </div>
+            ))}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={`offers-pager__arrow${rightShown ? '' : ' offers-pager__arrow--hidden'}`}
+          aria-label={props.nextLabel}
+          aria-disabled={!rightShown}
+          onClick={onNext}
+          data-testid="offers-next"
+        >
+          <ChevronRight className="mirror-rtl" size={22} strokeWidth={2.25} aria-hidden="true" />
+        </button>
+      </div>
+      <p className="offers-pager__label" aria-live="polite" data-testid="offers-label">
+        {label}
+      </p>
+    </section>
+  );
+}

@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { APIsImplementation } from '../../service/APIsImplementation';
+import { createDashboardMoreScreen } from './DashboardMoreScreen';
+import { DashboardTables } from './dashboardTables';
+import { ScreenLoaders } from './ScreenLoaders';
+import {
+  card,
+  FAKED_TIMERS,
+  recordingNavigation,
+  reply,
+  sentEvents,
+  settle,
+  type RecordingNavigation,
+} from './testSupport';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+const data = reply(
+  card('OrderOnlineContent', '12'),
+  card('ExploreOurRangeContent', '9'),
+  card('FindACenterContent', '1'),
+  card('AugmentedRealityContent', '10', {
+    Link: 'https://apps.apple.com/app/id0000000000',
+    LinkAndroid: 'https://play.google.com/store/apps/details?id=com.ardeno.virtual',
+  }),
+  card('FindYourMatchContent', '11'),
+);
+
+beforeEach(() => {
+  vi.useFakeTimers(FAKED_TIMERS);
+  fakes = installFakePlatform();
+  nav = recordingNavigation();
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the secondary dashboard', () => {
+  it('lays out its own tiles without touching the dashboard tables, with a back button and no screen view', () => {
+    DashboardTables.rebuild(reply(card('FindACenterContent', '1')));
+    const screen = createDashboardMoreScreen({ data }, nav);
+    expect(screen.sections.map((s) => s.type)).toEqual([
+      'ExploreOurRangeContent',
+      'AugmentedRealityContent',
+      'FindYourMatchContent',
+      'OrderOnlineContent',
+    ]);
+    expect(DashboardTables.sections.map((s) => s.type)).toEqual(['FindACenterContent']);
+    expect(screen.state.progressVisible).toBe(false);
+    expect(nav.options.headerLeft?.kind).toBe('back');
+    nav.options.headerLeft?.onPress?.();
+    expect(nav.closed).toBe(1);
+    expect(sentEvents(fakes)).toEqual([]);
+  });
+
+  it('shows nothing for a reply without its card types', () => {
+    expect(createDashboardMoreScreen({ data: reply(card('CardLink', '1')) }, nav).sections).toEqual([]);
+    expect(createDashboardMoreScreen({}, nav).sections).toEqual([]);
+  });
+
+  it.each([
+    { type: 'ExploreOurRangeContent', event: 'explore_our_range_click', loader: 'getCars' },
+    { type: 'FindYourMatchContent', event: 'find_your_match_click', loader: 'getFindYourMatchFilters' },
+    { type: 'OrderOnlineContent', event: 'order_online_click', loader: 'getOrderOnlineData' },
+  ] as const)('$type logs its event and runs $loader', ({ type, event, loader }) => {
+    const run = vi.spyOn(ScreenLoaders.prototype, loader).mockResolvedValue();
+    const screen = createDashboardMoreScreen({ data }, nav);
+    screen.onCardPress(screen.sections.find((s) => s.type === type)!.card);
+    expect(sentEvents(fakes)).toEqual([event]);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('its loaders log this screen as the previous one and drive its own overlay', async () => {
+    vi.spyOn(APIsImplementation, 'getCars').mockResolvedValue([{ CategoryName: 'SUV' }]);
+    const screen = createDashboardMoreScreen({ data }, nav);
+    const overlay: boolean[] = [];
+    screen.subscribe(() => overlay.push(screen.state.progressVisible));
+    screen.onCardPress(data.cards[1]);
+    await settle();
+    expect(sentEvents(fakes)).toEqual(['explore_our_range_click', 'screen_view:OurRangeCars<DashboardMore']);
+    expect(overlay).toEqual([true, false]);
+    expect(nav.opened).toEqual([{ name: 'OurRangeCars', params: { data: [{ CategoryName: 'SUV' }] } }]);
+  });
+
+  it.each([
+    {
+      platform: 'android',
+      link: {},
+      opened: ['https://play.google.com/store/apps/details?id=com.ardeno.virtual'],
+    },
+    { platform: 'ios', link: {}, opened: ['https://apps.apple.com/app/id0000000000'] },
+    { platform: 'android', link: { LinkAndroid: '' }, opened: [] },
+    { platform: 'ios', link: { Link: '' }, opened: [] },
+  ] as const)('the augmented-reality tile on $platform opens $opened', async ({ platform, link, opened }) => {
+    fakes.appInfo.platform = platform;
+    const ar = { ...data.cards[3], ...link };
+    const screen = createDashboardMoreScreen({ data: reply(ar) }, nav);
+    screen.onCardPress(screen.sections[0].card);
+    await settle();
+    expect(sentEvents(fakes)).toEqual(['download_ar_click']);
+    expect(fakes.linking.opened).toEqual(opened);
+    expect(nav.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import {
+  AnalyticsManager,
+  DASHBBOARD_MORE_SCREEN,
+  DISCOVER_OUR_RANGE_SCREEN,
+  EVENT_NAME_DOWNLOAD_AR_CLICK,
+  EVENT_NAME_EXPLORE_OUR_RANGE_CLICK,
+  EVENT_NAME_FIND_YOUR_MATCH_CLICK,
+  EVENT_NAME_ORDER_ONLINE_CLICK,
+} from '../../analytics';
+import type { NavigationContext, RouteParams } from '../../app/navigation/types';
+import { ScreenController } from '../../app/ScreenController';
+import { platform } from '../../platform/registry';
+import type { DashboardCard, DashboardContent } from '../../service/types';
+import { Helper } from '../../util/Helper';
+import { ScreenLoaders } from './ScreenLoaders';
+import {
+  buildMore,
+  CardTypes,
+  emptyCard,
+  renderAugmentedRealityButton,
+  renderExploreOurRange,
+  renderFindYourMatch,
+  renderOrderOnline,
+  type MoreBuild,
+  type MoreSection,
+} from './sections';
+
+export interface DashboardMoreState {
+  data: DashboardContent | null;
+  progressVisible: boolean;
+}
+
+/**
+ * The secondary dashboard: the vehicle entries (range, match, augmented reality, online order),
+ * laid out from the same cards as the dashboard but with tables of its own.
+ */
+export class DashboardMore extends ScreenController<DashboardMoreState, RouteParams> {
+  readonly loaders: ScreenLoaders;
+  private readonly tables: MoreBuild;
+
+  constructor(params: RouteParams, navigation: NavigationContext) {
+    const data = (params.data ?? null) as DashboardContent | null;
+    super({ data, progressVisible: false }, params, navigation);
+    navigation.setOptions({
+      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
+      headerRight: { kind: 'empty' },
+    });
+    this.loaders = new ScreenLoaders({
+      navigation,
+      setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
+      previousScreen: DASHBBOARD_MORE_SCREEN,
+    });
+    this.tables = buildMore(data);
+    AnalyticsManager.logPageView(DISCOVER_OUR_RANGE_SCREEN);
+  }
+
+  get sections(): readonly MoreSection[] {
+    return this.tables.sections;
+  }
+
+  get cardMap(): ReadonlyMap<string, DashboardCard> {
+    return this.tables.cardMap;
+  }
+
+  get orderedCards(): readonly DashboardCard[] {
+    return this.tables.orderedCards;
+  }
+
+  get componentMap(): ReadonlyMap<string, MoreSection> {
+    return this.tables.componentMap;
+  }
+
+  renderExploreOurRange = () => renderExploreOurRange((t) => this.card(t));
+  renderFindYourMatch = () => renderFindYourMatch((t) => this.card(t));
+  renderAugmentedRealityButton = () => renderAugmentedRealityButton((t) => this.card(t));
+  renderOrderOnline = () => renderOrderOnline((t) => this.card(t));
+
+  private card(type: string): DashboardCard {
+    return this.tables.cardMap.get(type) ?? emptyCard(type);
+  }
+
+  onCardPress(card: DashboardCard): void {
+    switch (card.CardType) {
+      case CardTypes.ExploreOurRange:
+        AnalyticsManager.logEvent(EVENT_NAME_EXPLORE_OUR_RANGE_CLICK, {});
+        void this.loaders.getCars();
+        return;
+      case CardTypes.FindYourMatch:
+        AnalyticsManager.logEvent(EVENT_NAME_FIND_YOUR_MATCH_CLICK, {});
+        void this.loaders.getFindYourMatchFilters();
+        return;
+      case CardTypes.AugmentedReality: {
+        AnalyticsManager.logEvent(EVENT_NAME_DOWNLOAD_AR_CLICK, {});
+        const address = platform().appInfo.platformName() === 'android' ? card.LinkAndroid : card.Link;
+        void Helper.openURL(address);
+        return;
+      }
+      case CardTypes.OrderOnline:
+        AnalyticsManager.logEvent(EVENT_NAME_ORDER_ONLINE_CLICK, {});
+        void this.loaders.getOrderOnlineData();
+        return;
+      default:
+        return;
+    }
+  }
+
+  // Loaders under their own names, opened with this screen as the previous one.
+  getCars = () => this.loaders.getCars();
+  getFindYourMatchFilters = () => this.loaders.getFindYourMatchFilters();
+  getOrderOnlineData = () => this.loaders.getOrderOnlineData();
+}
+
+export const createDashboardMoreScreen = (
+  params: RouteParams,
+  navigation: NavigationContext,
+): DashboardMore => new DashboardMore(params, navigation);

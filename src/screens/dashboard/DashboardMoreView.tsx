@@ -1,0 +1,27 @@
+import { useSyncExternalStore } from 'react';
+import { Overlay } from '../../components/Overlay';
+import { SplitTile } from '../../components/SplitTile';
+import type { DashboardMore } from './DashboardMoreScreen';
+import './dashboard.css';
+
+/** The secondary dashboard: one split tile per vehicle entry, in the cards' order. */
+export default function DashboardMoreView({ controller }: { controller: DashboardMore }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <div className="dashboard-more" data-testid="dashboard-more">
+      <main className="dashboard-more__scroll">
+        {controller.sections.map((section, i) => (
+          <div key={`${i}-${section.type}`} className="dashboard-more__section" data-section={section.type}>
+            <SplitTile
+              title={section.card.Title}
+              picture={section.card.ImageBig}
+              icon={section.card.Image}
+              onPress={() => controller.onCardPress(section.card)}
+            />
+          </div>
+        ))}
+      </main>
+      <Overlay visible={state.progressVisible} />
+    </div>
+  );
+}

@@ -1,0 +1,298 @@
+import {
+  AnalyticsManager,
+  ARDENO_VIDEO_SCREEN,
+  DASHBBOARD_MORE_SCREEN,
+  DASHBBOARD_SCREEN,
+  EVENT_NAME_ARDENO_LIFE_STYLE_CLICK,
+  EVENT_NAME_DISCOVER_OUR_CARS_CLICK,
+  EVENT_NAME_DO_IT_YOUR_SELF_CLICK,
+  EVENT_NAME_FIND_A_CENTER_CLICK,
+  EVENT_NAME_OFFER_DETAIL_CLICK,
+  EVENT_NAME_RUZO_CONNECT_CLICK,
+  EVENT_NAME_SERVICE_APPOINTMENT_CLICK,
+  OFFER_DETAILS_SCREEN,
+  RUZO_A_CONNECT_SCREEN,
+  SETTINGS_SCREEN,
+} from '../../analytics';
+import { SCA_APP_URL } from '../../app/config/constants';
+import type { NavigationContext, RouteParams } from '../../app/navigation/types';
+import { ScreenController } from '../../app/ScreenController';
+import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
+import { LocalStore } from '../../util/LocalStore';
+import { DashboardNotifications } from './DashboardNotifications';
+import { DashboardTables } from './dashboardTables';
+import {
+  CardTypes,
+  offersArrows,
+  offersOf,
+  renderCarousel,
+  renderCardLinkItem,
+  renderCustomerEngagement,
+  renderDIYVideosNew,
+  renderDiscoverOurCars,
+  renderFindACenterNew,
+  renderLoyaltyOffers,
+  renderRoadsideAssistanceNew,
+  renderRuzoConnect,
+  renderSingleDynamicCard,
+  type BuildContext,
+  type DashboardSection,
+} from './sections';
+import { ScreenLoaders } from './ScreenLoaders';
+
+/** The loading overlay that covers the first drawing. */
+export const OVERLAY_MS = 1000;
+/** When the offers label and arrows settle on the page on show. */
+export const LABEL_MS = 2000;
+/** When the whole screen is drawn once more. */
+export const REFRESH_MS = 10000;
+
+export interface DashboardState {
+  data: DashboardContent | null;
+  carouselData: OfferItem[] | null;
+  progressVisible: boolean;
+  currentPageIndex: number;
+  viewPagerLabel: string;
+  refreshScreen: boolean;
+  /** What the read-only label under the pager shows. */
+  labelText: string;
+  leftArrowShown: boolean;
+  rightArrowShown: boolean;
+}
+
+export interface DashboardParams extends RouteParams {
+  data?: DashboardContent | null;
+  carouselData?: OfferItem[] | null;
+  isFromSettings?: boolean;
+}
+
+type Notifications = DashboardNotifications;
+
+/**
+ * The home screen. It lays itself out once, at construction, from the dashboard reply that the
+ * start-up handed on; taps open screens directly or through the screen loaders.
+ */
+export class Dashboard extends ScreenController<DashboardState, DashboardParams> {
+  readonly loaders: ScreenLoaders;
+  readonly notifications: Notifications;
+  /** The sections as built at construction; they are never rebuilt while the screen lives. */
+  readonly sections: readonly DashboardSection[];
+  private readonly offers: OfferItem[];
+  private registered = false;
+
+  constructor(params: DashboardParams, navigation: NavigationContext) {
+    const data = (params.data ?? null) as DashboardContent | null;
+    const carouselData = Array.isArray(params.carouselData) ? params.carouselData : null;
+    super(
+      {
+        data,
+        carouselData,
+        progressVisible: true,
+        currentPageIndex: 0,
+        viewPagerLabel: '',
+        refreshScreen: false,
+        labelText: '',
+        leftArrowShown: true,
+        rightArrowShown: true,
+      },
+      params,
+      navigation,
+    );
+    navigation.setOptions({
+      headerLeft: { kind: 'settings', onPress: () => this.openSettings() },
+      headerRight: { kind: 'empty' },
+    });
+    this.offers = offersOf(carouselData);
+    this.loaders = new ScreenLoaders({
+      navigation,
+      setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
+      previousScreen: DASHBBOARD_SCREEN,
+    });
+    this.notifications = new DashboardNotifications({ navigation, loaders: this.loaders });
+    setTimeout(() => this.setState({ progressVisible: false }), OVERLAY_MS);
+    this.sections = this.buildSections();
+    AnalyticsManager.logPageView(DASHBBOARD_SCREEN);
+    AnalyticsManager.logScreenViewEvent(
+      DASHBBOARD_SCREEN,
+      DASHBBOARD_SCREEN,
+      ARDENO_VIDEO_SCREEN,
+      ARDENO_VIDEO_SCREEN,
+    );
+  }
+
+  /** The offers the pager shows (none when the start-up could not fetch them). */
+  get offerItems(): readonly OfferItem[] {
+    return this.offers;
+  }
+
+  private buildSections(): DashboardSection[] {
+    DashboardTables.rebuild(this.state.data, this.offers);
+    const engagement = DashboardTables.card(CardTypes.CustomerEngagement);
+    if (typeof engagement.Link === 'string' && engagement.Link !== '') {
+      void LocalStore.setItem(SCA_APP_URL, engagement.Link);
+    }
+    setTimeout(() => this.settleOffers(), LABEL_MS);
+    setTimeout(() => this.setState({ refreshScreen: true }), REFRESH_MS);
+    return [...DashboardTables.sections];
+  }
+
+  // The section builders, over the screen-wide card map.
+  private get buildContext(): BuildContext {
+    return { card: (type) => DashboardTables.card(type), offers: this.offers };
+  }
+  renderDiscoverOurCars = () => renderDiscoverOurCars(this.buildContext);
+  renderCustomerEngagement = () => renderCustomerEngagement(this.buildContext);
+  renderLoyaltyOffers = () => renderLoyaltyOffers(this.buildContext);
+  renderCarousel = () => renderCarousel(this.buildContext);
+  renderFindACenterNew = () => renderFindACenterNew(this.buildContext);
+  renderRuzoConnect = () => renderRuzoConnect(this.buildContext);
+  renderDIYVideosNew = () => renderDIYVideosNew(this.buildContext);
+  renderRoadsideAssistanceNew = () => renderRoadsideAssistanceNew(this.buildContext);
+  renderSingleDynamicCard = (card: DashboardCard) => renderSingleDynamicCard(card);
+  renderCardLinkItem = (card: DashboardCard) => renderCardLinkItem(card);
+
+  override onFirstShown(): void {
+    if (this.registered) return;
+    this.registered = true;
+    this.notifications.registerOnFirstDisplay();
+  }
+
+  private screenView(screen: string): void {
+    AnalyticsManager.logScreenViewEvent(screen, screen, DASHBBOARD_SCREEN, DASHBBOARD_SCREEN);
+  }
+
+  private event(name: string): void {
+    AnalyticsManager.logEvent(name, {});
+  }
+
+  openSettings(): void {
+    this.screenView(SETTINGS_SCREEN);
+    this.navigation.navigate('Settings', { data: DashboardTables.card(CardTypes.Copyright) });
+  }
+
+  /** A tap on a tile or half tile: what happens depends on the card's type. */
+  onCardPress(card: DashboardCard): void {
+    switch (card.CardType) {
+      case CardTypes.DiscoverOurCars:
+        this.event(EVENT_NAME_DISCOVER_OUR_CARS_CLICK);
+        this.screenView(DASHBBOARD_MORE_SCREEN);
+        this.navigation.navigate('DashboardMore', { data: this.state.data });
+        return;
+      case CardTypes.CustomerEngagement:
+        DashboardTables.notificationRedirect = null;
+        this.event(EVENT_NAME_SERVICE_APPOINTMENT_CLICK);
+        void this.loaders.getSCAAppUrl(card.Link, 'false');
+        return;
+      case CardTypes.ArdenoLifeStyle:
+        this.event(EVENT_NAME_ARDENO_LIFE_STYLE_CLICK);
+        this.screenView(OFFER_DETAILS_SCREEN);
+        this.navigation.navigate('OfferDetails', { url: card.Link, isFromFestiq: true });
+        return;
+      case CardTypes.FindACenter:
+        this.event(EVENT_NAME_FIND_A_CENTER_CLICK);
+        void this.loaders.getCenters();
+        return;
+      case CardTypes.RuzoConnect:
+        this.event(EVENT_NAME_RUZO_CONNECT_CLICK);
+        this.screenView(RUZO_A_CONNECT_SCREEN);
+        this.navigation.navigate('RuzoAConnect', { data: card });
+        return;
+      case CardTypes.DoitYourself:
+        this.event(EVENT_NAME_DO_IT_YOUR_SELF_CLICK);
+        void this.loaders.getVideosCategories();
+        return;
+      case CardTypes.RoadSideAssistance:
+        this.navigation.navigate('HalvoAssistance');
+        return;
+      case CardTypes.CardLink:
+        this.event(EVENT_NAME_OFFER_DETAIL_CLICK);
+        this.screenView(OFFER_DETAILS_SCREEN);
+        this.navigation.navigate('OfferDetails', { url: card.Link, isFromFestiq: true });
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A tap on an offer page. */
+  onOfferPress(item: OfferItem): void {
+    this.screenView(OFFER_DETAILS_SCREEN);
+    this.navigation.navigate('OfferDetails', { url: item.Url, isFromFestiq: false });
+  }
+
+  /** The pager settled on a page, by a swipe or an arrow. */
+  onPageSelected(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.offers.length) return;
+    const label = this.titleOf(index);
+    this.setArrows(index, { currentPageIndex: index, viewPagerLabel: label, labelText: label });
+  }
+
+  showPreviousOffer(): void {
+    if (this.state.currentPageIndex > 0) this.onPageSelected(this.state.currentPageIndex - 1);
+  }
+
+  showNextOffer(): void {
+    if (this.state.currentPageIndex < this.offers.length - 1)
+      this.onPageSelected(this.state.currentPageIndex + 1);
+  }
+
+  // The label and arrows follow the page on show; a swipe before the timer is not overwritten.
+  private settleOffers(): void {
+    const index = this.state.currentPageIndex;
+    this.setArrows(index, { labelText: this.titleOf(index) });
+  }
+
+  private titleOf(index: number): string {
+    const title = this.offers[index]?.Title;
+    return typeof title === 'string' ? title.toUpperCase() : '';
+  }
+
+  private setArrows(index: number, rest: Partial<DashboardState>): void {
+    const { left, right } = offersArrows(index, this.offers.length);
+    DashboardTables.leftArrowShown = left;
+    DashboardTables.rightArrowShown = right;
+    this.setState({ ...rest, leftArrowShown: left, rightArrowShown: right });
+  }
+
+  // Screen loaders, also reached from notifications and links.
+  getCars = () => this.loaders.getCars();
+  getFindYourMatchFilters = () => this.loaders.getFindYourMatchFilters();
+  getVideosCategories = () => this.loaders.getVideosCategories();
+  getBookServiceData = () => this.loaders.getBookServiceData();
+  getOrderOnlineData = () => this.loaders.getOrderOnlineData();
+  getCenters = () => this.loaders.getCenters();
+  getTermsOfConditionsFromAPI = () => this.loaders.getTermsOfConditionsFromAPI();
+  getPrivacyPolicyFromAPI = () => this.loaders.getPrivacyPolicyFromAPI();
+  getSCAAppUrl = (address: string | null | undefined, source: string) =>
+    this.loaders.getSCAAppUrl(address, source);
+  saveLastCentersDate = (record: unknown) => this.loaders.saveLastCentersDate(record);
+
+  // Push notifications and links.
+  initializePushNotificationAndroid = (
+    ...args: Parameters<Notifications['initializePushNotificationAndroid']>
+  ) => this.notifications.initializePushNotificationAndroid(...args);
+  registerDynamicListeners = (...args: Parameters<Notifications['registerDynamicListeners']>) =>
+    this.notifications.registerDynamicListeners(...args);
+  initializePushListeners = (...args: Parameters<Notifications['initializePushListeners']>) =>
+    this.notifications.initializePushListeners(...args);
+  requestUserPermission = (...args: Parameters<Notifications['requestUserPermission']>) =>
+    this.notifications.requestUserPermission(...args);
+  getPushToken = (...args: Parameters<Notifications['getPushToken']>) =>
+    this.notifications.getPushToken(...args);
+  updateDeviceTokenListener = (...args: Parameters<Notifications['updateDeviceTokenListener']>) =>
+    this.notifications.updateDeviceTokenListener(...args);
+  getUserIdFromServer = (...args: Parameters<Notifications['getUserIdFromServer']>) =>
+    this.notifications.getUserIdFromServer(...args);
+  updateDeviceTokenOnServer = (...args: Parameters<Notifications['updateDeviceTokenOnServer']>) =>
+    this.notifications.updateDeviceTokenOnServer(...args);
+  handleNotificationData = (...args: Parameters<Notifications['handleNotificationData']>) =>
+    this.notifications.handleNotificationData(...args);
+  launchEmbeddedDynamicLinkPage = (...args: Parameters<Notifications['launchEmbeddedDynamicLinkPage']>) =>
+    this.notifications.launchEmbeddedDynamicLinkPage(...args);
+  openLinkedPage = (...args: Parameters<Notifications['openLinkedPage']>) =>
+    this.notifications.openLinkedPage(...args);
+  openComponentOnApp = (tag: string, source: string) => this.notifications.openComponentOnApp(tag, source);
+}
+
+export const createDashboardScreen = (params: RouteParams, navigation: NavigationContext): Dashboard =>
+  new Dashboard(params as DashboardParams, navigation);

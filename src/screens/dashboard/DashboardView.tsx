@@ -1,0 +1,111 @@
+import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
+import { HalfTile } from '../../components/HalfTile';
+import { LinkTile } from '../../components/LinkTile';
+import { OffersPager } from '../../components/OffersPager';
+import { Overlay } from '../../components/Overlay';
+import { PictureTile } from '../../components/PictureTile';
+import { Strings } from '../../i18n/Strings';
+import type { OfferItem } from '../../service/types';
+import type { Dashboard, DashboardState } from './DashboardScreen';
+import type { DashboardSection } from './sections';
+import './dashboard.css';
+
+// Names for controls that have no text of their own.
+const LABELS = {
+  en: { previous: 'Previous offer', next: 'Next offer', appointment: 'Service appointment' },
+  ar: { previous: 'العرض السابق', next: 'العرض التالي', appointment: 'موعد الصيانة' },
+} as const;
+
+function Section({
+  section,
+  controller,
+  state,
+  onSelect,
+}: {
+  section: DashboardSection;
+  controller: Dashboard;
+  state: DashboardState;
+  onSelect: (index: number) => void;
+}): ReactElement {
+  const labels = LABELS[Strings.language()];
+  switch (section.kind) {
+    case 'picture':
+      return (
+        <PictureTile
+          image={section.card.Image}
+          title={section.card.Title}
+          titleShown={section.titleShown}
+          titleAlign={section.titleAlign}
+          fallbackLabel={section.type === 'CustomerEngagementContent' ? labels.appointment : undefined}
+          onPress={() => controller.onCardPress(section.card)}
+        />
+      );
+    case 'offers':
+      return (
+        <OffersPager<OfferItem>
+          caption={section.card.Title}
+          items={section.items}
+          index={state.currentPageIndex}
+          label={state.labelText}
+          leftShown={state.leftArrowShown}
+          rightShown={state.rightArrowShown}
+          previousLabel={labels.previous}
+          nextLabel={labels.next}
+          onSelect={onSelect}
+          onPrevious={() => controller.showPreviousOffer()}
+          onNext={() => controller.showNextOffer()}
+          onPress={(item) => controller.onOfferPress(item)}
+        />
+      );
+    case 'link':
+      return (
+        <LinkTile
+          title={section.card.Title}
+          icon={section.card.Image}
+          onPress={() => controller.onCardPress(section.card)}
+        />
+      );
+    case 'halves':
+      return (
+        <div
+          className={`dashboard__halves${section.halves.length === 1 ? ' dashboard__halves--single' : ''}`}
+        >
+          {section.halves.map((card) => (
+            <HalfTile
+              key={card.CardType}
+              title={card.Title}
+              icon={card.Image}
+              onPress={() => controller.onCardPress(card)}
+              testId={`half-${card.CardType}`}
+            />
+          ))}
+        </div>
+      );
+  }
+}
+
+/** The home screen: the sections built from the back end's cards, top to bottom. */
+export default function DashboardView({ controller }: { controller: Dashboard }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const onSelect = useCallback((index: number) => controller.onPageSelected(index), [controller]);
+  return (
+    <div
+      className="dashboard"
+      data-testid="dashboard"
+      data-refreshed={state.refreshScreen ? 'true' : undefined}
+    >
+      <main className="dashboard__scroll">
+        {controller.sections.map((section, i) => (
+          <div
+            key={`${i}-${section.type}`}
+            className={`dashboard__section dashboard__section--${section.kind}`}
+            data-section={section.type}
+          >
+            <Section section={section} controller={controller} state={state} onSelect={onSelect} />
+          </div>
+        ))}
+      </main>
+      <Overlay visible={state.progressVisible} />
+    </div>
+  );
+}

@@ -1,0 +1,393 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { APIsImplementation } from '../../service/APIsImplementation';
+import type { LegalPage } from '../../service/types';
+import { DashboardTables } from './dashboardTables';
+import { ScreenLoaders } from './ScreenLoaders';
+import {
+  FAKED_TIMERS,
+  recordingNavigation,
+  sentEvents,
+  settle,
+  type RecordingNavigation,
+} from './testSupport';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+let overlay: boolean[];
+
+function loaders(previousScreen = 'Dashboard'): ScreenLoaders {
+  return new ScreenLoaders({ navigation: nav, setProgressVisible: (v) => overlay.push(v), previousScreen });
+}
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const alerts = () => fakes.dialogs.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]);
+
+beforeEach(() => {
+  vi.useFakeTimers(FAKED_TIMERS);
+  fakes = installFakePlatform();
+  nav = recordingNavigation();
+  overlay = [];
+  DashboardTables.notificationRedirect = null;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('plain loaders', () => {
+  const cities = [{ Id: 1, Name: 'Jeddah' }];
+  it.each([
+    {
+      loader: 'getCars',
+      stubs: { getCars: [{ CategoryName: 'SUV' }] },
+      screen: 'OurRangeCars',
+      route: 'OurRangeCars',
+      params: { data: [{ CategoryName: 'SUV' }] },
+    },
+    {
+      loader: 'getFindYourMatchFilters',
+      stubs: { getFindYourMatchFilters: { Success: true, FiltersList: [], VehiclesList: [] } },
+      screen: 'FindYourMatch',
+      route: 'FindYourMatch',
+      params: { data: { Success: true, FiltersList: [], VehiclesList: [] } },
+    },
+    {
+      loader: 'getVideosCategories',
+      stubs: { getVideosCategories: { Success: true, Data: [{ Id: 'c' }], YoutubeChannel: 'ch' } },
+      screen: 'HowToVideos',
+      route: 'HowToVideos',
+      params: { data: { Success: true, Data: [{ Id: 'c' }], YoutubeChannel: 'ch' } },
+    },
+    {
+      loader: 'getBookServiceData',
+      stubs: { getCities: cities, getBookServiceData: { ModelYears: [] } },
+      screen: 'BookAppointment',
+      route: 'BookService',
+      params: { data: { ModelYears: [] }, cities },
+    },
+    {
+      loader: 'getOrderOnlineData',
+      stubs: { getCitiesForm: cities, getOrderOnlineData: { Vehicles: [] } },
+      screen: 'OrderOnline',
+      route: 'OrderOnline',
+      params: { data: { Vehicles: [] }, cities },
+    },
+  ] as const)(
+    '$loader opens "$route" behind the overlay',
+    async ({ loader, stubs, screen, route, params }) => {
+      const order: string[] = [];
+      for (const [op, value] of Object.entries(stubs)) {
+        vi.spyOn(APIsImplementation, op as 'getCars').mockImplementation(async () => {
+          order.push(op);
+          return value as never;
+        });
+      }
+      await loaders('DashboardMore')[loader]();
+      expect(order).toEqual(Object.keys(stubs));
+      expect(overlay).toEqual([true, false]);
+      expect(sentEvents(fakes)).toEqual([`screen_view:${screen}<DashboardMore`]);
+      expect(fakes.analytics.events[0].params).toEqual({
+        screen_name: screen,
+        screen_class: screen,
+        previous_screen_name: 'DashboardMore',
+        previous_class_name: 'DashboardMore',
+      });
+      expect(nav.opened).toEqual([{ name: route, params }]);
+    },
+  );
+
+  it.each([
+    { loader: 'getBookServiceData', first: 'getCities', second: 'getBookServiceData' },
+    { loader: 'getOrderOnlineData', first: 'getCitiesForm', second: 'getOrderOnlineData' },
+  ] as const)('$loader stops after a failed $first with one alert', async ({ loader, first, second }) => {
+    vi.spyOn(APIsImplementation, first).mockRejectedValue(new Error('Cities are unavailable'));
+    const secondCall = vi.spyOn(APIsImplementation, second).mockResolvedValue({});
+    await loaders()[loader]();
+    expect(secondCall).not.toHaveBeenCalled();
+    expect(overlay).toEqual([true, false]);
+    expect(alerts()).toEqual([]);
+    vi.advanceTimersByTime(199);
+    expect(alerts()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(alerts()).toEqual([['Something went wrong', 'Cities are unavailable', ['OK']]]);
+    vi.advanceTimersByTime(5000);
+    expect(fakes.dialogs.shown).toHaveLength(1);
+    expect(nav.opened).toEqual([]);
+    expect(sentEvents(fakes)).toEqual([]);
+  });
+
+  it('a failing second call of a pair is reported the same way', async () => {
+    vi.spyOn(APIsImplementation, 'getCities').mockResolvedValue([]);
+    vi.spyOn(APIsImplementation, 'getBookServiceData').mockRejectedValue(
+      new Error('Something went wrong, please check your internet connection'),
+    );
+    await loaders().getBookServiceData();
+    vi.advanceTimersByTime(200);
+    expect(alerts()).toEqual([
+      ['Something went wrong', 'Something went wrong, please check your internet connection', ['OK']],
+    ]);
+    expect(nav.opened).toEqual([]);
+  });
+
+  it('two loaders at once each hide the shared overlay and each open their target', async () => {
+    const cars = deferred<unknown[]>();
+    const centers = deferred<unknown>();
+    vi.spyOn(APIsImplementation, 'getCars').mockReturnValue(cars.promise);
+    vi.spyOn(APIsImplementation, 'getCenters').mockReturnValue(centers.promise);
+    const l = loaders();
+    const a = l.getCars();
+    const b = l.getCenters();
+    await settle();
+    expect(overlay).toEqual([true, true]);
+    centers.resolve({ CentersPerCityList: [] });
+    await settle();
+    expect(overlay).toEqual([true, true, false]);
+    expect(nav.opened.map((o) => o.name)).toEqual(['FindCenter']);
+    cars.resolve([]);
+    await Promise.all([a, b]);
+    expect(overlay).toEqual([true, true, false, false]);
+    expect(nav.opened.map((o) => o.name)).toEqual(['FindCenter', 'OurRangeCars']);
+  });
+});
+
+describe('the centers loader', () => {
+  const record = { CenterTypeList: [{ Id: 1 }], CentersPerCityList: [{ CityId: 7 }] };
+
+  it('on first use requests the centers and writes the date, then the record', async () => {
+    vi.setSystemTime(new Date('2024-05-01T10:15:30.123Z'));
+    const request = vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(record);
+    await loaders().getCenters();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(sentEvents(fakes)).toEqual(['screen_view:FindCenter<Dashboard']);
+    expect(overlay).toEqual([true, false]);
+    const writes = fakes.store.calls.filter((c) => c.op === 'set');
+    expect(writes).toEqual([
+      { op: 'set', key: 'lastCentersDate', value: '2024-05-01T10:15:30.123Z' },
+      { op: 'set', key: 'savedCenters', value: JSON.stringify(record) },
+    ]);
+  });
+
+  it('uses the cache until the same local time on the next day, then asks again', async () => {
+    const fetched = new Date(2024, 4, 1, 10, 15, 0);
+    vi.setSystemTime(fetched);
+    const request = vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(record);
+    const l = loaders();
+    await l.getCenters();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    vi.setSystemTime(new Date(2024, 4, 2, 10, 14, 0));
+    await l.getCenters();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(nav.opened[1]).toEqual({ name: 'FindCenter', params: { data: record } });
+    expect(overlay).toEqual([true, false]);
+
+    vi.setSystemTime(new Date(2024, 4, 2, 10, 15, 0));
+    await l.getCenters();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    vi.setSystemTime(new Date(2024, 4, 2, 10, 16, 0));
+    await l.getCenters();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(nav.opened).toHaveLength(4);
+  });
+
+  it.each([
+    { name: 'the record is missing', store: { lastCentersDate: new Date().toISOString() } },
+    {
+      name: 'the record is not JSON',
+      store: { lastCentersDate: new Date().toISOString(), savedCenters: '{bad' },
+    },
+    { name: 'the date is missing', store: { savedCenters: JSON.stringify({ CentersPerCityList: [] }) } },
+    { name: 'the date is unreadable', store: { lastCentersDate: 'soon', savedCenters: '{}' } },
+  ])('requests when $name', async ({ store }) => {
+    for (const [key, value] of Object.entries(store)) fakes.store.data.set(key, value);
+    const request = vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(record);
+    await loaders().getCenters();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+  });
+
+  it('keeps the old cache when a request fails, and the next tap tries again', async () => {
+    vi.setSystemTime(new Date(2024, 4, 3, 9, 0));
+    const old = { lastCentersDate: new Date(2024, 4, 1, 9, 0).toISOString(), savedCenters: '{"old":true}' };
+    for (const [key, value] of Object.entries(old)) fakes.store.data.set(key, value);
+    const request = vi
+      .spyOn(APIsImplementation, 'getCenters')
+      .mockRejectedValueOnce(new Error('The service is temporarily unavailable.'))
+      .mockResolvedValueOnce(record);
+    const l = loaders();
+    await l.getCenters();
+    await settle();
+    expect(Object.fromEntries(fakes.store.data)).toEqual(old);
+    expect(nav.opened).toEqual([]);
+    vi.advanceTimersByTime(200);
+    expect(alerts()).toEqual([['Something went wrong', 'The service is temporarily unavailable.', ['OK']]]);
+
+    await l.getCenters();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(fakes.store.data.get('savedCenters')).toBe(JSON.stringify(record));
+  });
+
+  it('does not write the record when the date cannot be written', async () => {
+    fakes.store.failing.add('lastCentersDate');
+    await loaders().saveLastCentersDate(record);
+    expect(fakes.store.calls.filter((c) => c.op === 'set').map((c) => c.key)).toEqual(['lastCentersDate']);
+    expect(fakes.store.data.has('savedCenters')).toBe(false);
+  });
+
+  it('opens the centers even when the cache cannot be written', async () => {
+    fakes.store.failing.add('savedCenters');
+    vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(record);
+    await loaders().getCenters();
+    await settle();
+    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('the legal-text loaders', () => {
+  const page: LegalPage = { Success: true, Title: 'Terms', Tabs: [{ Title: 'Use', Content: '<p>x</p>' }] };
+  const cases = [
+    {
+      loader: 'getTermsOfConditionsFromAPI',
+      op: 'getTermsAndConditions',
+      key: 'terms_and_conditions',
+      route: 'TermsAndConditions',
+    },
+    {
+      loader: 'getPrivacyPolicyFromAPI',
+      op: 'getPrivacyPolicy',
+      key: 'privacy_policy',
+      route: 'PrivacyPolicy',
+    },
+  ] as const;
+
+  it.each(cases)('$loader without a cache fetches, stores and opens with refreshFlag false', async (c) => {
+    const request = vi.spyOn(APIsImplementation, c.op).mockResolvedValue(page);
+    await loaders()[c.loader]();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(overlay).toEqual([true, false]);
+    expect(fakes.store.data.get(c.key)).toBe(JSON.stringify(page));
+    expect(sentEvents(fakes)).toEqual([`screen_view:${c.route}<Dashboard`]);
+    expect(nav.opened).toEqual([{ name: c.route, params: { data: page, refreshFlag: false } }]);
+  });
+
+  it.each(cases)('$loader with a cache opens at once with refreshFlag true', async (c) => {
+    fakes.store.data.set(c.key, JSON.stringify(page));
+    const request = vi.spyOn(APIsImplementation, c.op);
+    await loaders()[c.loader]();
+    expect(request).not.toHaveBeenCalled();
+    expect(overlay).toEqual([]);
+    expect(nav.opened).toEqual([{ name: c.route, params: { data: page, refreshFlag: true } }]);
+  });
+
+  it.each(cases)('$loader treats a corrupt cache as none and a failure changes nothing', async (c) => {
+    fakes.store.data.set(c.key, '{"Title":');
+    vi.spyOn(APIsImplementation, c.op).mockRejectedValue(new Error('Legal texts are unavailable'));
+    await loaders()[c.loader]();
+    expect(fakes.store.data.get(c.key)).toBe('{"Title":');
+    vi.advanceTimersByTime(200);
+    expect(alerts()).toEqual([['Something went wrong', 'Legal texts are unavailable', ['OK']]]);
+    expect(nav.opened).toEqual([]);
+  });
+});
+
+describe('the service-appointment loader', () => {
+  it.each([
+    {
+      name: 'the address given, remembered for later',
+      given: 'http://127.0.0.1:8181/sca/GetSCAAppURL',
+      stored: 'http://127.0.0.1:8181/old',
+      asked: 'http://127.0.0.1:8181/sca/GetSCAAppURL',
+    },
+    {
+      name: 'the remembered address when none is given',
+      given: '',
+      stored: 'http://127.0.0.1:8181/old',
+      asked: 'http://127.0.0.1:8181/old',
+    },
+    {
+      name: 'the remembered address for an absent one',
+      given: null,
+      stored: 'http://x.test/a',
+      asked: 'http://x.test/a',
+    },
+  ])('uses $name', async ({ given, stored, asked }) => {
+    fakes.store.data.set('sca_app_url', stored);
+    fakes.store.data.set('ardeno_one_user_id', 'user-42');
+    DashboardTables.notificationRedirect = false;
+    const request = vi
+      .spyOn(APIsImplementation, 'getSCAAppUrl')
+      .mockResolvedValue('http://127.0.0.1:8181/sca/app');
+    await loaders().getSCAAppUrl(given, 'push');
+    expect(request).toHaveBeenCalledWith(asked);
+    expect(fakes.store.data.get('sca_app_url')).toBe(asked);
+    expect(overlay).toEqual([true, false]);
+    expect(sentEvents(fakes)).toEqual(['screen_view:BookAppointment<Dashboard']);
+    expect(nav.opened).toEqual([
+      {
+        name: 'BookAppointment',
+        params: {
+          url: 'http://127.0.0.1:8181/sca/app',
+          sourceParameter: 'push',
+          userId: 'user-42',
+          notificationRedirect: false,
+        },
+      },
+    ]);
+  });
+
+  it('does nothing at all without an address given or stored', async () => {
+    const request = vi.spyOn(APIsImplementation, 'getSCAAppUrl');
+    await loaders().getSCAAppUrl(undefined, 'false');
+    vi.advanceTimersByTime(1000);
+    expect(request).not.toHaveBeenCalled();
+    expect(overlay).toEqual([]);
+    expect(nav.opened).toEqual([]);
+    expect(alerts()).toEqual([]);
+  });
+
+  it('passes a missing user id and the redirect flag as they are at the time of opening', async () => {
+    const answer = deferred<string>();
+    vi.spyOn(APIsImplementation, 'getSCAAppUrl').mockReturnValue(answer.promise);
+    const done = loaders().getSCAAppUrl('http://127.0.0.1:8181/sca/GetSCAAppURL', 'false');
+    await settle();
+    DashboardTables.notificationRedirect = true;
+    answer.resolve('http://127.0.0.1:8181/sca/app');
+    await done;
+    expect(nav.opened[0].params).toMatchObject({
+      userId: null,
+      notificationRedirect: true,
+      sourceParameter: 'false',
+    });
+  });
+
+  it('reports a failure 200 ms after hiding the overlay', async () => {
+    vi.spyOn(APIsImplementation, 'getSCAAppUrl').mockRejectedValue(
+      new Error('Something went wrong, please check your internet connection'),
+    );
+    await loaders().getSCAAppUrl('http://127.0.0.1:8181/sca/GetSCAAppURL', 'false');
+    expect(overlay).toEqual([true, false]);
+    vi.advanceTimersByTime(200);
+    expect(alerts()).toEqual([
+      ['Something went wrong', 'Something went wrong, please check your internet connection', ['OK']],
+    ]);
+    expect(nav.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,253 @@
+// Screen loaders: fetch what a target screen needs (from the back end or a local cache) behind the
+// calling screen's loading overlay, log the target's screen view and open it with the data.
+import {
+  AnalyticsManager,
+  BOOK_APPOINTMENT_SCREEN,
+  FIND_CENTER_SCREEN,
+  FIND_YOUR_MATCH_SCREEN,
+  HOW_TO_VIDEOS_SCREEN,
+  ORDER_ONLINE_SCREEN,
+  OUR_RANGE_CARS_SCREEN,
+  PRIVACY_POLICY_SCREEN,
+  TERMS_AND_CONDITIONS_SCREEN,
+} from '../../analytics';
+import {
+  ARDENO_ONE_USER_ID,
+  LAST_CENTERS_DATE,
+  SAVED_CENTERS,
+  SAVED_PRIVACY_POLICY,
+  SAVED_TERMS_AND_CONDITIONS,
+  SCA_APP_URL,
+} from '../../app/config/constants';
+import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
+import { Strings } from '../../i18n/Strings';
+import { APIsImplementation } from '../../service/APIsImplementation';
+import { addDays, Helper } from '../../util/Helper';
+import { LocalStore } from '../../util/LocalStore';
+import { DashboardTables } from './dashboardTables';
+
+/** The warning alert follows the hidden overlay after this long, so the two never overlap. */
+export const ALERT_DELAY_MS = 200;
+
+export interface LoaderHost {
+  /** The calling screen's context: targets open on its stack. */
+  navigation: NavigationContext;
+  /** The calling screen's loading overlay. */
+  setProgressVisible(visible: boolean): void;
+  /** The screen name logged as the previous screen of the target's screen view. */
+  previousScreen: string;
+}
+
+const failureText = (error: unknown): string =>
+  error instanceof Error
+    ? error.message
+    : typeof error === 'string'
+      ? error
+      : Strings.get('something_went_wrong');
+
+const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
+
+/**
+ * When the cached centers stop being valid: the same local clock time on the next calendar day.
+ * A missing or unreadable date counts as the epoch, so it has always expired.
+ */
+export function centersExpiry(lastCentersDate: string | null): Date {
+  const fetched = lastCentersDate ? new Date(lastCentersDate) : new Date(0);
+  return addDays(Number.isNaN(fetched.getTime()) ? new Date(0) : fetched, 1);
+}
+
+export class ScreenLoaders {
+  private readonly host: LoaderHost;
+
+  constructor(host: LoaderHost) {
+    this.host = host;
+  }
+
+  getCars(): Promise<void> {
+    return this.plain(
+      () => APIsImplementation.getCars(),
+      OUR_RANGE_CARS_SCREEN,
+      'OurRangeCars',
+      (data) => ({ data }),
+    );
+  }
+
+  getFindYourMatchFilters(): Promise<void> {
+    return this.plain(
+      () => APIsImplementation.getFindYourMatchFilters(),
+      FIND_YOUR_MATCH_SCREEN,
+      'FindYourMatch',
+      (data) => ({ data }),
+    );
+  }
+
+  getVideosCategories(): Promise<void> {
+    return this.plain(
+      () => APIsImplementation.getVideosCategories(),
+      HOW_TO_VIDEOS_SCREEN,
+      'HowToVideos',
+      (data) => ({ data }),
+    );
+  }
+
+  /** The cities first; the booking data only once they arrived. */
+  getBookServiceData(): Promise<void> {
+    return this.plain(
+      async () => {
+        const cities = await APIsImplementation.getCities();
+        const data = await APIsImplementation.getBookServiceData();
+        return { data, cities };
+      },
+      BOOK_APPOINTMENT_SCREEN,
+      'BookService',
+      (result) => result,
+    );
+  }
+
+  /** The form's city list first; the order data only once it arrived. */
+  getOrderOnlineData(): Promise<void> {
+    return this.plain(
+      async () => {
+        const cities = await APIsImplementation.getCitiesForm();
+        const data = await APIsImplementation.getOrderOnlineData();
+        return { data, cities };
+      },
+      ORDER_ONLINE_SCREEN,
+      'OrderOnline',
+      (result) => result,
+    );
+  }
+
+  /** The centers from the day's cache, else from the back end (and then cached). */
+  async getCenters(): Promise<void> {
+    const lastDate = await LocalStore.getItem(LAST_CENTERS_DATE);
+    const cached = await LocalStore.getJSON<unknown>(SAVED_CENTERS);
+    const expired = Date.now() > centersExpiry(lastDate).getTime();
+    if (!expired && isPresent(cached)) {
+      this.open(FIND_CENTER_SCREEN, 'FindCenter', { data: cached });
+      return;
+    }
+    this.host.setProgressVisible(true);
+    let record: unknown;
+    try {
+      record = await APIsImplementation.getCenters();
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    void this.saveLastCentersDate(record);
+    this.host.setProgressVisible(false);
+    this.open(FIND_CENTER_SCREEN, 'FindCenter', { data: record });
+  }
+
+  /** Date first, then the record; when the date cannot be written the record is not written either. */
+  async saveLastCentersDate(record: unknown): Promise<void> {
+    if (!(await LocalStore.setItem(LAST_CENTERS_DATE, new Date().toISOString()))) return;
+    await LocalStore.setJSON(SAVED_CENTERS, record);
+  }
+
+  getTermsOfConditionsFromAPI(): Promise<void> {
+    return this.legal(
+      SAVED_TERMS_AND_CONDITIONS,
+      () => APIsImplementation.getTermsAndConditions(),
+      TERMS_AND_CONDITIONS_SCREEN,
+      'TermsAndConditions',
+    );
+  }
+
+  getPrivacyPolicyFromAPI(): Promise<void> {
+    return this.legal(
+      SAVED_PRIVACY_POLICY,
+      () => APIsImplementation.getPrivacyPolicy(),
+      PRIVACY_POLICY_SCREEN,
+      'PrivacyPolicy',
+    );
+  }
+
+  /**
+   * Opens the service-appointment web application: its address comes from the address given (which
+   * is then remembered) or the remembered one; with neither, nothing happens.
+   */
+  async getSCAAppUrl(address: string | null | undefined, source: string): Promise<void> {
+    const userId = await LocalStore.getItem(ARDENO_ONE_USER_ID);
+    let sourceAddress: string | null = null;
+    if (typeof address === 'string' && address !== '') {
+      await LocalStore.setItem(SCA_APP_URL, address);
+      sourceAddress = address;
+    } else {
+      const stored = await LocalStore.getItem(SCA_APP_URL);
+      sourceAddress = stored ? stored : null;
+    }
+    if (!sourceAddress) return;
+    this.host.setProgressVisible(true);
+    let url: string;
+    try {
+      url = await APIsImplementation.getSCAAppUrl(sourceAddress);
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    this.host.setProgressVisible(false);
+    this.open(BOOK_APPOINTMENT_SCREEN, 'BookAppointment', {
+      url,
+      sourceParameter: source,
+      userId,
+      notificationRedirect: DashboardTables.notificationRedirect,
+    });
+  }
+
+  private async plain<T>(
+    fetch: () => Promise<T>,
+    screen: string,
+    route: RouteName,
+    params: (result: T) => RouteParams,
+  ): Promise<void> {
+    this.host.setProgressVisible(true);
+    let result: T;
+    try {
+      result = await fetch();
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    this.host.setProgressVisible(false);
+    this.open(screen, route, params(result));
+  }
+
+  /** The cached text opens at once and the page refreshes it itself; without one the back end is asked. */
+  private async legal(
+    key: string,
+    fetch: () => Promise<unknown>,
+    screen: string,
+    route: RouteName,
+  ): Promise<void> {
+    const cached = await LocalStore.getJSON<unknown>(key);
+    if (isPresent(cached)) {
+      this.open(screen, route, { data: cached, refreshFlag: true });
+      return;
+    }
+    this.host.setProgressVisible(true);
+    let record: unknown;
+    try {
+      record = await fetch();
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    this.host.setProgressVisible(false);
+    await LocalStore.setJSON(key, record);
+    this.open(screen, route, { data: record, refreshFlag: false });
+  }
+
+  private open(screen: string, route: RouteName, params: RouteParams): void {
+    const previous = this.host.previousScreen;
+    AnalyticsManager.logScreenViewEvent(screen, screen, previous, previous);
+    this.host.navigation.navigate(route, params);
+  }
+
+  private fail(error: unknown): void {
+    this.host.setProgressVisible(false);
+    const message = failureText(error);
+    setTimeout(() => Helper.showAlertWarning(Strings.get('something_went_wrong'), message), ALERT_DELAY_MS);
+  }
+}

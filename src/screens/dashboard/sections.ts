@@ -1,0 +1,300 @@
+// The dashboards' section model: which card types become which section, and the pure builders that
+// turn the back end's cards into the sections drawn top to bottom. Nothing here touches the
+// platform, so the layout rules are tested without a screen.
+import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
+
+/** A card type that the reply lacks reads as this: disabled, every field empty. */
+export function emptyCard(type: string): DashboardCard {
+  return {
+    CardType: type,
+    Ordering: '',
+    IsEnabled: false,
+    Title: '',
+    Image: '',
+    ImageBig: '',
+    Link: '',
+    LinkAndroid: '',
+  };
+}
+
+/** The integer that the text of `Ordering` begins with ("9" before "10"); unreadable keys sort last. */
+export function orderingKey(card: Pick<DashboardCard, 'Ordering'>): number {
+  const match = /^\s*[+-]?\d+/.exec(String(card?.Ordering ?? ''));
+  return match ? Number.parseInt(match[0], 10) : Number.POSITIVE_INFINITY;
+}
+
+/** The cards in display order: ascending by `Ordering`, equal keys in reply order. */
+export function sortCards(cards: readonly DashboardCard[]): DashboardCard[] {
+  return cards
+    .map((card, index) => ({ card, index, key: orderingKey(card) }))
+    .sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1))
+    .map((x) => x.card);
+}
+
+/** Later cards of the same type replace earlier ones. */
+export function buildCardMap(cards: readonly DashboardCard[]): Map<string, DashboardCard> {
+  const map = new Map<string, DashboardCard>();
+  for (const card of cards) {
+    if (card && typeof card === 'object' && typeof card.CardType === 'string') map.set(card.CardType, card);
+  }
+  return map;
+}
+
+/** Card types the dashboards know by name. */
+export const CardTypes = {
+  DiscoverOurCars: 'DiscoverOurCarsContent',
+  CustomerEngagement: 'CustomerEngagementContent',
+  ArdenoLifeStyle: 'ArdenoLifeStyleContent',
+  Offers: 'OffersContent',
+  FindACenter: 'FindACenterContent',
+  RuzoConnect: 'RuzoConnectContent',
+  DoitYourself: 'DoitYourselfContent',
+  RoadSideAssistance: 'RoadSideAssistanceContent',
+  CardLink: 'CardLink',
+  Copyright: 'CopyrightContent',
+  SplashVideos: 'SplashVideosContent',
+  ExploreOurRange: 'ExploreOurRangeContent',
+  FindYourMatch: 'FindYourMatchContent',
+  AugmentedReality: 'AugmentedRealityContent',
+  OrderOnline: 'OrderOnlineContent',
+} as const;
+
+/** A full-width picture with its title over it. */
+export interface PictureSection {
+  kind: 'picture';
+  type: 'DiscoverOurCarsContent' | 'CustomerEngagementContent' | 'ArdenoLifeStyleContent';
+  card: DashboardCard;
+  /** False for a service-appointment card without a title: the picture speaks for itself. */
+  titleShown: boolean;
+  titleAlign: 'start' | 'center';
+}
+
+/** The offers pager: the card gives the caption, the offers the pages. */
+export interface OffersSection {
+  kind: 'offers';
+  type: 'OffersContent';
+  card: DashboardCard;
+  items: OfferItem[];
+}
+
+/** Title on the leading side, icon on the trailing side. */
+export interface LinkSection {
+  kind: 'link';
+  type: 'FindACenterContent' | 'RuzoConnectContent' | 'CardLink';
+  card: DashboardCard;
+}
+
+/** The do-it-yourself row: one or two half tiles, do-it-yourself first, then roadside assistance. */
+export interface HalvesSection {
+  kind: 'halves';
+  type: 'DoitYourselfContent';
+  halves: DashboardCard[];
+}
+
+export type DashboardSection = PictureSection | OffersSection | LinkSection | HalvesSection;
+
+/** What the dashboard builders read: a card by type (disabled and empty when absent) and the offers. */
+export interface BuildContext {
+  card(type: string): DashboardCard;
+  offers: readonly OfferItem[];
+}
+
+const enabled = (card: DashboardCard | null | undefined): card is DashboardCard => card?.IsEnabled === true;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function renderDiscoverOurCars(ctx: BuildContext): PictureSection | null {
+  const card = ctx.card(CardTypes.DiscoverOurCars);
+  return enabled(card)
+    ? { kind: 'picture', type: CardTypes.DiscoverOurCars, card, titleShown: true, titleAlign: 'start' }
+    : null;
+}
+
+export function renderCustomerEngagement(ctx: BuildContext): PictureSection | null {
+  const card = ctx.card(CardTypes.CustomerEngagement);
+  if (!enabled(card)) return null;
+  return {
+    kind: 'picture',
+    type: CardTypes.CustomerEngagement,
+    card,
+    titleShown: text(card.Title) !== '',
+    titleAlign: 'start',
+  };
+}
+
+export function renderLoyaltyOffers(ctx: BuildContext): PictureSection | null {
+  const card = ctx.card(CardTypes.ArdenoLifeStyle);
+  return enabled(card)
+    ? { kind: 'picture', type: CardTypes.ArdenoLifeStyle, card, titleShown: true, titleAlign: 'center' }
+    : null;
+}
+
+export function renderCarousel(ctx: BuildContext): OffersSection | null {
+  const card = ctx.card(CardTypes.Offers);
+  if (!enabled(card) || ctx.offers.length === 0) return null;
+  return { kind: 'offers', type: CardTypes.Offers, card, items: [...ctx.offers] };
+}
+
+export function renderFindACenterNew(ctx: BuildContext): LinkSection | null {
+  const card = ctx.card(CardTypes.FindACenter);
+  return enabled(card) ? { kind: 'link', type: CardTypes.FindACenter, card } : null;
+}
+
+export function renderRuzoConnect(ctx: BuildContext): LinkSection | null {
+  const card = ctx.card(CardTypes.RuzoConnect);
+  return enabled(card) ? { kind: 'link', type: CardTypes.RuzoConnect, card } : null;
+}
+
+/** The do-it-yourself half, or nothing when its card is disabled or absent. */
+export function renderDIYVideosNew(ctx: BuildContext): DashboardCard | null {
+  const card = ctx.card(CardTypes.DoitYourself);
+  return enabled(card) ? card : null;
+}
+
+/** The roadside half, or nothing when its card is disabled or absent. */
+export function renderRoadsideAssistanceNew(ctx: BuildContext): DashboardCard | null {
+  const card = ctx.card(CardTypes.RoadSideAssistance);
+  return enabled(card) ? card : null;
+}
+
+/**
+ * The row of the two halves. It sits at the do-it-yourself card's position, so a roadside card
+ * without a do-it-yourself card never reaches the screen; one half alone fills the row.
+ */
+export function renderDoItYourselfRow(ctx: BuildContext): HalvesSection | null {
+  const halves = [renderDIYVideosNew(ctx), renderRoadsideAssistanceNew(ctx)].filter(
+    (card): card is DashboardCard => card !== null,
+  );
+  return halves.length > 0 ? { kind: 'halves', type: CardTypes.DoitYourself, halves } : null;
+}
+
+/** A "CardLink" tile, built from that very card. */
+export function renderCardLinkItem(card: DashboardCard): LinkSection {
+  return { kind: 'link', type: CardTypes.CardLink, card };
+}
+
+export function renderSingleDynamicCard(card: DashboardCard): LinkSection | null {
+  return enabled(card) ? renderCardLinkItem(card) : null;
+}
+
+/** Every builder but the "CardLink" one, keyed by the card type whose position it takes. */
+const dashboardBuilders: readonly [string, (ctx: BuildContext) => DashboardSection | null][] = [
+  [CardTypes.DiscoverOurCars, renderDiscoverOurCars],
+  [CardTypes.CustomerEngagement, renderCustomerEngagement],
+  [CardTypes.ArdenoLifeStyle, renderLoyaltyOffers],
+  [CardTypes.Offers, renderCarousel],
+  [CardTypes.FindACenter, renderFindACenterNew],
+  [CardTypes.RuzoConnect, renderRuzoConnect],
+  [CardTypes.DoitYourself, renderDoItYourselfRow],
+];
+
+export interface DashboardBuild {
+  cardMap: Map<string, DashboardCard>;
+  orderedCards: DashboardCard[];
+  componentMap: Map<string, DashboardSection>;
+  sections: DashboardSection[];
+}
+
+/** The cards of a reply, ignoring anything that is not a card record. */
+export function cardsOf(data: DashboardContent | null | undefined): DashboardCard[] {
+  const cards: unknown = data?.cards;
+  return Array.isArray(cards)
+    ? cards.filter((c): c is DashboardCard => c !== null && typeof c === 'object' && !Array.isArray(c))
+    : [];
+}
+
+/** The offers list of the route; null, absent or malformed counts as empty. */
+export function offersOf(carouselData: unknown): OfferItem[] {
+  return Array.isArray(carouselData)
+    ? carouselData.filter((o): o is OfferItem => o !== null && typeof o === 'object' && !Array.isArray(o))
+    : [];
+}
+
+/**
+ * Lays out the dashboard: every card enters the card map (later cards of a type win) and the
+ * ordered list; the builders fill the component map; the ordered list picks the sections, so a
+ * section whose type appears twice is drawn at both positions.
+ */
+export function buildDashboard(
+  data: DashboardContent | null | undefined,
+  offers: readonly OfferItem[],
+): DashboardBuild {
+  const cards = cardsOf(data);
+  const cardMap = buildCardMap(cards);
+  const orderedCards = sortCards(cards);
+  const ctx: BuildContext = { card: (type) => cardMap.get(type) ?? emptyCard(type), offers };
+  const componentMap = new Map<string, DashboardSection>();
+  for (const [type, build] of dashboardBuilders) {
+    const section = build(ctx);
+    if (section) componentMap.set(type, section);
+  }
+  const sections: DashboardSection[] = [];
+  for (const card of orderedCards) {
+    const section =
+      card.CardType === CardTypes.CardLink ? renderSingleDynamicCard(card) : componentMap.get(card.CardType);
+    if (section) sections.push(section);
+  }
+  return { cardMap, orderedCards, componentMap, sections };
+}
+
+/**
+ * Arrow visibility of the offers pager on page `index` of `count`: no way back from the first page,
+ * no way on from the last.
+ */
+export function offersArrows(index: number, count: number): { left: boolean; right: boolean } {
+  const last = count - 1;
+  if (index <= 0) return { left: false, right: last > 0 };
+  return { left: true, right: index !== last };
+}
+
+/** A tile of the secondary dashboard: the large picture beside the icon, a short red line and the title. */
+export interface MoreSection {
+  kind: 'more';
+  type: 'ExploreOurRangeContent' | 'FindYourMatchContent' | 'AugmentedRealityContent' | 'OrderOnlineContent';
+  card: DashboardCard;
+}
+
+const moreTile =
+  (type: MoreSection['type']) =>
+  (card: (type: string) => DashboardCard): MoreSection | null => {
+    const found = card(type);
+    return enabled(found) ? { kind: 'more', type, card: found } : null;
+  };
+
+export const renderExploreOurRange = moreTile(CardTypes.ExploreOurRange);
+export const renderFindYourMatch = moreTile(CardTypes.FindYourMatch);
+export const renderAugmentedRealityButton = moreTile(CardTypes.AugmentedReality);
+export const renderOrderOnline = moreTile(CardTypes.OrderOnline);
+
+const moreBuilders: readonly [string, (card: (type: string) => DashboardCard) => MoreSection | null][] = [
+  [CardTypes.ExploreOurRange, renderExploreOurRange],
+  [CardTypes.FindYourMatch, renderFindYourMatch],
+  [CardTypes.AugmentedReality, renderAugmentedRealityButton],
+  [CardTypes.OrderOnline, renderOrderOnline],
+];
+
+export interface MoreBuild {
+  cardMap: Map<string, DashboardCard>;
+  orderedCards: DashboardCard[];
+  componentMap: Map<string, MoreSection>;
+  sections: MoreSection[];
+}
+
+/** The secondary dashboard's own tables, laid out like the dashboard's but with its four tile types only. */
+export function buildMore(data: DashboardContent | null | undefined): MoreBuild {
+  const cards = cardsOf(data);
+  const cardMap = buildCardMap(cards);
+  const orderedCards = sortCards(cards);
+  const lookup = (type: string) => cardMap.get(type) ?? emptyCard(type);
+  const componentMap = new Map<string, MoreSection>();
+  for (const [type, build] of moreBuilders) {
+    const section = build(lookup);
+    if (section) componentMap.set(type, section);
+  }
+  const sections: MoreSection[] = [];
+  for (const card of orderedCards) {
+    const section = componentMap.get(card.CardType);
+    if (section) sections.push(section);
+  }
+  return { cardMap, orderedCards, componentMap, sections };
+}
