@@ -1,0 +1,307 @@
+import { AnalyticsManager, LAUNCHER_SCREEN } from '../../analytics';
+import { Strings } from '../../i18n/Strings';
+import type { AlertButton, AppStateName, Unsubscribe } from '../../platform/ports';
+import { platform } from '../../platform/registry';
+import { APIsImplementation } from '../../service/APIsImplementation';
+import type { DashboardContent, OfferItem, VersionRecord } from '../../service/types';
+import { Helper } from '../../util/Helper';
+import { LocalStore } from '../../util/LocalStore';
+import {
+  IS_LOGGED_IN,
+  IS_VIDEO_SHOWN,
+  LAST_CENTERS_DATE,
+  RECENT_CITIES,
+  REFRESH_TOKEN,
+  SAVED_CAR,
+  SAVED_CARS_MATCHES,
+  SAVED_CENTERS,
+  SAVED_PRIVACY_POLICY,
+  SAVED_TERMS_AND_CONDITIONS,
+  SAVED_VIDEOS,
+  TOKEN,
+} from '../config/constants';
+import { Settings } from '../config/settings';
+import { resetNavigate } from '../navigation/navigationRef';
+import type { NavigationContext, RouteParams } from '../navigation/types';
+import { ScreenController } from '../ScreenController';
+import { isNewerVersionPublished } from './version';
+
+export interface LauncherState {
+  /** False after a failed version check or dashboard load: the retry text shows. */
+  connectionStatus: boolean;
+  /** The last known foreground or background state. */
+  appState: AppStateName;
+  /** The full-screen loading overlay, without text. */
+  progressVisible: boolean;
+  /** Owner flag of the offers request; nothing sets it yet, so offers are always the public ones. */
+  isOwner?: boolean;
+}
+
+/** What a first run removes, in this order; a failing removal stops the rest. */
+export const FIRST_RUN_CLEARED_KEYS: readonly string[] = Object.freeze([
+  SAVED_TERMS_AND_CONDITIONS,
+  SAVED_PRIVACY_POLICY,
+  LAST_CENTERS_DATE,
+  SAVED_CENTERS,
+  IS_LOGGED_IN,
+  TOKEN,
+  REFRESH_TOKEN,
+  SAVED_CAR,
+  SAVED_VIDEOS,
+  SAVED_CARS_MATCHES,
+  RECENT_CITIES,
+]);
+
+/** How long the overlay covers the splash when the launcher first shows. */
+export const SPLASH_OVERLAY_MS = 500;
+/** The pause after a failed offers request before the start carries on without offers. */
+export const OFFERS_FAILURE_DELAY_MS = 200;
+
+// Process-wide, not per screen: network answers that arrive after the launcher was destroyed
+// must leave it alone, and the first connectivity report of the process starts the check.
+let mounted = false;
+let versionCheckStarted = false;
+
+/** Forgets the process-wide flags, as a new process would. */
+export function resetLauncherFlags(): void {
+  mounted = false;
+  versionCheckStarted = false;
+}
+
+function log(...args: unknown[]): void {
+  platform().logger.log(...args);
+}
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Card pictures in card order, Image before ImageBig, skipping empty and malformed entries. */
+export function cardImageUrls(content: unknown): string[] {
+  const cards =
+    typeof content === 'object' && content !== null ? (content as { cards?: unknown }).cards : undefined;
+  if (!Array.isArray(cards)) return [];
+  const urls: string[] = [];
+  for (const card of cards) {
+    if (typeof card !== 'object' || card === null) continue;
+    const { Image, ImageBig } = card as { Image?: unknown; ImageBig?: unknown };
+    if (typeof Image === 'string' && Image !== '') urls.push(Image);
+    if (typeof ImageBig === 'string' && ImageBig !== '') urls.push(ImageBig);
+  }
+  return urls;
+}
+
+/**
+ * The first screen of every start: behind the splash it switches analytics on, clears cached data
+ * on a first run, checks the published version, loads the dashboard content and the offers, warms
+ * the image cache and hands everything to the start-up video.
+ */
+export class Launcher extends ScreenController<LauncherState, RouteParams> {
+  private offAppState: Unsubscribe | null = null;
+  private overlayTimer: ReturnType<typeof setTimeout> | null = null;
+  private offersDelayTimer: ReturnType<typeof setTimeout> | null = null;
+  // One check-and-load sequence at a time: a tap, a foreground return and a connectivity report
+  // can all ask for one while another is still waiting on the network.
+  private loading = false;
+
+  constructor(params: RouteParams, navigation: NavigationContext) {
+    super(
+      {
+        connectionStatus: true,
+        appState: platform().appState.current(),
+        progressVisible: false,
+        isOwner: undefined,
+      },
+      params,
+      navigation,
+    );
+    void this.clearCachedData();
+    AnalyticsManager.initializeAnalytics();
+    AnalyticsManager.logPageView(LAUNCHER_SCREEN);
+  }
+
+  override onFirstShown(): void {
+    mounted = true;
+    this.setState({ progressVisible: true });
+    this.overlayTimer = setTimeout(() => {
+      this.overlayTimer = null;
+      if (mounted) this.setState({ progressVisible: false });
+    }, SPLASH_OVERLAY_MS);
+
+    // The subscription is never removed: once the launcher is gone, `mounted` keeps it inert.
+    platform().connectivity.subscribe((connected) => this.onConnectivityChange(connected));
+
+    log('IS_PRODUCTION', Settings.IS_PRODUCTION);
+
+    this.offAppState = platform().appState.subscribe((next) => this.onAppStateChange(next));
+  }
+
+  override onDestroy(): void {
+    mounted = false;
+    this.offAppState?.();
+    this.offAppState = null;
+    if (this.overlayTimer !== null) clearTimeout(this.overlayTimer);
+    if (this.offersDelayTimer !== null) clearTimeout(this.offersDelayTimer);
+    this.overlayTimer = null;
+    this.offersDelayTimer = null;
+  }
+
+  onConnectivityChange(connected: boolean): void {
+    if (!mounted) return;
+    if (!versionCheckStarted) {
+      this.checkAppVersion();
+    } else if (connected && !this.state.connectionStatus) {
+      // The network came back after a failed check: try again rather than leave the user on a
+      // splash whose only way forward is leaving the app and coming back.
+      this.checkAppVersion();
+    }
+    if (connected) this.setState({ connectionStatus: true });
+  }
+
+  onAppStateChange(next: AppStateName): void {
+    const previous = this.state.appState;
+    if ((previous === 'inactive' || previous === 'background') && next === 'active' && mounted) {
+      this.checkAppVersion();
+    }
+    this.setState({ appState: next });
+  }
+
+  /** The retry text was tapped. */
+  readonly onRetryPress = (): void => {
+    this.checkAppVersion();
+  };
+
+  checkAppVersion(): void {
+    if (this.loading) return;
+    this.loading = true;
+    versionCheckStarted = true;
+    APIsImplementation.getAppVersion().then(
+      (record) => {
+        if (!mounted) {
+          this.loading = false;
+          return;
+        }
+        const installed = platform().appInfo.version();
+        if (isNewerVersionPublished(installed, record.Version)) {
+          this.loading = false;
+          this.showUpdateDialog(record);
+        } else {
+          this.loadDashboard();
+        }
+      },
+      (error: unknown) => {
+        this.loading = false;
+        log('Version check failed:', reasonOf(error));
+        if (mounted) this.setState({ connectionStatus: false });
+      },
+    );
+  }
+
+  showUpdateDialog(record: VersionRecord): void {
+    const buttons: AlertButton[] = [{ text: Strings.get('update'), onPress: () => this.openStorePage() }];
+    if (record.RequiredUpdate !== true) {
+      buttons.push({ text: Strings.get('not_now'), onPress: () => this.loadDashboard() });
+    }
+    platform().dialogs.alert(
+      Strings.get('new_version_available'),
+      Strings.get('a_new_version') + String(record.Version) + Strings.get('update_now'),
+      buttons,
+      { cancelable: false },
+    );
+  }
+
+  /** The app's own page in the phone's store. The splash stays; a return to the app checks again. */
+  openStorePage(): void {
+    const { appInfo } = platform();
+    const url =
+      appInfo.platformName() === 'ios'
+        ? Settings.IOS_APP_STORE_URL
+        : Settings.ANDROID_STORE_DETAILS_URL + appInfo.packageId();
+    void Helper.openURL(url);
+  }
+
+  loadDashboard(): void {
+    if (!mounted) return;
+    this.loading = true;
+    APIsImplementation.getNewDashboardDataWithoutAuth().then(
+      (content) => {
+        if (!mounted) {
+          this.loading = false;
+          return;
+        }
+        this.setState({ progressVisible: true });
+        APIsImplementation.getOffersServiceData(this.state.isOwner).then(
+          (offers) => this.proceedToVideo(content, offers),
+          (error: unknown) => {
+            log('Offers could not be loaded:', reasonOf(error));
+            if (!mounted) {
+              this.loading = false;
+              return;
+            }
+            this.setState({ progressVisible: false });
+            this.offersDelayTimer = setTimeout(() => {
+              this.offersDelayTimer = null;
+              this.proceedToVideo(content, undefined);
+            }, OFFERS_FAILURE_DELAY_MS);
+          },
+        );
+      },
+      (error: unknown) => {
+        this.loading = false;
+        log('Dashboard content could not be loaded:', reasonOf(error));
+        if (mounted) this.setState({ connectionStatus: false });
+      },
+    );
+  }
+
+  proceedToVideo(content: DashboardContent, offers: OfferItem[] | undefined): void {
+    this.loading = false;
+    if (!mounted) return;
+    try {
+      const urls = cardImageUrls(content);
+      if (urls.length > 0) platform().imageCache.preload(urls);
+    } catch (error) {
+      // Warming the cache is a nicety; the start goes on without it.
+      log('Preloading the card pictures failed:', reasonOf(error));
+    }
+    resetNavigate('NewArdenoVideo', { data: content, carouselData: offers });
+  }
+
+  /**
+   * Removes cached and saved data on the first start after installation, and on later starts until
+   * one has reached the dashboard (the start-up video marks that).
+   */
+  async clearCachedData(): Promise<void> {
+    let stored: string | null;
+    try {
+      // Read directly rather than through LocalStore: a failed read must not look like a first run
+      // and wipe the user's saved lists.
+      stored = await platform().store.getItem(IS_VIDEO_SHOWN);
+    } catch (error) {
+      log('Cached data not cleared: reading', IS_VIDEO_SHOWN, 'failed:', reasonOf(error));
+      return;
+    }
+    if (!isAbsent(stored)) return;
+    for (const key of FIRST_RUN_CLEARED_KEYS) {
+      if (!(await LocalStore.removeItem(key))) {
+        log('Clearing cached data stopped at', key);
+        return;
+      }
+    }
+    log('Cached Data cleared');
+  }
+}
+
+/** Whether the stored marker counts as absent. A value that is not JSON is kept as present. */
+function isAbsent(stored: string | null): boolean {
+  if (stored === null || stored === '') return true;
+  try {
+    return Helper.isNullOrUndefined(JSON.parse(stored));
+  } catch {
+    log('The value stored under', IS_VIDEO_SHOWN, 'is not JSON; treating the start as not the first');
+    return false;
+  }
+}
+
+export const createLauncherScreen = (params: RouteParams, navigation: NavigationContext): Launcher =>
+  new Launcher(params, navigation);

@@ -1,0 +1,40 @@
+import { useSyncExternalStore } from 'react';
+import { Overlay } from '../../components/Overlay';
+import splashUrl from '../../components/images/splash.svg';
+import { Strings } from '../../i18n/Strings';
+import type { Launcher } from './LauncherScreen';
+import './launcher.css';
+
+/** The retry text, with its last line ("Tap here to retry") set apart as the call to act. */
+function RetryText({ text }: { text: string }) {
+  const lastBreak = text.lastIndexOf('\n');
+  if (lastBreak < 0) return <>{text}</>;
+  return (
+    <>
+      {text.slice(0, lastBreak + 1)}
+      <span className="launcher__retry-action">{text.slice(lastBreak + 1)}</span>
+    </>
+  );
+}
+
+export default function LauncherView({ controller }: { controller: Launcher }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <main className="launcher" data-testid="launcher">
+      <img className="launcher__splash" src={splashUrl} alt="Ardeno" draggable={false} />
+      <div className="launcher__status" aria-live="polite">
+        {state.connectionStatus ? null : (
+          <button
+            type="button"
+            className="launcher__retry"
+            data-testid="launcher-retry"
+            onClick={controller.onRetryPress}
+          >
+            <RetryText text={Strings.get('something_went_wrong_internet2')} />
+          </button>
+        )}
+      </div>
+      <Overlay visible={state.progressVisible} />
+    </main>
+  );
+}

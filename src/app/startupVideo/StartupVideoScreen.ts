@@ -1,0 +1,143 @@
+import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
+import { LocalStore } from '../../util/LocalStore';
+import { IS_VIDEO_SHOWN } from '../config/constants';
+import { resetNavigate } from '../navigation/navigationRef';
+import type { NavigationContext, RouteParams } from '../navigation/types';
+import { ScreenController } from '../ScreenController';
+
+/** The dashboard card whose `Link` names the start-up video. */
+export const SPLASH_VIDEO_CARD_TYPE = 'SplashVideosContent';
+
+/** A video that has not reported loaded by then closes the screen, so nobody waits behind the overlay. */
+export const VIDEO_LOAD_TIMEOUT_MS = 8000;
+
+/**
+ * Buffering limits for a native streaming player. The web's video element offers no such
+ * settings and ignores them; the browser buffers as it sees fit.
+ */
+export const VIDEO_BUFFER_CONFIG = Object.freeze({
+  minBufferMs: 2500,
+  maxBufferMs: 5000,
+  bufferForPlaybackMs: 2500,
+  bufferForPlaybackAfterRebufferMs: 5000,
+  automaticallyWaitsToMinimizeStalling: false,
+});
+
+export interface StartupVideoParams extends RouteParams {
+  data?: DashboardContent;
+  carouselData?: OfferItem[];
+}
+
+export interface StartupVideoState {
+  data: DashboardContent | undefined;
+  carouselData: OfferItem[] | undefined;
+  /** The full-screen loading overlay, without text. */
+  progressVisible: boolean;
+  /** The large activity indicator in the middle of the screen. */
+  loaderAnimating: boolean;
+}
+
+/** Cards by type, in order; a later card of a type replaces an earlier one. */
+export function buildCardMap(content: unknown): Map<string, DashboardCard> {
+  const map = new Map<string, DashboardCard>();
+  const cards =
+    typeof content === 'object' && content !== null ? (content as { cards?: unknown }).cards : undefined;
+  if (!Array.isArray(cards)) return map;
+  for (const card of cards) {
+    if (typeof card !== 'object' || card === null) continue;
+    const type = (card as { CardType?: unknown }).CardType;
+    if (typeof type === 'string') map.set(type, card as DashboardCard);
+  }
+  return map;
+}
+
+/**
+ * Plays the start-up video that the dashboard content names, then replaces the stack with the
+ * dashboard, handing on what the launcher loaded. Without a video it goes on at once.
+ */
+export class StartupVideoScreen extends ScreenController<StartupVideoState, StartupVideoParams> {
+  readonly cardMap: Map<string, DashboardCard>;
+  /** The video's address, or null when the content names none. */
+  readonly videoUrl: string | null;
+  readonly bufferConfig = VIDEO_BUFFER_CONFIG;
+  // The end of the video and the close button can come together; the dashboard opens once.
+  private closed = false;
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(params: StartupVideoParams, navigation: NavigationContext) {
+    super(
+      {
+        data: params.data,
+        carouselData: params.carouselData,
+        progressVisible: false,
+        loaderAnimating: true,
+      },
+      params,
+      navigation,
+    );
+    this.cardMap = buildCardMap(params.data);
+    const link = this.cardMap.get(SPLASH_VIDEO_CARD_TYPE)?.Link;
+    this.videoUrl = typeof link === 'string' && link !== '' ? link : null;
+  }
+
+  override onFirstShown(): void {
+    this.setState({ progressVisible: true });
+    if (this.videoUrl === null) {
+      this.closeVideo();
+      return;
+    }
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = null;
+      this.closeVideo();
+    }, VIDEO_LOAD_TIMEOUT_MS);
+  }
+
+  override onDestroy(): void {
+    this.closed = true;
+    this.clearLoadTimer();
+  }
+
+  /** The player has the first frames; playback starts by itself. */
+  readonly onLoaded = (): void => {
+    if (this.closed) return;
+    this.clearLoadTimer();
+    if (this.state.progressVisible || this.state.loaderAnimating) {
+      this.setState({ progressVisible: false, loaderAnimating: false });
+    }
+  };
+
+  readonly onEnded = (): void => {
+    this.closeVideo();
+  };
+
+  /** A video that cannot be played would otherwise leave the user behind the overlay. */
+  readonly onError = (): void => {
+    this.closeVideo();
+  };
+
+  readonly onClosePress = (): void => {
+    this.closeVideo();
+  };
+
+  closeVideo(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.clearLoadTimer();
+    void LocalStore.setItem(IS_VIDEO_SHOWN, JSON.stringify('true'));
+    resetNavigate('Dashboard', {
+      data: this.state.data,
+      isFromSettings: false,
+      carouselData: this.state.carouselData,
+    });
+  }
+
+  private clearLoadTimer(): void {
+    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
+    this.loadTimer = null;
+  }
+}
+
+export const createStartupVideoScreen = (
+  params: RouteParams,
+  navigation: NavigationContext,
+): StartupVideoScreen => new StartupVideoScreen(params as StartupVideoParams, navigation);
