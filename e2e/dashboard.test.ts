@@ -71,7 +71,6 @@ async function watchOverlay(page: Page): Promise<() => Promise<boolean>> {
 
 const opacity = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).opacity);
 
-
 for (const language of ['en', 'ar'] as const) {
   test.describe(`dashboard (${language})`, () => {
     test('shows the sections of the demo content in Ordering order', async ({ page }) => {
