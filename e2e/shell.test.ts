@@ -52,4 +52,26 @@ test.describe('start-up and the screen stack', () => {
     await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', bottom ?? '');
     await expect(page.locator('.stack-screen')).toHaveCount(1);
   });
+
+  test('navigate before the stack is attached does nothing', async ({ page }) => {
+    // Catch the demo handle the moment start-up publishes it, before the root view renders.
+    await page.addInitScript(() => {
+      let handle: unknown;
+      Object.defineProperty(window, 'ardenoDemo', {
+        configurable: true,
+        get: () => handle,
+        set(value: { navigate(n: string, p: object): void; navigationRef: { isReady(): boolean } }) {
+          handle = value;
+          (window as unknown as Record<string, unknown>).earlyReady = value.navigationRef.isReady();
+          value.navigate('Settings', {});
+        },
+      });
+    });
+    await openApp(page, 'en');
+    await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'Dashboard', {
+      timeout: 30_000,
+    });
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).earlyReady)).toBe(false);
+    await expect(page.locator('.stack-screen[data-route="Settings"]')).toHaveCount(0);
+  });
 });
