@@ -87,6 +87,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('.stack-screen[data-route="Dashboard"]')).toHaveCount(1, TO_DASHBOARD);
       await expect(activeRoute(page)).toHaveAttribute('data-route', 'FindCenter', TO_DASHBOARD);
       expect(new URL(page.url()).search).toBe('');
+      await expect(page.getByTestId('placeholder-FindCenter')).toBeVisible();
       await screenshot(page, `push-launch-link-${language}`);
     });
 
@@ -139,6 +140,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await tapNotification(await appWorker(page), messageId);
       await expect(activeRoute(page)).toHaveAttribute('data-route', 'Settings');
+      await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
       await screenshot(page, `push-notification-tap-${language}`);
     });
 
