@@ -8,7 +8,6 @@ export interface SettingsRecord {
   /** 1 selects the production back ends; any other value the test ones. */
   IS_PRODUCTION: number;
   BASE_URL: string;
-  BASE_V2_URL: string;
   BASE_TEST_URL: string;
   BASE_V2_AUTH_URL: string;
   CONSENT_BASE_URL: string;
@@ -59,7 +58,6 @@ export interface SettingsRecord {
 const DEFAULTS: SettingsRecord = {
   IS_PRODUCTION: 1,
   BASE_URL: '/',
-  BASE_V2_URL: '/',
   BASE_TEST_URL: '/',
   BASE_V2_AUTH_URL: '/cms/',
   CONSENT_BASE_URL: '/consent/',

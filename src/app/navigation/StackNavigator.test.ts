@@ -134,13 +134,14 @@ describe('StackNavigator', () => {
     expect(fake.backKey.pops).toBe(1);
   });
 
-  it('a closed screen cannot open another one', async () => {
+  it('a closed screen can neither open another one nor replace the stack', async () => {
     const nav = new StackNavigator(probeRoutes, 'Dashboard');
     nav.push('Settings');
     await flush();
     const settings = probe(nav);
     settings.nav.goBack();
     settings.nav.navigate('FindCenter');
+    settings.nav.reset('SelectCar');
     expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
   });
 

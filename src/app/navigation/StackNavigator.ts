@@ -189,7 +189,10 @@ export class StackNavigator {
         if (!entry.destroyed) this.push(name, params ?? {});
       },
       goBack: () => this.close(entry.key),
-      reset: (name, params) => this.reset(name, params ?? {}),
+      // A screen that has left the stack (a late reply after the user went back) no longer steers it.
+      reset: (name, params) => {
+        if (!entry.destroyed) this.reset(name, params ?? {});
+      },
       setOptions: (options) => {
         entry.options = { ...entry.options, ...options };
         this.emit();

@@ -4,9 +4,9 @@ import type { BackKeyPort } from '../ports';
 
 export function createNativeBackKey(): BackKeyPort {
   const listeners = new Set<() => void>();
-  void App.addListener('backButton', () => {
+  App.addListener('backButton', () => {
     for (const listener of [...listeners]) listener();
-  });
+  }).catch((error: unknown) => console.error('The back key is not reported', error));
   return {
     subscribe(onBack) {
       listeners.add(onBack);
