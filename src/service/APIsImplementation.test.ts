@@ -831,6 +831,17 @@ describe('secrets stay out of the log', () => {
     for (const secret of secrets) expect(text).not.toContain(secret);
   });
 
+  // Node's fetch quotes an invalid header value and an unparsable address in its error message.
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a bearer token', () => API.getNewDashboardData('tok-1\nhidden-part'), 'invalid header value'],
+    ['an address with a query', () => API.getSCAAppUrl('not a url?key=hidden-part'), 'not a url'],
+  ])('when the HTTP stack quotes %s in its error', async (_name, call, cause) => {
+    expect(await failureOf(call())).toBe(INTERNET);
+    const text = fakes.logger.text();
+    expect(text).toContain(cause);
+    expect(text).not.toContain('hidden-part');
+  });
+
   it('when the consent upload succeeds', async () => {
     server.on('/consent/postConsentData/consent_upload_bulk', answer.json({ uploaded: 1 }));
     API.postConsentData(BEARER, { Email: 'a@b.c' });

@@ -9,6 +9,7 @@
 //
 // Diagnostic lines name the method, the address without its query and the cause; never headers,
 // bodies, tokens or secrets.
+import { ARABIC, ENGLISH } from '../app/config/constants';
 import { Settings } from '../app/config/settings';
 import { Strings } from '../i18n/Strings';
 import type { HttpRequest, HttpResponse } from '../platform/ports';
@@ -37,16 +38,14 @@ export class ServiceError extends Error {
 }
 
 /** The content back end's language numbers. */
-type LanguageValue = 0 | 1;
-const LANG_ENGLISH: LanguageValue = 0;
-const LANG_ARABIC: LanguageValue = 1;
+type LanguageValue = typeof ENGLISH | typeof ARABIC;
 
 // The language never changes while the process lives (switching restarts the app), so it is read
 // from the layout once, on first use rather than at import so the module loads before the platform.
 let languageValue: LanguageValue | null = null;
 
 function lang(): LanguageValue {
-  if (languageValue === null) languageValue = platform().layout.isRTL() ? LANG_ARABIC : LANG_ENGLISH;
+  if (languageValue === null) languageValue = platform().layout.isRTL() ? ARABIC : ENGLISH;
   return languageValue;
 }
 
@@ -102,6 +101,18 @@ function describeCause(cause: unknown): string {
   return cause.message;
 }
 
+/**
+ * The cause of a lost request as it may appear in the log. Some HTTP stacks quote the whole address
+ * or an offending header value in their message, and the Authorization value carries a token.
+ */
+function loggableCause(request: HttpRequest, cause: unknown): string {
+  let text = describeCause(cause);
+  if (request.url !== '') text = text.split(request.url).join(loggable(request.url));
+  const authorization = request.headers.Authorization;
+  if (authorization) text = text.split(authorization).join('[authorization]');
+  return text;
+}
+
 function log(...args: unknown[]): void {
   platform().logger.log(...args);
 }
@@ -111,7 +122,12 @@ async function send(request: HttpRequest): Promise<HttpResponse> {
   try {
     return await platform().http.request(request);
   } catch (cause) {
-    log('Service request got no answer:', request.method, loggable(request.url), describeCause(cause));
+    log(
+      'Service request got no answer:',
+      request.method,
+      loggable(request.url),
+      loggableCause(request, cause),
+    );
     throw internetFailure();
   }
 }

@@ -30,6 +30,10 @@ type Name = keyof typeof Endpoints;
 describe('the production switch', () => {
   // Addresses that stay on their own host whatever the switch says.
   const fixed: [Name, string][] = [
+    ['BASE_URL', 'https://content.example/'],
+    ['BASE_V2_URL', 'https://content.example/'],
+    ['BASE_TEST_URL', 'https://content-test.example/'],
+    ['BASE_V2_AUTH_URL', 'https://cms.example/'],
     ['GET_CENTERS', 'https://content.example/api/feature/MobileApi/GetCentersApi'],
     ['GET_APP_VERSION', 'https://content.example/api/feature/MobileApi/GetMobileAppVersionApi'],
     ['GET_STARTUP_VIDEO', 'https://content.example/api/feature/MobileApi/GetMobileAppVersionApi'],
@@ -43,6 +47,8 @@ describe('the production switch', () => {
     ['POST_LOCATION_DATA', 'https://location-qa.example/qor/location/saveLocation'],
     ['TERMS_CONDITIONS_AR', 'https://content.example/ar/terms?mobileView=true'],
     ['PRIVACY_POLICY', 'https://content.example/en/privacy?mobileView=true'],
+    ['HYBRIS_PROD_LINK', 'https://shop.example/'],
+    ['HYBRIS_SIT_LINK', 'https://shop.example/'],
     ['HYBRIS_LINK', 'https://shop.example/en/configurator/'],
   ];
 

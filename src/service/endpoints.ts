@@ -26,6 +26,20 @@ export const Endpoints = {
     return Settings.IS_PRODUCTION;
   },
 
+  get BASE_URL(): string {
+    return Settings.BASE_URL;
+  },
+  /** Another name for BASE_URL, never a host of its own. */
+  get BASE_V2_URL(): string {
+    return Settings.BASE_URL;
+  },
+  get BASE_TEST_URL(): string {
+    return Settings.BASE_TEST_URL;
+  },
+  get BASE_V2_AUTH_URL(): string {
+    return Settings.BASE_V2_AUTH_URL;
+  },
+
   get GET_CENTERS(): string {
     return content() + FEATURE + 'GetCentersApi';
   },
@@ -151,15 +165,19 @@ export const Endpoints = {
     return content() + 'ar/privacy?mobileView=true';
   },
 
+  /** The online-store host. */
   get HYBRIS_PROD_LINK(): string {
-    return Settings.HYBRIS_PROD_LINK + 'en/configurator/';
+    return Settings.HYBRIS_PROD_LINK;
   },
   // Production and test share one online-store host.
   get HYBRIS_SIT_LINK(): string {
-    return Settings.HYBRIS_PROD_LINK + 'en/configurator/';
+    return Settings.HYBRIS_PROD_LINK;
   },
   get HYBRIS_LINK(): string {
-    return Settings.IS_PRODUCTION === 1 ? Endpoints.HYBRIS_PROD_LINK : Endpoints.HYBRIS_SIT_LINK;
+    return (
+      (Settings.IS_PRODUCTION === 1 ? Endpoints.HYBRIS_PROD_LINK : Endpoints.HYBRIS_SIT_LINK) +
+      'en/configurator/'
+    );
   },
 };
 
