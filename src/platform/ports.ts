@@ -16,8 +16,11 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body?: string;
-  /** 'text' reads the body as text, 'base64' reads raw bytes and encodes them. */
-  responseType?: 'text' | 'base64';
+  /**
+   * 'text' reads the body as text, 'base64' reads raw bytes and encodes them, 'none' resolves as soon
+   * as the status arrives and leaves the body unread (empty), where the client can skip it.
+   */
+  responseType?: 'text' | 'base64' | 'none';
 }
 
 export interface HttpResponse {

@@ -396,7 +396,11 @@ export class APIsImplementation {
     longitude: number,
   ): Promise<void> {
     const body = JSON.stringify({ gigyaId: userId, latitude, longitude });
-    await send(post(Endpoints.POST_LOCATION_DATA, body, jsonHeadersWithBearer(token)));
+    // Any answer completes it, so the body is not read.
+    await send({
+      ...post(Endpoints.POST_LOCATION_DATA, body, jsonHeadersWithBearer(token)),
+      responseType: 'none',
+    });
   }
 
   // Images.

@@ -7,6 +7,11 @@ export function createWebHttp(): HttpPort {
   return {
     async request({ method, url, headers, body, responseType }) {
       const response = await fetch(url, { method, headers, body });
+      if (responseType === 'none') {
+        // The answer has arrived; whatever happens to the rest of the body no longer matters.
+        response.body?.cancel().catch(() => undefined);
+        return { status: response.status, body: '' };
+      }
       if (responseType === 'base64') {
         const bytes = new Uint8Array(await response.arrayBuffer());
         return { status: response.status, body: bytesToBase64(bytes) };
