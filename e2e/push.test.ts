@@ -170,5 +170,27 @@ for (const language of ['en', 'ar'] as const) {
       await opened;
       await expect(activeRoute(page)).toHaveAttribute('data-route', 'DashboardMore');
     });
+
+    test('a link that another page of the app hands to the worker reaches the running app', async ({
+      page,
+      context,
+    }) => {
+      await openApp(page, language);
+      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Dashboard', TO_DASHBOARD);
+      await page.evaluate(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }));
+      await appWorker(page);
+
+      const other = await context.newPage();
+      await other.goto('/__demo/topics');
+      await other.evaluate(async () => {
+        const registration = await navigator.serviceWorker.ready;
+        registration.active?.postMessage({
+          type: 'ardeno-link',
+          url: `${location.origin}/?shortcode=SETTINGS`,
+        });
+      });
+      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Settings');
+      await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
+    });
   });
 }

@@ -1,5 +1,6 @@
-// The app's service worker. It only shows notifications and hands their taps back to the app; it
-// caches nothing and has no fetch handler, so every request goes to the network as if it were absent.
+// The app's service worker. It only shows notifications, hands their taps back to the app and passes
+// links from pages of the app on to the running app. It caches nothing and has no fetch handler, so
+// every request goes to the network as if it were absent.
 //
 // Notification data tells the two kinds apart: a local notification carries { ardenoLocal: true, ... },
 // a push message carries the message itself ({ messageId, notification, data }).
@@ -7,6 +8,7 @@
 const PUSH_OPENED = 'ardeno-notification-opened';
 const LOCAL_OPENED = 'ardeno-local-notification-opened';
 const SHOW = 'ardeno-show-notification';
+const LINK = 'ardeno-link';
 
 self.addEventListener('install', (event) => {
   event.waitUntil(self.skipWaiting());
@@ -27,9 +29,13 @@ function appUrl(messageId) {
   return url.href;
 }
 
-/** The window to bring forward: a focused one, else a visible one, else any. */
-async function appWindow() {
-  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+/**
+ * The window to bring forward: a focused one, else a visible one, else any. Frames are left out: a
+ * page that the app embeds (same origin in the demo) may hold the focus, but only the app listens.
+ */
+async function appWindow(except) {
+  const all = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const windows = all.filter((w) => w.frameType !== 'nested' && (!except || w.id !== except));
   return (
     windows.find((w) => w.focused) ||
     windows.find((w) => w.visibilityState === 'visible') ||
@@ -79,13 +85,29 @@ self.addEventListener('notificationclick', (event) => {
   }
 });
 
-// A page of the app may ask the worker to show a notification, for instance where the page's own
-// Notification constructor is unavailable (Chrome on Android).
+/** Hands a link to the running app, preferring a window other than the page that passed it on. */
+async function handOverLink(url, sender) {
+  const client = (await appWindow(sender.id)) || (sender.frameType !== 'nested' ? sender : null);
+  if (!client) return;
+  const target = await focus(client);
+  target.postMessage({ type: LINK, url });
+}
+
+// Pages of the app's own origin only: they may ask the worker to show a notification (for instance
+// where the page's own Notification constructor is unavailable, as in Chrome on Android) or hand a
+// link to the running app.
 self.addEventListener('message', (event) => {
   const message = event.data;
-  if (!isRecord(message) || message.type !== SHOW) return;
+  if (!isRecord(message) || (message.type !== SHOW && message.type !== LINK)) return;
   const source = event.source;
   if (!source || source.type !== 'window' || new URL(source.url).origin !== self.location.origin) return;
+  if (message.type === LINK) {
+    if (typeof message.url !== 'string' || message.url === '') return;
+    event.waitUntil(
+      handOverLink(message.url, source).catch((error) => console.error('Link hand-over failed', error)),
+    );
+    return;
+  }
   const title = typeof message.title === 'string' ? message.title : '';
   const options = isRecord(message.options) ? message.options : {};
   const shown = self.registration

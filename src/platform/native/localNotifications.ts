@@ -6,7 +6,12 @@
 // and listing them answers nothing.
 import { App } from '@capacitor/app';
 import { LocalNotifications, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import type { LocalNotification, LocalNotificationReport, LocalNotificationsPort } from '../ports';
+import type {
+  LocalNotification,
+  LocalNotificationChannel,
+  LocalNotificationReport,
+  LocalNotificationsPort,
+} from '../ports';
 
 type Importance = 0 | 1 | 2 | 3 | 4 | 5;
 
@@ -76,6 +81,15 @@ export function toReport(
   };
 }
 
+/**
+ * The plugin takes a channel's sound as a file in the app's raw resources; "default" names the
+ * system's own sound, which a channel without a sound gets.
+ */
+export function channelSound(channel: LocalNotificationChannel): string | undefined {
+  if (channel.playSound === false || channel.soundName === 'default') return undefined;
+  return channel.soundName;
+}
+
 export function createNativeLocalNotifications(): LocalNotificationsPort {
   let callback: ((report: LocalNotificationReport) => void) | null = null;
   let active = true;
@@ -126,7 +140,7 @@ export function createNativeLocalNotifications(): LocalNotificationsPort {
         id: channel.channelId,
         name: channel.channelName,
         description: channel.channelDescription,
-        sound: channel.playSound === false ? undefined : channel.soundName,
+        sound: channelSound(channel),
         importance:
           importance !== undefined && Number.isInteger(importance) && importance >= 0 && importance <= 5
             ? (importance as Importance)

@@ -171,6 +171,21 @@ describe('native local notifications', () => {
       expect.objectContaining({ id: 'ardeno_one_1', name: 'Ardeno One', importance: 4 }),
     );
   });
+
+  // The plugin reads a channel sound as a raw resource name; "default" there would be no sound at all.
+  it.each([
+    ['the system sound for "default"', 'default', undefined],
+    ['a bundled sound by its name', 'chime', 'chime'],
+  ])('gives a channel %s', async (_label, soundName, sound) => {
+    await createNativeLocalNotifications().createChannel({
+      channelId: 'c',
+      channelName: 'C',
+      playSound: true,
+      soundName,
+    });
+    const [created] = plugin.local.createChannel.mock.calls[0] as unknown as [{ sound?: string }];
+    expect(created.sound).toBe(sound);
+  });
 });
 
 describe('native links', () => {

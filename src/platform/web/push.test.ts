@@ -185,6 +185,14 @@ describe('web push registration', () => {
     expect(Object.keys(await topics())).toEqual([token]);
   });
 
+  it('subscribes to a topic when nobody asked for the token (notifications refused)', async () => {
+    const push = createWebPush();
+    await push.subscribeToTopic('all');
+    const subscribed = await topics();
+    expect(Object.values(subscribed)).toEqual([['all']]);
+    expect(await push.getToken()).toBe(Object.keys(subscribed)[0]);
+  });
+
   it('replaces a stored token the service no longer knows, re-subscribes and reports the new one', async () => {
     storage.set(PUSH_TOKEN_KEY, 'forgotten-token');
     const push = createWebPush();

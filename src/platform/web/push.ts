@@ -268,9 +268,32 @@ export function createWebPush(): PushMessagingPort {
     return renewal;
   }
 
+  /** The installation's token: the stored one, or a new one from the service; concurrent asks share one. */
+  function takeToken(): Promise<string> {
+    if (!tokenRequest) {
+      tokenRequest = (async () => {
+        const stored = readStoredToken();
+        // A stored token the service has forgotten is replaced as soon as the stream is refused.
+        const fresh = stored ?? (await register(null));
+        if (token === null) adopt(fresh);
+        return token ?? fresh;
+      })();
+      tokenRequest.catch(() => {
+        tokenRequest = null;
+      });
+    }
+    return tokenRequest;
+  }
+
+  /**
+   * Topics need a token but not the notification permission, as on a phone: the token is taken here
+   * if nobody asked for it yet. When that fails the call waits for whichever token comes next.
+   */
   function currentToken(): Promise<string> {
     if (token) return Promise.resolve(token);
-    return new Promise((resolve) => tokenWaiters.push(resolve));
+    const next = new Promise<string>((resolve) => tokenWaiters.push(resolve));
+    takeToken().catch((error) => console.error('Push registration failed', error));
+    return next;
   }
 
   async function sendTopic(kind: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
@@ -297,19 +320,7 @@ export function createWebPush(): PushMessagingPort {
     },
 
     getToken() {
-      if (!tokenRequest) {
-        tokenRequest = (async () => {
-          const stored = readStoredToken();
-          // A stored token the service has forgotten is replaced as soon as the stream is refused.
-          const fresh = stored ?? (await register(null));
-          if (token === null) adopt(fresh);
-          return token ?? fresh;
-        })();
-        tokenRequest.catch(() => {
-          tokenRequest = null;
-        });
-      }
-      return tokenRequest;
+      return takeToken();
     },
 
     onTokenRefresh(listener) {
