@@ -172,6 +172,27 @@ describe('the version check', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
+  it.each([
+    { away: 'background' as const, required: false },
+    { away: 'inactive' as const, required: true },
+  ])(
+    'a return from $away while the dialog is up (mandatory: $required) shows no second dialog',
+    async ({ away, required }) => {
+      published({ Version: '2.4', RequiredUpdate: required });
+      await start();
+      fakes.appState.change(away);
+      fakes.appState.change('active');
+      await flush();
+      expect(version).toHaveBeenCalledTimes(1);
+      expect(fakes.dialogs.shown).toHaveLength(1);
+      if (required) return;
+      fakes.dialogs.press('Not Now');
+      await flush();
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(fakes.dialogs.shown).toHaveLength(1);
+    },
+  );
+
   it('does not start a second check while one is waiting on the network', async () => {
     let answer: (record: VersionRecord) => void = () => {};
     version.mockReturnValue(new Promise<VersionRecord>((resolve) => (answer = resolve)));

@@ -101,7 +101,7 @@ export class Launcher extends ScreenController<LauncherState, RouteParams> {
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
   private offersDelayTimer: ReturnType<typeof setTimeout> | null = null;
   // One check-and-load sequence at a time: a tap, a foreground return and a connectivity report
-  // can all ask for one while another is still waiting on the network.
+  // can all ask for one while another is still waiting on the network or on the update dialog.
   private loading = false;
 
   constructor(params: RouteParams, navigation: NavigationContext) {
@@ -183,7 +183,8 @@ export class Launcher extends ScreenController<LauncherState, RouteParams> {
         }
         const installed = platform().appInfo.version();
         if (isNewerVersionPublished(installed, record.Version)) {
-          this.loading = false;
+          // The sequence stays busy until a button is pressed: a return to the app while the
+          // dialog is up must not queue a second one that would outlive the launcher.
           this.showUpdateDialog(record);
         } else {
           this.loadDashboard();
@@ -198,9 +199,23 @@ export class Launcher extends ScreenController<LauncherState, RouteParams> {
   }
 
   showUpdateDialog(record: VersionRecord): void {
-    const buttons: AlertButton[] = [{ text: Strings.get('update'), onPress: () => this.openStorePage() }];
+    const buttons: AlertButton[] = [
+      {
+        text: Strings.get('update'),
+        onPress: () => {
+          this.loading = false;
+          this.openStorePage();
+        },
+      },
+    ];
     if (record.RequiredUpdate !== true) {
-      buttons.push({ text: Strings.get('not_now'), onPress: () => this.loadDashboard() });
+      buttons.push({
+        text: Strings.get('not_now'),
+        onPress: () => {
+          this.loading = false;
+          this.loadDashboard();
+        },
+      });
     }
     platform().dialogs.alert(
       Strings.get('new_version_available'),

@@ -18,7 +18,11 @@ export function createNativeConnectivity(): ConnectivityPort {
           // A change that arrived first is newer than this answer.
           if (active && !changed) listener(status.connected);
         })
-        .catch((error: unknown) => console.error('Network status could not be read', error));
+        .catch((error: unknown) => {
+          console.error('Network status could not be read', error);
+          // Without a first report the start would never begin; let the servers' answer decide.
+          if (active && !changed) listener(true);
+        });
       return () => {
         active = false;
         void handle.then((h) => h.remove()).catch(() => undefined);
