@@ -49,14 +49,23 @@ const MAX_ANALYTICS_EVENTS = 10000;
 const SCA_ADDRESS_PATHS = new Set(['/sca/GetSCAAppURL', '/sca-backup/GetSCAAppURL', '/sca-qa/GetSCAAppURL']);
 
 // Areas whose errors are answered as JSON; /api/ answers in the content back end's envelope.
-const JSON_AREAS = ['/api/', '/cms/', '/consent/', '/location/', '/location-auth/', '/push/', '/__demo/'];
+const JSON_AREAS = [
+  '/api/',
+  '/cms/',
+  '/sitecore/',
+  '/consent/',
+  '/location/',
+  '/location-auth/',
+  '/push/',
+  '/__demo/',
+];
 
 /**
  * @typedef {import('./mobileApi.js').ContentModule} ContentModule
  * @typedef {import('./mobileApi.js').RequestContext} RequestContext
  * @typedef {{ method: string, path: string, query: Record<string, string>, headers: Record<string, string>,
  *   body: string }} LoggedRequest
- * @typedef {{ name: string, params: Record<string, unknown> }} AnalyticsEvent
+ * @typedef {{ name: string, params: Record<string, unknown>, [member: string]: unknown }} AnalyticsEvent
  */
 
 /**
@@ -172,7 +181,8 @@ export function createDemoServer({
       if (typeof name !== 'string' || name.trim() === '')
         throw new HttpError(400, `${where}"name" must be a text`);
       if (!isRecord(params)) throw new HttpError(400, `${where}"params" must be an object`);
-      return { name, params };
+      // Other members (the channel, whether collection was on, the time) are kept as sent.
+      return { ...event, name, params };
     });
   }
 
@@ -348,7 +358,9 @@ export function createDemoServer({
       return;
     }
     switch (path) {
+      // The authoring host, and the test content host that stands in for it outside production.
       case '/cms/sitecore/api/ssc/auth/login':
+      case '/sitecore/api/ssc/auth/login':
         mobileApi.cmsLogin(ctx, credentials);
         return;
       case '/consent/qor/v1/OAuthService/GenerateToken':
@@ -457,10 +469,10 @@ export function createDemoServer({
       demo(ctx);
       return;
     }
+    logRequest(ctx);
     const staticFile = JSON_AREAS.some((area) => path.startsWith(area))
       ? null
       : await staticFiles.resolve(path);
-    if (!staticFile && !path.startsWith('/demo-assets/')) logRequest(ctx);
 
     const fault = faults.take(path);
     if (fault && fault.mode !== 'delay') {

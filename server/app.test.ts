@@ -54,6 +54,7 @@ describe('content reads', () => {
     [['suv', 'five-seats'], ['vireo']],
     [['sedan', 'hybrid'], []],
     [[], ['aurex', 'kaldor', 'vireo']],
+    [[{ Id: 'suv', Title: 'SUV', IsSelected: true }], ['kaldor', 'vireo']],
   ])('matches vehicles holding every filter of %j', async (filtersList, ids) => {
     const res = await demo.postJson(`${API}GetMatchesVehicles`, { lang: 1, filtersList });
     expect(await res.json()).toEqual({ Success: true, Data: ids, Message: '', lang: 1 });
@@ -64,6 +65,7 @@ describe('content reads', () => {
     [{ lang: 0 }, 200],
     [{ lang: 0, filtersList: 'suv' }, 200],
     [[1, 2], 200],
+    [{ lang: 0, filtersList: [{ Title: 'SUV' }] }, 200],
   ])('refuses filters that are not a list (%j)', async (body, status) => {
     const res = await demo.postJson(`${API}GetMatchesVehicles`, body);
     expect(res.status).toBe(status);
@@ -174,7 +176,7 @@ describe('push users', () => {
 });
 
 describe('request log', () => {
-  it('records back-end requests with their wire form and leaves out inspection, pictures and app files', async () => {
+  it('records every request with its wire form, pictures and app files included, but not inspection', async () => {
     await fetch(`${demo.base}${API}GetCentersApi?lang=1&id=a b`, {
       headers: { Authorization: 'Bearer abc' },
     });
@@ -193,6 +195,9 @@ describe('request log', () => {
     expect(log.map((r) => r.path)).toEqual([
       `/${API}GetCentersApi`,
       '/consent/qor/v1/OAuthService/GenerateToken',
+      '/assets/index-3f2a9c.js',
+      '/',
+      '/demo-assets/pic.svg',
       '/no/such/page',
     ]);
     expect(log[0]).toEqual({
@@ -216,15 +221,15 @@ describe('analytics collector', () => {
   it('stores single events and batches in order, refuses bad batches whole, and resets', async () => {
     await demo.postJson('__demo/collect', { name: 'screen_view', params: { screen_name: 'Dashboard' } });
     await demo.postJson('__demo/collect', [
-      { name: 'find_a_center_click', params: {} },
-      { name: 'no_params' },
+      { name: 'find_a_center_click', params: {}, collectionEnabled: true },
+      { channel: 'appEvents', name: 'no_params' },
     ]);
     const bad = await demo.postJson('__demo/collect', [{ name: 'ok', params: {} }, { params: {} }]);
     expect(bad.status).toBe(400);
     expect(await demo.getJson('__demo/analytics')).toEqual([
       { name: 'screen_view', params: { screen_name: 'Dashboard' } },
-      { name: 'find_a_center_click', params: {} },
-      { name: 'no_params', params: {} },
+      { name: 'find_a_center_click', params: {}, collectionEnabled: true },
+      { channel: 'appEvents', name: 'no_params', params: {} },
     ]);
     await fetch(`${demo.base}__demo/analytics`, { method: 'DELETE' });
     expect(await demo.getJson('__demo/analytics')).toEqual([]);

@@ -49,7 +49,9 @@ export const standInContent = {
       case 'GetVehicleDetailsApi':
         return query.id === 'aurex' ? { Success: true, Data: { Id: 'aurex' }, Message: '' } : undefined;
       case 'GetMatchesVehicles': {
-        const wanted = (body as { filtersList: string[] }).filtersList;
+        const wanted = (body as { filtersList: (string | { Id: string })[] }).filtersList.map((f) =>
+          typeof f === 'string' ? f : f.Id,
+        );
         const ids = VEHICLES.filter((v) => wanted.every((f) => v.filters.includes(f))).map((v) => v.id);
         return { Success: true, Data: ids, Message: '', lang };
       }

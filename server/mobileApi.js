@@ -162,7 +162,7 @@ export function createMobileApi({ appVersion, now }) {
         const body = parsed.value;
         const bodyLang = isRecord(body) && body.lang !== undefined ? langOf(body.lang) : lang;
         const list = isRecord(body) ? body.filtersList : undefined;
-        if (!Array.isArray(list) || !list.every((id) => typeof id === 'string' || typeof id === 'number')) {
+        if (!Array.isArray(list) || !list.every(isFilterRef)) {
           failure(ctx, 'badFilters', bodyLang);
           return true;
         }
@@ -288,6 +288,15 @@ export function createMobileApi({ appVersion, now }) {
       version = { Version: appVersion, RequiredUpdate: false };
     },
   };
+}
+
+/**
+ * A requested filter: its identifier, or the filter record as the filters reply gave it.
+ * @param {unknown} item
+ */
+function isFilterRef(item) {
+  const id = isRecord(item) ? item.Id : item;
+  return typeof id === 'string' || typeof id === 'number';
 }
 
 /**

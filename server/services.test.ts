@@ -212,11 +212,14 @@ describe('authoring login', () => {
     [{ domain: 'sitecore', username: TEST_ENV.CMS_USERNAME, password: TEST_ENV.CMS_TEST_PASSWORD }, 401],
     [{ domain: 'other', username: TEST_ENV.CMS_USERNAME, password: TEST_ENV.CMS_PASSWORD }, 401],
   ])('%j answers %i', async (login, status) => {
-    const res = await demo.postJson('cms/sitecore/api/ssc/auth/login', login);
-    expect(res.status).toBe(status);
-    expect(await res.json()).toEqual(
-      status === 200 ? { token: expect.any(String) } : { error: 'invalid credentials' },
-    );
+    // The authoring host in production, the test content host otherwise.
+    for (const path of ['cms/sitecore/api/ssc/auth/login', 'sitecore/api/ssc/auth/login']) {
+      const res = await demo.postJson(path, login);
+      expect(res.status).toBe(status);
+      expect(await res.json()).toEqual(
+        status === 200 ? { token: expect.any(String) } : { error: 'invalid credentials' },
+      );
+    }
   });
 });
 

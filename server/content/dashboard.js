@@ -334,7 +334,7 @@ export function dashboardCards() {
       Title: t('See it in your driveway', 'شاهدها أمام منزلك'),
       Image: icon('ar'),
       ImageBig: tile('augmented-reality'),
-      Link: 'https://apps.apple.com/app/id0000000000',
+      Link: 'https://apps.apple.com/app/id1000000001',
       LinkAndroid: 'https://play.google.com/store/apps/details?id=com.ardeno.virtual',
     }),
     // The Ramadan campaign tile is kept in the CMS between seasons, switched off.
