@@ -1,6 +1,7 @@
 // Small operations every screen uses: screen-relative sizes, the standard alerts, opening outside
 // addresses, the share sheet, emptiness tests, the query-parameter reader and date texts.
 import { Strings } from '../i18n/Strings';
+import { OPENABLE_SCHEMES, openableUrl } from '../platform/addresses';
 import { platform } from '../platform/registry';
 
 /** A parameter without "=" reads as true; repeated names and bracket names collect lists. */
@@ -12,40 +13,11 @@ export interface ResettableNavigation<Name extends string = string> {
   reset(name: Name, params?: Record<string, unknown>): void;
 }
 
-/**
- * Schemes the app hands to the system. Addresses reach the opener from notifications, links and
- * back-end content, so anything that could run code or read local data (javascript:, data:, file:,
- * vbscript:, blob:, ...) is refused.
- */
-export const OPENABLE_URL_SCHEMES: readonly string[] = Object.freeze([
-  'http',
-  'https',
-  'tel',
-  'mailto',
-  'sms',
-  'geo',
-  'maps',
-  'market',
-  'itms-apps',
-  'itms-appss',
-  'comgooglemaps',
-]);
-
-/**
- * The scheme as a browser would read it. Parsing matters: "java\tscript:" and leading blanks are
- * normalised by URL parsers, so a prefix test on the raw text would be fooled.
- */
-function schemeOf(address: string): string | null {
-  try {
-    return new URL(address).protocol.replace(/:$/, '').toLowerCase();
-  } catch {
-    return null;
-  }
-}
+/** Schemes the app hands to the system; anything else is refused before it reaches an adapter. */
+export const OPENABLE_URL_SCHEMES = OPENABLE_SCHEMES;
 
 export function isOpenableAddress(address: string): boolean {
-  const scheme = schemeOf(address);
-  return scheme !== null && OPENABLE_URL_SCHEMES.includes(scheme);
+  return openableUrl(address) !== null;
 }
 
 const BRACKET_NAME = /\[\d*\]$/;

@@ -3,7 +3,7 @@
 // package names, and iOS only for schemes declared in the app's Info.plist. A failed opening rejects.
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { LinkingPort } from '../ports';
-import { openableUrl } from '../web/linking';
+import { openableUrl } from '../addresses';
 
 export async function launch(url: string): Promise<void> {
   const { completed } = await AppLauncher.openUrl({ url });

@@ -1,38 +1,10 @@
 // Addresses open only with the schemes the app's features use. A web page cannot ask whether some
 // app is registered for tel:, geo: or a store scheme: those are handed to the browser, which passes
 // them to the system. A web address opens in a new tab; a blocked pop-up is reported as a failure.
+import { openableUrl } from '../addresses';
 import type { LinkingPort } from '../ports';
 
-export const OPENABLE_SCHEMES: readonly string[] = [
-  'http',
-  'https',
-  'tel',
-  'mailto',
-  'sms',
-  'geo',
-  'maps',
-  'market',
-  'itms-apps',
-  'itms-appss',
-];
-
-/**
- * The address as the browser would read it, when its scheme is one the app may open; else null.
- * Parsing with URL matters: browsers drop tabs, newlines and leading control characters, so a
- * plain prefix test could let "java\tscript:" through.
- */
-export function openableUrl(url: string): URL | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  const scheme = parsed.protocol.replace(/:$/, '').toLowerCase();
-  if (!OPENABLE_SCHEMES.includes(scheme)) return null;
-  if ((scheme === 'http' || scheme === 'https') && !parsed.hostname) return null;
-  return parsed;
-}
+export { OPENABLE_SCHEMES, openableUrl } from '../addresses';
 
 export function isWebAddress(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';
