@@ -1,7 +1,7 @@
 // Small operations every screen uses: screen-relative sizes, the standard alerts, opening outside
 // addresses, the share sheet, emptiness tests, the query-parameter reader and date texts.
 import { Strings } from '../i18n/Strings';
-import { OPENABLE_SCHEMES, openableUrl } from '../platform/addresses';
+import { openableUrl } from '../platform/addresses';
 import { platform } from '../platform/registry';
 
 /** A parameter without "=" reads as true; repeated names and bracket names collect lists. */
@@ -12,9 +12,6 @@ export type UrlParams = Record<string, UrlParamValue | UrlParamValue[]>;
 export interface ResettableNavigation<Name extends string = string> {
   reset(name: Name, params?: Record<string, unknown>): void;
 }
-
-/** Schemes the app hands to the system; anything else is refused before it reaches an adapter. */
-export const OPENABLE_URL_SCHEMES = OPENABLE_SCHEMES;
 
 export function isOpenableAddress(address: string): boolean {
   return openableUrl(address) !== null;

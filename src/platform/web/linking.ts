@@ -4,8 +4,6 @@
 import { openableUrl } from '../addresses';
 import type { LinkingPort } from '../ports';
 
-export { OPENABLE_SCHEMES, openableUrl } from '../addresses';
-
 export function isWebAddress(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';
 }

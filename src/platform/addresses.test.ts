@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openableUrl } from './linking';
+import { openableUrl } from './addresses';
 
 describe('openableUrl', () => {
   it.each([
