@@ -37,7 +37,7 @@ export default defineConfig({
   webServer: {
     command: 'node server/start.js',
     url: `http://127.0.0.1:${port}/__demo/requests`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'pipe',

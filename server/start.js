@@ -39,10 +39,10 @@ async function newestMtime(target) {
  * Whether dist/index.html is missing or older than any build source.
  * @param {string} root
  */
-export async function needsBuild(root) {
+export async function needsBuild(root, distDir = path.join(root, 'dist')) {
   let built;
   try {
-    built = (await stat(path.join(root, 'dist', 'index.html'))).mtimeMs;
+    built = (await stat(path.join(distDir, 'index.html'))).mtimeMs;
   } catch {
     return true;
   }
@@ -54,12 +54,13 @@ export async function needsBuild(root) {
 
 /**
  * @param {string} root
+ * @param {string} distDir
  * @returns {Promise<void>}
  */
-function build(root) {
+function build(root, distDir) {
   return new Promise((resolve, reject) => {
     console.log('Building the app (vite build --mode demo)...');
-    const child = spawn('npx', ['vite', 'build', '--mode', 'demo'], {
+    const child = spawn('npx', ['vite', 'build', '--mode', 'demo', '--outDir', distDir, '--emptyOutDir'], {
       cwd: root,
       stdio: 'inherit',
       shell: process.platform === 'win32',
@@ -114,8 +115,10 @@ export function listenAddress(env) {
 async function main() {
   const env = loadEnvironment(ROOT, process.env);
   const { host, port } = listenAddress(env);
-  if (await needsBuild(ROOT)) await build(ROOT);
-  const demo = createDemoServer({ distDir: path.join(ROOT, 'dist'), host, port, env });
+  // DIST_DIR lets several test runs on one machine build and serve separate copies.
+  const distDir = path.resolve(ROOT, env.DIST_DIR?.trim() || 'dist');
+  if (await needsBuild(ROOT, distDir)) await build(ROOT, distDir);
+  const demo = createDemoServer({ distDir, host, port, env });
   const { url } = await demo.listen();
   console.log(`Ardeno demo running at ${url}`);
 
