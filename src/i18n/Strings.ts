@@ -1,15 +1,31 @@
 import { ar } from './ar';
 import { en } from './en';
+import catalogue from './supplement/catalogue';
+import centers from './supplement/centers';
+import common from './supplement/common';
+import forms from './supplement/forms';
+import match from './supplement/match';
+import pages from './supplement/pages';
 
 export type StringKey = keyof typeof en;
 export type LanguageCode = 'en' | 'ar';
 
-// Keys looked up by screens that one of the two tables lacks: `gallery` (the vehicle-details title of
-// the gallery section) is in neither, and `buy_online` has no Arabic text. They live here rather than
-// in the tables so that `en` and `ar` stay exactly the delivered content.
+// App-own texts (labels, accessibility names, and the few keys the delivered tables lack), one
+// module per area; add an area's module here.
+const areas = [common, catalogue, match, centers, forms, pages] as const;
+
+type AreaKey<A> = A extends { en: Readonly<Record<infer K, string>> } ? K : never;
+export type SupplementKey = AreaKey<(typeof areas)[number]>;
+
+function merge(language: LanguageCode): Readonly<Record<string, string>> {
+  const merged: Record<string, string> = {};
+  for (const area of areas) Object.assign(merged, area[language]);
+  return Object.freeze(merged);
+}
+
 export const supplement: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = Object.freeze({
-  en: Object.freeze({ gallery: 'GALLERY' }),
-  ar: Object.freeze({ gallery: 'معرض الصور', buy_online: 'اشترِ عبر الإنترنت' }),
+  en: merge('en'),
+  ar: merge('ar'),
 });
 
 const tables: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = { en, ar };
@@ -41,7 +57,7 @@ export const Strings = {
 
   // Lookup order: the current language's table, that language's supplement, the English table, and
   // finally the key itself, so a missing text shows up visibly instead of as an empty label.
-  get(key: StringKey | 'gallery'): string {
+  get(key: StringKey | SupplementKey): string {
     return own(tables[current], key) ?? own(supplement[current], key) ?? own(en, key) ?? key;
   },
 };

@@ -1,0 +1,6 @@
+import { defineTexts } from './texts';
+
+export default defineTexts({
+  en: {},
+  ar: {},
+});
