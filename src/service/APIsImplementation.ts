@@ -281,13 +281,13 @@ export class APIsImplementation {
   }
 
   /** The whole reply; callers read `Data` (the categories) and `YoutubeChannel`. */
-  static getVideosCategories<C = unknown>(): Promise<VideoCategoriesReply<C>> {
+  static getVideosCategories(): Promise<VideoCategoriesReply> {
     return contentCall(get(withLang(Endpoints.GET_VIDEOS_CATEGORIES)), (reply) =>
       present(reply.Data) ? { payload: reply } : undefined,
     );
   }
 
-  static getFindYourMatchFilters<F = unknown, V = unknown>(): Promise<FindYourMatchReply<F, V>> {
+  static getFindYourMatchFilters(): Promise<FindYourMatchReply> {
     return contentCall(get(withLang(Endpoints.GET_FIND_YOUR_MATCH_FILTERS)), wholeEnvelope);
   }
 
