@@ -1,4 +1,5 @@
 import { Construction } from 'lucide-react';
+import { useSyncExternalStore } from 'react';
 import { Strings } from '../i18n/Strings';
 import type { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -9,7 +10,7 @@ export default function PlaceholderView({
   controller: PlaceholderScreen;
   routeName: string;
 }) {
-  void controller;
+  const { paramNames } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const ar = Strings.language() === 'ar';
   return (
     <main className="screen placeholder" data-testid={`placeholder-${routeName}`}>
@@ -21,6 +22,11 @@ export default function PlaceholderView({
           ? 'هذا القسم غير متاح بعد في هذا الإصدار من التطبيق.'
           : 'This section is not available yet in this version of the app.'}
       </p>
+      {paramNames.length > 0 && (
+        <p className="body-text placeholder__params" data-testid="placeholder-params">
+          {paramNames.join(', ')}
+        </p>
+      )}
     </main>
   );
 }

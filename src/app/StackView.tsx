@@ -1,12 +1,11 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { HeaderBar } from '../components/HeaderBar';
 import { Overlay } from '../components/Overlay';
 import type { StackEntry, StackNavigator } from './navigation/StackNavigator';
 import { attachNavigation } from './navigation/navigationRef';
-import { views } from './views';
 
 function Screen({ entry, active }: { entry: StackEntry; active: boolean }) {
-  const View = views[entry.name];
+  const View = entry.view;
   return (
     <section
       className={`stack-screen${active ? ' stack-screen--active' : ''}`}
@@ -23,10 +22,8 @@ function Screen({ entry, active }: { entry: StackEntry; active: boolean }) {
           <p className="screen body-text" role="alert">
             {entry.loadError.message}
           </p>
-        ) : entry.controller ? (
-          <Suspense fallback={<Overlay visible />}>
-            <View controller={entry.controller} routeName={entry.name} />
-          </Suspense>
+        ) : entry.controller && View ? (
+          <View controller={entry.controller} routeName={entry.name} />
         ) : (
           <Overlay visible />
         )}

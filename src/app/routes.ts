@@ -1,44 +1,90 @@
-import type { ControllerFactory, RouteRecord } from './navigation/StackNavigator';
+import type { ComponentType } from 'react';
+import type {
+  AnyController,
+  ControllerFactory,
+  HeaderStyle,
+  RouteRecord,
+  ScreenRecord,
+  ScreenViewProps,
+} from './navigation/StackNavigator';
+import type { RouteName, RouteParamMap } from './navigation/types';
 
-const placeholder = (): Promise<ControllerFactory> =>
-  import('./PlaceholderScreen').then((m) => m.createPlaceholder);
-const launcher = (): Promise<ControllerFactory> =>
-  import('./launcher/LauncherScreen').then((m) => m.createLauncherScreen);
-const startupVideo = (): Promise<ControllerFactory> =>
-  import('./startupVideo/StartupVideoScreen').then((m) => m.createStartupVideoScreen);
-const dashboard = (): Promise<ControllerFactory> =>
-  import('../screens/dashboard/DashboardScreen').then((m) => m.createDashboardScreen);
-const dashboardMore = (): Promise<ControllerFactory> =>
-  import('../screens/dashboard/DashboardMoreScreen').then((m) => m.createDashboardMoreScreen);
+/**
+ * One screen: its header style, its controller factory and its view, both loaded on demand. The
+ * view is typed against the controller the factory makes, and the factory against the route's
+ * parameters, so a mismatch is a compile error here rather than a cast somewhere.
+ */
+function screen<P, C extends AnyController>(
+  header: HeaderStyle,
+  controller: () => Promise<ControllerFactory<P, C>>,
+  view: () => Promise<ComponentType<ScreenViewProps<C>>>,
+): ScreenRecord<P> {
+  return {
+    header,
+    controller,
+    // The navigator hands each view the controller that this record's factory made.
+    view: view as () => Promise<ComponentType<ScreenViewProps>>,
+  };
+}
+
+const placeholderController = () => import('./PlaceholderScreen').then((m) => m.createPlaceholderScreen);
+const placeholderView = () => import('./PlaceholderView').then((m) => m.default);
+
+/** A route whose screen is not part of this build yet: it opens with its parameters and closes. */
+function placeholder(header: HeaderStyle): ScreenRecord<object> {
+  return screen(header, placeholderController, placeholderView);
+}
+
+type RouteTable = { [N in RouteName]: ScreenRecord<RouteParamMap[N]> };
 
 /** Every route the stack knows, in its fixed order; "Launcher" is the initial route. */
-export const routes: readonly RouteRecord[] = [
-  { name: 'Launcher', header: 'hidden', controller: launcher },
-  { name: 'NewArdenoVideo', header: 'hidden', controller: startupVideo },
-  { name: 'Dashboard', header: 'logo', controller: dashboard },
-  { name: 'Settings', header: 'logo', controller: placeholder },
-  { name: 'RuzoAConnect', header: 'logo', controller: placeholder },
-  { name: 'BookAppointment', header: 'logo', controller: placeholder },
-  { name: 'DashboardMore', header: 'logo', controller: dashboardMore },
-  { name: 'FindCenter', header: 'logo', controller: placeholder },
-  { name: 'SearchCenters', header: 'logo', controller: placeholder },
-  { name: 'FindYourMatch', header: 'logo', controller: placeholder },
-  { name: 'FindYourMatchDetails', header: 'logo', controller: placeholder },
-  { name: 'HowToVideos', header: 'logo', controller: placeholder },
-  { name: 'VideosList', header: 'logo', controller: placeholder },
-  { name: 'YouTubeVideo', header: 'logo', controller: placeholder },
-  { name: 'OfferDetails', header: 'logo', controller: placeholder },
-  { name: 'BookService', header: 'logo', controller: placeholder },
-  { name: 'OrderOnline', header: 'logo', controller: placeholder },
-  { name: 'Favorites', header: 'logo', controller: placeholder },
-  { name: 'BookDrive', header: 'logo', controller: placeholder },
-  { name: 'SelectCar', header: 'logo', controller: placeholder },
-  { name: 'CarDetails', header: 'logo', controller: placeholder },
-  { name: 'OurRangeCars', header: 'logo', controller: placeholder },
-  { name: 'GalleryImageZoom', header: 'logo', controller: placeholder },
-  { name: 'HalvoAssistance', header: 'logo', controller: placeholder },
-  { name: 'PrivacyPolicy', header: 'logo', controller: placeholder },
-  { name: 'TermsAndConditions', header: 'logo', controller: placeholder },
-];
+const table = {
+  Launcher: screen(
+    'hidden',
+    () => import('./launcher/LauncherScreen').then((m) => m.createLauncherScreen),
+    () => import('./launcher/LauncherView').then((m) => m.default),
+  ),
+  NewArdenoVideo: screen(
+    'hidden',
+    () => import('./startupVideo/StartupVideoScreen').then((m) => m.createStartupVideoScreen),
+    () => import('./startupVideo/StartupVideoView').then((m) => m.default),
+  ),
+  Dashboard: screen(
+    'logo',
+    () => import('../screens/dashboard/DashboardScreen').then((m) => m.createDashboardScreen),
+    () => import('../screens/dashboard/DashboardView').then((m) => m.default),
+  ),
+  Settings: placeholder('logo'),
+  RuzoAConnect: placeholder('logo'),
+  BookAppointment: placeholder('logo'),
+  DashboardMore: screen(
+    'logo',
+    () => import('../screens/dashboard/DashboardMoreScreen').then((m) => m.createDashboardMoreScreen),
+    () => import('../screens/dashboard/DashboardMoreView').then((m) => m.default),
+  ),
+  FindCenter: placeholder('logo'),
+  SearchCenters: placeholder('logo'),
+  FindYourMatch: placeholder('logo'),
+  FindYourMatchDetails: placeholder('logo'),
+  HowToVideos: placeholder('logo'),
+  VideosList: placeholder('logo'),
+  YouTubeVideo: placeholder('logo'),
+  OfferDetails: placeholder('logo'),
+  BookService: placeholder('logo'),
+  OrderOnline: placeholder('logo'),
+  Favorites: placeholder('logo'),
+  BookDrive: placeholder('logo'),
+  SelectCar: placeholder('logo'),
+  CarDetails: placeholder('logo'),
+  OurRangeCars: placeholder('logo'),
+  GalleryImageZoom: placeholder('logo'),
+  HalvoAssistance: placeholder('logo'),
+  PrivacyPolicy: placeholder('logo'),
+  TermsAndConditions: placeholder('logo'),
+} satisfies RouteTable;
+
+export const routes: readonly RouteRecord[] = (Object.keys(table) as RouteName[]).map(
+  (name) => ({ name, ...table[name] }) as RouteRecord,
+);
 
 export const INITIAL_ROUTE = 'Launcher' as const;

@@ -1,14 +1,21 @@
-// Shared fixtures of the dashboard tests: a recording navigation context and readers of what the
-// fake platform saw.
-import type { vi } from 'vitest';
-import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
-import type { FakePlatform } from '../../platform/testing';
-import type { DashboardCard, DashboardContent } from '../../service/types';
+// The harness every screen test uses: the fake platform, a navigation context that records what a
+// screen asked of it, settling of pending answers, timers the test drives, and builders of the
+// records that screens are opened with.
+import { vi } from 'vitest';
+import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from './navigation/types';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import type { DashboardCard, DashboardContent } from '../service/types';
 
 export interface RecordingNavigation extends NavigationContext {
-  opened: { name: RouteName; params: RouteParams | undefined }[];
+  /** Every navigate and reset, in order; resets are marked. */
+  opened: { name: RouteName; params: RouteParams | undefined; reset?: true }[];
   options: HeaderOptions;
+  /** How often the screen closed itself. */
   closed: number;
+  backListeners: (() => boolean)[];
+  /** Presses the back key as the navigator does: the newest listener first; true when one took it. */
+  pressBack(): boolean;
+  focused: boolean;
 }
 
 export function recordingNavigation(): RecordingNavigation {
@@ -16,26 +23,41 @@ export function recordingNavigation(): RecordingNavigation {
     opened: [],
     options: {},
     closed: 0,
-    navigate(name, params) {
-      nav.opened.push({ name, params });
+    backListeners: [],
+    focused: true,
+    navigate(name, ...params) {
+      nav.opened.push({ name, params: params[0] });
     },
     goBack() {
       nav.closed++;
     },
-    reset(name, params) {
-      nav.opened.push({ name, params });
+    reset(name, ...params) {
+      nav.opened.push({ name, params: params[0], reset: true });
     },
     setOptions(options) {
       nav.options = { ...nav.options, ...options };
     },
-    addBackListener() {
-      return () => {};
+    addBackListener(listener) {
+      nav.backListeners.push(listener);
+      return () => {
+        nav.backListeners = nav.backListeners.filter((l) => l !== listener);
+      };
+    },
+    pressBack() {
+      for (let i = nav.backListeners.length - 1; i >= 0; i--) if (nav.backListeners[i]()) return true;
+      return false;
     },
     isFocused() {
-      return true;
+      return nav.focused;
     },
   };
   return nav;
+}
+
+/** The fake platform with fake timers (setTimeout, clearTimeout, Date) the test drives. */
+export function setUpScreenTest(): FakePlatform {
+  vi.useFakeTimers(FAKED_TIMERS);
+  return installFakePlatform();
 }
 
 /** Events sent to the analytics service, screen views written as "screen_view:Name<Previous". */

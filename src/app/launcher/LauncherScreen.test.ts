@@ -12,7 +12,7 @@ import {
   createLauncherScreen,
   FIRST_RUN_CLEARED_KEYS,
   resetLauncherFlags,
-  type Launcher,
+  type LauncherScreen,
 } from './LauncherScreen';
 
 const content = (cards: unknown): DashboardContent =>
@@ -47,7 +47,7 @@ function published(record: Partial<VersionRecord>): void {
 }
 
 /** Creates the launcher and shows it, as the stack does. */
-async function start(): Promise<Launcher> {
+async function start(): Promise<LauncherScreen> {
   const launcher = createLauncherScreen({}, navigation());
   launcher.onFirstShown();
   await flush();
@@ -331,13 +331,13 @@ describe('loading the dashboard and the offers', () => {
 });
 
 describe('after the launcher is destroyed', () => {
-  it('drops its foreground subscription and ignores late answers and reports', async () => {
+  it('drops its subscriptions and ignores late answers and reports', async () => {
     let answer: (record: VersionRecord) => void = () => {};
     version.mockReturnValueOnce(new Promise<VersionRecord>((resolve) => (answer = resolve)));
     const launcher = await start();
-    launcher.onDestroy();
+    launcher.leaveStack();
     expect(fakes.appState.listenerCount).toBe(0);
-    expect(fakes.connectivity.listenerCount).toBe(1);
+    expect(fakes.connectivity.listenerCount).toBe(0);
 
     answer({ Version: '9.0', RequiredUpdate: false });
     fakes.connectivity.report(true);
@@ -351,7 +351,7 @@ describe('after the launcher is destroyed', () => {
     let answer: (data: DashboardContent) => void = () => {};
     dashboard.mockReturnValueOnce(new Promise<DashboardContent>((resolve) => (answer = resolve)));
     const launcher = await start();
-    launcher.onDestroy();
+    launcher.leaveStack();
     answer(DASHBOARD);
     await flush();
     expect(offers).not.toHaveBeenCalled();
@@ -362,7 +362,7 @@ describe('after the launcher is destroyed', () => {
     let answer: (items: OfferItem[]) => void = () => {};
     offers.mockReturnValueOnce(new Promise<OfferItem[]>((resolve) => (answer = resolve)));
     const launcher = await start();
-    launcher.onDestroy();
+    launcher.leaveStack();
     answer(OFFERS);
     await flush();
     expect(fakes.imageCache.preloaded).toEqual([]);

@@ -1,6 +1,6 @@
 import { AnalyticsManager, LAUNCHER_SCREEN } from '../../analytics';
 import { Strings } from '../../i18n/Strings';
-import type { AlertButton, AppStateName, Unsubscribe } from '../../platform/ports';
+import type { AlertButton, AppStateName } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import type { DashboardContent, OfferItem, VersionRecord } from '../../service/types';
@@ -22,7 +22,8 @@ import {
 } from '../config/constants';
 import { Settings } from '../config/settings';
 import { resetNavigate } from '../navigation/navigationRef';
-import type { NavigationContext, RouteParams } from '../navigation/types';
+import type { NoParams } from '../navigation/routeParams';
+import type { NavigationContext } from '../navigation/types';
 import { ScreenController } from '../ScreenController';
 import { isNewerVersionPublished } from './version';
 
@@ -96,15 +97,12 @@ export function cardImageUrls(content: unknown): string[] {
  * on a first run, checks the published version, loads the dashboard content and the offers, warms
  * the image cache and hands everything to the start-up video.
  */
-export class Launcher extends ScreenController<LauncherState, RouteParams> {
-  private offAppState: Unsubscribe | null = null;
-  private overlayTimer: ReturnType<typeof setTimeout> | null = null;
-  private offersDelayTimer: ReturnType<typeof setTimeout> | null = null;
+export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
   // One check-and-load sequence at a time: a tap, a foreground return and a connectivity report
   // can all ask for one while another is still waiting on the network or on the update dialog.
   private loading = false;
 
-  constructor(params: RouteParams, navigation: NavigationContext) {
+  constructor(params: NoParams, navigation: NavigationContext) {
     super(
       {
         connectionStatus: true,
@@ -123,27 +121,19 @@ export class Launcher extends ScreenController<LauncherState, RouteParams> {
   override onFirstShown(): void {
     mounted = true;
     this.setState({ progressVisible: true });
-    this.overlayTimer = setTimeout(() => {
-      this.overlayTimer = null;
+    this.later(() => {
       if (mounted) this.setState({ progressVisible: false });
     }, SPLASH_OVERLAY_MS);
 
-    // The subscription is never removed: once the launcher is gone, `mounted` keeps it inert.
-    platform().connectivity.subscribe((connected) => this.onConnectivityChange(connected));
+    this.own(platform().connectivity.subscribe((connected) => this.onConnectivityChange(connected)));
 
     log('IS_PRODUCTION', Settings.IS_PRODUCTION);
 
-    this.offAppState = platform().appState.subscribe((next) => this.onAppStateChange(next));
+    this.own(platform().appState.subscribe((next) => this.onAppStateChange(next)));
   }
 
   override onDestroy(): void {
     mounted = false;
-    this.offAppState?.();
-    this.offAppState = null;
-    if (this.overlayTimer !== null) clearTimeout(this.overlayTimer);
-    if (this.offersDelayTimer !== null) clearTimeout(this.offersDelayTimer);
-    this.overlayTimer = null;
-    this.offersDelayTimer = null;
   }
 
   onConnectivityChange(connected: boolean): void {
@@ -254,10 +244,7 @@ export class Launcher extends ScreenController<LauncherState, RouteParams> {
               return;
             }
             this.setState({ progressVisible: false });
-            this.offersDelayTimer = setTimeout(() => {
-              this.offersDelayTimer = null;
-              this.proceedToVideo(content, undefined);
-            }, OFFERS_FAILURE_DELAY_MS);
+            this.later(() => this.proceedToVideo(content, undefined), OFFERS_FAILURE_DELAY_MS);
           },
         );
       },
@@ -318,5 +305,5 @@ function isAbsent(stored: string | null): boolean {
   }
 }
 
-export const createLauncherScreen = (params: RouteParams, navigation: NavigationContext): Launcher =>
-  new Launcher(params, navigation);
+export const createLauncherScreen = (params: NoParams, navigation: NavigationContext): LauncherScreen =>
+  new LauncherScreen(params, navigation);

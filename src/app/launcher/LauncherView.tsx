@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Overlay } from '../../components/Overlay';
 import splashUrl from '../../components/images/splash.svg';
 import { Strings } from '../../i18n/Strings';
-import type { Launcher } from './LauncherScreen';
+import type { LauncherScreen } from './LauncherScreen';
 import './launcher.css';
 
 /** The retry text, with its last line ("Tap here to retry") set apart as the call to act. */
@@ -17,7 +17,7 @@ function RetryText({ text }: { text: string }) {
   );
 }
 
-export default function LauncherView({ controller }: { controller: Launcher }) {
+export default function LauncherView({ controller }: { controller: LauncherScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
     <main className="launcher" data-testid="launcher">

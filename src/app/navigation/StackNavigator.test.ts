@@ -28,6 +28,7 @@ class Probe extends ScreenController<{ n: number }, RouteParams> {
 const probeRoutes: RouteRecord[] = routes.map((r) => ({
   ...r,
   controller: async () => (params: RouteParams, nav: NavigationContext) => new Probe(params, nav),
+  view: async () => () => null,
 }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -140,9 +141,21 @@ describe('StackNavigator', () => {
     await flush();
     const settings = probe(nav);
     settings.nav.goBack();
-    settings.nav.navigate('FindCenter');
+    settings.nav.navigate('SearchCenters');
     settings.nav.reset('SelectCar');
     expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
+  });
+
+  it("checks each route's parameter record at compile time", () => {
+    const calls: unknown[] = [];
+    const nav = { navigate: (...args: unknown[]) => calls.push(args) } as unknown as NavigationContext;
+    nav.navigate('OfferDetails', { url: 'https://www.ardeno.example/', isFromFestiq: true });
+    nav.navigate('HalvoAssistance');
+    // @ts-expect-error the in-app page needs its address
+    nav.navigate('OfferDetails', { isFromFestiq: true });
+    // @ts-expect-error an unknown route
+    nav.navigate('Nowhere');
+    expect(calls).toHaveLength(4);
   });
 
   it('navigate and resetNavigate do nothing until the handle is attached', async () => {

@@ -1,16 +1,33 @@
+import type { ComponentType } from 'react';
 import { platform } from '../../platform/registry';
 import type { ScreenController } from '../ScreenController';
-import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from './types';
+import type { HeaderOptions, NavigationContext, RouteName, RouteParamMap, RouteParams } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyController = ScreenController<any, any>;
-export type ControllerFactory = (params: RouteParams, navigation: NavigationContext) => AnyController;
 
-export interface RouteRecord {
-  name: RouteName;
-  header: 'hidden' | 'logo';
-  /** Loads the screen's controller on demand, so each screen is its own chunk. */
-  controller: () => Promise<ControllerFactory>;
+export type ControllerFactory<P = RouteParams, C extends AnyController = AnyController> = (
+  params: P,
+  navigation: NavigationContext,
+) => C;
+
+/** What a screen's view is given: its own controller. */
+export interface ScreenViewProps<C extends AnyController = AnyController> {
+  controller: C;
+  routeName: RouteName;
+}
+
+export type HeaderStyle = 'hidden' | 'logo';
+
+/** A route's controller and view, each loaded on demand so every screen is its own chunk. */
+export interface ScreenRecord<P> {
+  header: HeaderStyle;
+  controller: () => Promise<ControllerFactory<P>>;
+  view: () => Promise<ComponentType<ScreenViewProps>>;
+}
+
+export interface RouteRecord<N extends RouteName = RouteName> extends ScreenRecord<RouteParamMap[N]> {
+  name: N;
 }
 
 export interface StackEntry {
@@ -21,6 +38,8 @@ export interface StackEntry {
   options: HeaderOptions;
   /** Null until the screen's code has loaded. */
   controller: AnyController | null;
+  /** The screen's view, set together with the controller. */
+  view: ComponentType<ScreenViewProps> | null;
   /** Set when the screen's code could not be loaded. */
   loadError: Error | null;
   shown: boolean;
@@ -80,7 +99,7 @@ export class StackNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  push(name: RouteName, params: RouteParams = {}): void {
+  push<N extends RouteName>(name: N, params: RouteParamMap[N] | RouteParams = {}): void {
     const entry = this.createEntry(name, params);
     this.entries = [...this.entries, entry];
     platform().backKey.didPush();
@@ -118,7 +137,7 @@ export class StackNavigator {
     this.emit();
   }
 
-  reset(name: RouteName, params: RouteParams = {}): void {
+  reset<N extends RouteName>(name: N, params: RouteParamMap[N] | RouteParams = {}): void {
     const old = this.entries;
     this.entries = [this.createEntry(name, params)];
     platform().backKey.didReset();
@@ -145,16 +164,18 @@ export class StackNavigator {
       header: route.header,
       options: {},
       controller: null,
+      view: null,
       loadError: null,
       shown: false,
       destroyed: false,
       backListeners: [],
     };
-    route
-      .controller()
-      .then((factory) => {
+    // Controller and view arrive together, so the screen draws at once without a loading fallback.
+    Promise.all([route.controller(), route.view()])
+      .then(([factory, view]) => {
         if (entry.destroyed) return;
         entry.controller = factory(params, this.contextFor(entry));
+        entry.view = view;
         this.emit();
         if (this.top() === entry) this.showTop(false);
       })
@@ -180,18 +201,18 @@ export class StackNavigator {
   private destroy(entry: StackEntry): void {
     if (entry.destroyed) return;
     entry.destroyed = true;
-    entry.controller?.onDestroy();
+    entry.controller?.leaveStack();
   }
 
   private contextFor(entry: StackEntry): NavigationContext {
     return {
-      navigate: (name, params) => {
-        if (!entry.destroyed) this.push(name, params ?? {});
+      navigate: (name, ...params) => {
+        if (!entry.destroyed) this.push(name, params[0] ?? {});
       },
       goBack: () => this.close(entry.key),
       // A screen that has left the stack (a late reply after the user went back) no longer steers it.
-      reset: (name, params) => {
-        if (!entry.destroyed) this.reset(name, params ?? {});
+      reset: (name, ...params) => {
+        if (!entry.destroyed) this.reset(name, params[0] ?? {});
       },
       setOptions: (options) => {
         entry.options = { ...entry.options, ...options };

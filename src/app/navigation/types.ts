@@ -1,33 +1,17 @@
-export type RouteName =
-  | 'Launcher'
-  | 'NewArdenoVideo'
-  | 'Dashboard'
-  | 'Settings'
-  | 'RuzoAConnect'
-  | 'BookAppointment'
-  | 'DashboardMore'
-  | 'FindCenter'
-  | 'SearchCenters'
-  | 'FindYourMatch'
-  | 'FindYourMatchDetails'
-  | 'HowToVideos'
-  | 'VideosList'
-  | 'YouTubeVideo'
-  | 'OfferDetails'
-  | 'BookService'
-  | 'OrderOnline'
-  | 'Favorites'
-  | 'BookDrive'
-  | 'SelectCar'
-  | 'CarDetails'
-  | 'OurRangeCars'
-  | 'GalleryImageZoom'
-  | 'HalvoAssistance'
-  | 'PrivacyPolicy'
-  | 'TermsAndConditions';
+import type { RouteParamMap } from './routeParams';
 
-/** Route parameters are plain records; they may hold callbacks and whole records and never pass through a URL. */
-export type RouteParams = Record<string, unknown>;
+export type { RouteParamMap } from './routeParams';
+
+export type RouteName = keyof RouteParamMap;
+
+/** Any route's parameter record; parameter records may hold callbacks and whole records and never pass through a URL. */
+export type RouteParams = RouteParamMap[RouteName];
+
+/** The parameter argument of a route: optional when the route's record has no required member. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export type ParamsArg<N extends RouteName> = {} extends RouteParamMap[N]
+  ? [params?: RouteParamMap[N]]
+  : [params: RouteParamMap[N]];
 
 /** An element of the header bar, drawn by the header view. */
 export interface HeaderElement {
@@ -45,11 +29,11 @@ export interface HeaderOptions {
 /** What every screen is given when it is created. */
 export interface NavigationContext {
   /** Opens a route on top of the stack. */
-  navigate(name: RouteName, params?: RouteParams): void;
+  navigate<N extends RouteName>(name: N, ...params: ParamsArg<N>): void;
   /** Closes this screen. */
   goBack(): void;
   /** Replaces the whole stack with one route. */
-  reset(name: RouteName, params?: RouteParams): void;
+  reset<N extends RouteName>(name: N, ...params: ParamsArg<N>): void;
   setOptions(options: HeaderOptions): void;
   /** Registers a back-key listener; it answers true when it handled the press. Newest first. */
   addBackListener(listener: () => boolean): () => void;

@@ -138,7 +138,7 @@ describe('playing the video', () => {
 
   it('does nothing once destroyed', () => {
     const screen = show(WITH_VIDEO);
-    screen.onDestroy();
+    screen.leaveStack();
     vi.advanceTimersByTime(VIDEO_LOAD_TIMEOUT_MS);
     screen.onEnded();
     expect(reset).not.toHaveBeenCalled();

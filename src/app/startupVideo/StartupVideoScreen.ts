@@ -2,7 +2,7 @@ import type { DashboardCard, DashboardContent, OfferItem } from '../../service/t
 import { LocalStore } from '../../util/LocalStore';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import { resetNavigate } from '../navigation/navigationRef';
-import type { NavigationContext, RouteParams } from '../navigation/types';
+import type { NavigationContext } from '../navigation/types';
 import { ScreenController } from '../ScreenController';
 
 /** The dashboard card whose `Link` names the start-up video. */
@@ -23,7 +23,7 @@ export const VIDEO_BUFFER_CONFIG = Object.freeze({
   automaticallyWaitsToMinimizeStalling: false,
 });
 
-export interface StartupVideoParams extends RouteParams {
+export interface StartupVideoParams {
   data?: DashboardContent;
   carouselData?: OfferItem[];
 }
@@ -62,7 +62,7 @@ export class StartupVideoScreen extends ScreenController<StartupVideoState, Star
   readonly bufferConfig = VIDEO_BUFFER_CONFIG;
   // The end of the video and the close button can come together; the dashboard opens once.
   private closed = false;
-  private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelLoadTimer: (() => void) | null = null;
 
   constructor(params: StartupVideoParams, navigation: NavigationContext) {
     super(
@@ -86,15 +86,11 @@ export class StartupVideoScreen extends ScreenController<StartupVideoState, Star
       this.closeVideo();
       return;
     }
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = null;
-      this.closeVideo();
-    }, VIDEO_LOAD_TIMEOUT_MS);
+    this.cancelLoadTimer = this.later(() => this.closeVideo(), VIDEO_LOAD_TIMEOUT_MS);
   }
 
   override onDestroy(): void {
     this.closed = true;
-    this.clearLoadTimer();
   }
 
   /** The player has the first frames; playback starts by itself. */
@@ -132,12 +128,12 @@ export class StartupVideoScreen extends ScreenController<StartupVideoState, Star
   }
 
   private clearLoadTimer(): void {
-    if (this.loadTimer !== null) clearTimeout(this.loadTimer);
-    this.loadTimer = null;
+    this.cancelLoadTimer?.();
+    this.cancelLoadTimer = null;
   }
 }
 
 export const createStartupVideoScreen = (
-  params: RouteParams,
+  params: StartupVideoParams,
   navigation: NavigationContext,
-): StartupVideoScreen => new StartupVideoScreen(params as StartupVideoParams, navigation);
+): StartupVideoScreen => new StartupVideoScreen(params, navigation);

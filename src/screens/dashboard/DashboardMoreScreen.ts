@@ -7,7 +7,7 @@ import {
   EVENT_NAME_FIND_YOUR_MATCH_CLICK,
   EVENT_NAME_ORDER_ONLINE_CLICK,
 } from '../../analytics';
-import type { NavigationContext, RouteParams } from '../../app/navigation/types';
+import type { NavigationContext } from '../../app/navigation/types';
 import { ScreenController } from '../../app/ScreenController';
 import { platform } from '../../platform/registry';
 import type { DashboardCard, DashboardContent } from '../../service/types';
@@ -34,12 +34,16 @@ export interface DashboardMoreState {
  * The secondary dashboard: the vehicle entries (range, match, augmented reality, online order),
  * laid out from the same cards as the dashboard but with tables of its own.
  */
-export class DashboardMore extends ScreenController<DashboardMoreState, RouteParams> {
+export interface DashboardMoreParams {
+  data?: DashboardContent | null;
+}
+
+export class DashboardMoreScreen extends ScreenController<DashboardMoreState, DashboardMoreParams> {
   readonly loaders: ScreenLoaders;
   private readonly tables: MoreBuild;
 
-  constructor(params: RouteParams, navigation: NavigationContext) {
-    const data = (params.data ?? null) as DashboardContent | null;
+  constructor(params: DashboardMoreParams, navigation: NavigationContext) {
+    const data = params.data ?? null;
     super({ data, progressVisible: false }, params, navigation);
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
@@ -111,6 +115,6 @@ export class DashboardMore extends ScreenController<DashboardMoreState, RoutePar
 }
 
 export const createDashboardMoreScreen = (
-  params: RouteParams,
+  params: DashboardMoreParams,
   navigation: NavigationContext,
-): DashboardMore => new DashboardMore(params, navigation);
+): DashboardMoreScreen => new DashboardMoreScreen(params, navigation);

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Overlay } from '../../components/Overlay';
 import { SplitTile } from '../../components/SplitTile';
-import type { DashboardMore } from './DashboardMoreScreen';
+import type { DashboardMoreScreen } from './DashboardMoreScreen';
 import './dashboard.css';
 
 /** The secondary dashboard: one split tile per vehicle entry, in the cards' order. */
-export default function DashboardMoreView({ controller }: { controller: DashboardMore }) {
+export default function DashboardMoreView({ controller }: { controller: DashboardMoreScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
     <div className="dashboard-more" data-testid="dashboard-more">

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, EVENT_NAME_SCREEN_VIEW } from '../../analytics';
 import { ARDENO_ONE_USER_ID, DEVICE_TOKEN, SOURCE } from '../../app/config/constants';
 import { configureSettings, resetSettings } from '../../app/config/settings';
-import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
+import type { NavigationContext, RouteName } from '../../app/navigation/types';
 import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
@@ -41,9 +41,9 @@ let notifications: DashboardNotifications;
 
 function recordingHost(): NotificationHost {
   const navigation: NavigationContext = {
-    navigate: (name: RouteName, params?: RouteParams) => void calls.push(params ? [name, params] : [name]),
+    navigate: (name: RouteName, params?: unknown) => void calls.push(params ? [name, params] : [name]),
     goBack: () => void calls.push(['goBack']),
-    reset: (name: RouteName) => void calls.push(['reset', name]),
+    reset: (name: RouteName, ..._params: unknown[]) => void calls.push(['reset', name]),
     setOptions: () => {},
     addBackListener: () => () => {},
     isFocused: () => true,

@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import type { DashboardContent, OfferItem } from '../../service/types';
 import { DashboardNotifications } from './DashboardNotifications';
-import { createDashboardScreen, type Dashboard } from './DashboardScreen';
+import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';
 import {
@@ -14,7 +14,7 @@ import {
   sentEvents,
   settle,
   type RecordingNavigation,
-} from './testSupport';
+} from '../../app/screenTesting';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -25,7 +25,7 @@ const offer = (title: string): OfferItem => ({
   Url: `http://127.0.0.1:8181/en/offers/${title}`,
 });
 
-function open(data: DashboardContent | null, carouselData: OfferItem[] | null = null): Dashboard {
+function open(data: DashboardContent | null, carouselData: OfferItem[] | null = null): DashboardScreen {
   return createDashboardScreen({ data, carouselData, isFromSettings: false }, nav);
 }
 
@@ -128,7 +128,7 @@ describe('constructing the dashboard', () => {
 
 describe('the offers pager', () => {
   const withOffers = (...titles: string[]) => open(reply(card('OffersContent', '1')), titles.map(offer));
-  const arrows = (screen: Dashboard) => [screen.state.leftArrowShown, screen.state.rightArrowShown];
+  const arrows = (screen: DashboardScreen) => [screen.state.leftArrowShown, screen.state.rightArrowShown];
 
   it('shows both arrows and no label until two seconds have passed', () => {
     const screen = withOffers('ramadan', 'summer');

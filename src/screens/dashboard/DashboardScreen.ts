@@ -15,7 +15,7 @@ import {
   SETTINGS_SCREEN,
 } from '../../analytics';
 import { SCA_APP_URL } from '../../app/config/constants';
-import type { NavigationContext, RouteParams } from '../../app/navigation/types';
+import type { NavigationContext } from '../../app/navigation/types';
 import { ScreenController } from '../../app/ScreenController';
 import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
@@ -60,7 +60,7 @@ export interface DashboardState {
   rightArrowShown: boolean;
 }
 
-export interface DashboardParams extends RouteParams {
+export interface DashboardParams {
   data?: DashboardContent | null;
   carouselData?: OfferItem[] | null;
   isFromSettings?: boolean;
@@ -72,7 +72,7 @@ type Notifications = DashboardNotifications;
  * The home screen. It lays itself out once, at construction, from the dashboard reply that the
  * start-up handed on; taps open screens directly or through the screen loaders.
  */
-export class Dashboard extends ScreenController<DashboardState, DashboardParams> {
+export class DashboardScreen extends ScreenController<DashboardState, DashboardParams> {
   readonly loaders: ScreenLoaders;
   readonly notifications: Notifications;
   /** The sections as built at construction; they are never rebuilt while the screen lives. */
@@ -109,7 +109,7 @@ export class Dashboard extends ScreenController<DashboardState, DashboardParams>
       previousScreen: DASHBBOARD_SCREEN,
     });
     this.notifications = new DashboardNotifications({ navigation, loaders: this.loaders });
-    setTimeout(() => this.setState({ progressVisible: false }), OVERLAY_MS);
+    this.later(() => this.setState({ progressVisible: false }), OVERLAY_MS);
     this.sections = this.buildSections();
     AnalyticsManager.logPageView(DASHBBOARD_SCREEN);
     AnalyticsManager.logScreenViewEvent(
@@ -131,8 +131,8 @@ export class Dashboard extends ScreenController<DashboardState, DashboardParams>
     if (typeof engagement.Link === 'string' && engagement.Link !== '') {
       void LocalStore.setItem(SCA_APP_URL, engagement.Link);
     }
-    setTimeout(() => this.settleOffers(), LABEL_MS);
-    setTimeout(() => this.setState({ refreshScreen: true }), REFRESH_MS);
+    this.later(() => this.settleOffers(), LABEL_MS);
+    this.later(() => this.setState({ refreshScreen: true }), REFRESH_MS);
     return [...DashboardTables.sections];
   }
 
@@ -294,5 +294,7 @@ export class Dashboard extends ScreenController<DashboardState, DashboardParams>
   openComponentOnApp = (tag: string, source: string) => this.notifications.openComponentOnApp(tag, source);
 }
 
-export const createDashboardScreen = (params: RouteParams, navigation: NavigationContext): Dashboard =>
-  new Dashboard(params as DashboardParams, navigation);
+export const createDashboardScreen = (
+  params: DashboardParams,
+  navigation: NavigationContext,
+): DashboardScreen => new DashboardScreen(params, navigation);

@@ -6,7 +6,7 @@ import { Overlay } from '../../components/Overlay';
 import { PictureTile } from '../../components/PictureTile';
 import { Strings } from '../../i18n/Strings';
 import type { OfferItem } from '../../service/types';
-import type { Dashboard, DashboardState } from './DashboardScreen';
+import type { DashboardScreen, DashboardState } from './DashboardScreen';
 import type { DashboardSection } from './sections';
 import './dashboard.css';
 
@@ -23,7 +23,7 @@ function Section({
   onSelect,
 }: {
   section: DashboardSection;
-  controller: Dashboard;
+  controller: DashboardScreen;
   state: DashboardState;
   onSelect: (index: number) => void;
 }): ReactElement {
@@ -85,7 +85,7 @@ function Section({
 }
 
 /** The home screen: the sections built from the back end's cards, top to bottom. */
-export default function DashboardView({ controller }: { controller: Dashboard }) {
+export default function DashboardView({ controller }: { controller: DashboardScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const onSelect = useCallback((index: number) => controller.onPageSelected(index), [controller]);
   return (

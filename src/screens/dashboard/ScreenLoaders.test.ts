@@ -10,7 +10,7 @@ import {
   sentEvents,
   settle,
   type RecordingNavigation,
-} from './testSupport';
+} from '../../app/screenTesting';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;

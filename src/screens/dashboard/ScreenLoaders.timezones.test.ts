@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { installFakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { centersExpiry, ScreenLoaders } from './ScreenLoaders';
-import { FAKED_TIMERS, recordingNavigation, settle } from './testSupport';
+import { FAKED_TIMERS, recordingNavigation, settle } from '../../app/screenTesting';
 
 const originalZone = process.env.TZ;
 

@@ -1,0 +1,43 @@
+// The parameter record of every route, one entry per route in the registry's order. A screen
+// declares its own parameter type beside its controller and its entry here points at it.
+import type { StartupVideoParams } from '../startupVideo/StartupVideoScreen';
+import type { DashboardParams } from '../../screens/dashboard/DashboardScreen';
+import type { DashboardMoreParams } from '../../screens/dashboard/DashboardMoreScreen';
+import type { DashboardCard } from '../../service/types';
+
+/** A route that takes no parameters. */
+export type NoParams = Record<string, never>;
+
+export interface RouteParamMap {
+  Launcher: NoParams;
+  NewArdenoVideo: StartupVideoParams;
+  Dashboard: DashboardParams;
+  Settings: { data?: DashboardCard };
+  RuzoAConnect: { data?: DashboardCard };
+  BookAppointment: {
+    url: string;
+    sourceParameter: string;
+    userId: string | null;
+    notificationRedirect?: unknown;
+  };
+  DashboardMore: DashboardMoreParams;
+  FindCenter: { data: unknown };
+  SearchCenters: Record<string, unknown>;
+  FindYourMatch: { data: unknown };
+  FindYourMatchDetails: Record<string, unknown>;
+  HowToVideos: { data: unknown };
+  VideosList: Record<string, unknown>;
+  YouTubeVideo: Record<string, unknown>;
+  OfferDetails: { url: string; isFromFestiq?: boolean; title?: string };
+  BookService: { data: unknown; cities: unknown };
+  OrderOnline: { data?: unknown; cities?: unknown; selectedCar?: unknown };
+  Favorites: Record<string, unknown>;
+  BookDrive: Record<string, unknown>;
+  SelectCar: Record<string, unknown>;
+  CarDetails: Record<string, unknown>;
+  OurRangeCars: { data: unknown };
+  GalleryImageZoom: Record<string, unknown>;
+  HalvoAssistance: NoParams;
+  PrivacyPolicy: { data: unknown; refreshFlag: boolean };
+  TermsAndConditions: { data: unknown; refreshFlag: boolean };
+}
