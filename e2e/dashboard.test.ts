@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
-import { demo, expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+import {
+  activeRoute,
+  activeScreen,
+  demo,
+  expect,
+  expectAccessible,
+  reachDashboard,
+  screenshot,
+  test,
+  type Language,
+} from './fixtures';
 
 interface Card {
   CardType: string;
@@ -14,23 +24,7 @@ interface Offer {
   Title: string;
 }
 
-const active = (page: Page): Locator => page.locator('.stack-screen--active');
-const activeRoute = (page: Page) => active(page).getAttribute('data-route');
-
-/** Launcher, start-up video (skipped with its close button when it shows), dashboard. */
-async function reachDashboard(page: Page, language: Language): Promise<Locator> {
-  await openApp(page, language);
-  const close = page.getByRole('button', { name: /close|إغلاق/i });
-  const dashboard = page.locator('.stack-screen--active[data-route="Dashboard"]');
-  await expect(async () => {
-    if (await dashboard.isVisible()) return;
-    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
-    await expect(dashboard).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(dashboard.getByTestId('dashboard')).toBeVisible();
-  await expect(dashboard.getByTestId('overlay')).toHaveCount(0);
-  return dashboard;
-}
+const active = activeScreen;
 
 /** The dashboard content that the demo back end serves in a language. */
 async function content(page: Page, language: Language): Promise<{ cards: Card[]; offers: Offer[] }> {

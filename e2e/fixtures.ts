@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync } from 'node:fs';
 
@@ -93,4 +93,33 @@ export async function demo<T = unknown>(
   expect(response.ok(), `/__demo/${path} answered ${response.status()}`).toBe(true);
   const text = await response.text();
   return (text ? JSON.parse(text) : null) as T;
+}
+
+/** The screen on top of the stack. */
+export const activeScreen = (page: Page): Locator => page.locator('.stack-screen--active');
+
+/** The route name of the screen on top of the stack. */
+export const activeRoute = (page: Page): Promise<string | null> =>
+  activeScreen(page).getAttribute('data-route');
+
+/** Waits until the named route is on top of the stack and returns its screen. */
+export async function expectRoute(page: Page, route: string): Promise<Locator> {
+  const screen = page.locator(`.stack-screen--active[data-route="${route}"]`);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** Opens the app and goes through the launcher and the start-up video (closed when it shows) to the dashboard. */
+export async function reachDashboard(page: Page, language: Language): Promise<Locator> {
+  await openApp(page, language);
+  const close = page.getByRole('button', { name: /close|إغلاق/i });
+  const dashboard = page.locator('.stack-screen--active[data-route="Dashboard"]');
+  await expect(async () => {
+    if (await dashboard.isVisible()) return;
+    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
+    await expect(dashboard).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(dashboard.getByTestId('dashboard')).toBeVisible();
+  await expect(dashboard.getByTestId('overlay')).toHaveCount(0);
+  return dashboard;
 }

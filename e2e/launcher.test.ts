@@ -1,5 +1,14 @@
 import type { Page, Route } from '@playwright/test';
-import { demo, expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+import {
+  activeScreen,
+  demo,
+  expect,
+  expectAccessible,
+  openApp,
+  screenshot,
+  test,
+  type Language,
+} from './fixtures';
 
 const VERSION_PATH = '/api/feature/MobileApi/GetMobileAppVersionApi';
 const VERSION_URL = `**${VERSION_PATH}*`;
@@ -24,8 +33,6 @@ const TEXTS = {
 } as const;
 
 const LANGUAGES: Language[] = ['en', 'ar'];
-
-const activeScreen = (page: Page) => page.locator('.stack-screen--active');
 
 /** Waits for the splash overlay to go and for running transitions to end, so screenshots are steady. */
 async function settle(page: Page): Promise<void> {

@@ -1,11 +1,9 @@
 import type { Page, Worker } from '@playwright/test';
-import { demo, expect, openApp, screenshot, test, type Language } from './fixtures';
+import { activeScreen, demo, expect, openApp, screenshot, test, type Language } from './fixtures';
 
 const TOKEN_KEY = 'ardeno.push.token';
 /** The start-up runs the launcher and the start-up video before the dashboard. */
 const TO_DASHBOARD = { timeout: 45_000 };
-
-const activeRoute = (page: Page) => page.locator('.stack-screen--active');
 
 interface ShownNotification {
   title: string;
@@ -85,7 +83,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openApp(page, language, '/?shortcode=FINDACENTER&source=Push');
       await expect(page.locator('.stack-screen[data-route="Dashboard"]')).toHaveCount(1, TO_DASHBOARD);
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'FindCenter', TO_DASHBOARD);
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'FindCenter', TO_DASHBOARD);
       expect(new URL(page.url()).search).toBe('');
       await expect(page.getByTestId('placeholder-FindCenter')).toBeVisible();
       await screenshot(page, `push-launch-link-${language}`);
@@ -105,7 +103,7 @@ for (const language of ['en', 'ar'] as const) {
       });
       await openApp(page, language, `/?notification=${encodeURIComponent(messageId)}`);
       await expect(page.locator('.stack-screen[data-route="Dashboard"]')).toHaveCount(1, TO_DASHBOARD);
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Settings', TO_DASHBOARD);
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'Settings', TO_DASHBOARD);
       expect(new URL(page.url()).search).toBe('');
     });
 
@@ -116,7 +114,7 @@ for (const language of ['en', 'ar'] as const) {
       await context.grantPermissions(['notifications']);
       await recordNotifications(page);
       await openApp(page, language);
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Dashboard', TO_DASHBOARD);
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'Dashboard', TO_DASHBOARD);
 
       // This page's own token, once the app registered it and subscribed it to the common topic.
       await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY)).not.toBeNull();
@@ -136,10 +134,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect
         .poll(async () => (await shownNotifications(page)).find((n) => n.tag === messageId))
         .toEqual({ ...MESSAGES[language], tag: messageId });
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Dashboard');
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'Dashboard');
 
       await tapNotification(await appWorker(page), messageId);
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Settings');
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'Settings');
       await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
       await screenshot(page, `push-notification-tap-${language}`);
     });
@@ -150,7 +148,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await context.grantPermissions(['notifications']);
       await openApp(page, language);
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Dashboard', TO_DASHBOARD);
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'Dashboard', TO_DASHBOARD);
       // The worker is registered when the app first shows a notification; ask it to now.
       await page.evaluate(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }));
       const worker = await appWorker(page);
@@ -168,7 +166,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       await tapNotification(worker, messageId);
       await opened;
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'DashboardMore');
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'DashboardMore');
     });
 
     test('a link that another page of the app hands to the worker reaches the running app', async ({
@@ -176,7 +174,7 @@ for (const language of ['en', 'ar'] as const) {
       context,
     }) => {
       await openApp(page, language);
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Dashboard', TO_DASHBOARD);
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'Dashboard', TO_DASHBOARD);
       await page.evaluate(() => navigator.serviceWorker.register('/sw.js', { scope: '/' }));
       await appWorker(page);
 
@@ -189,7 +187,7 @@ for (const language of ['en', 'ar'] as const) {
           url: `${location.origin}/?shortcode=SETTINGS`,
         });
       });
-      await expect(activeRoute(page)).toHaveAttribute('data-route', 'Settings');
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'Settings');
       await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
     });
   });
