@@ -4,6 +4,10 @@ import type { StartupVideoParams } from '../startupVideo/StartupVideoScreen';
 import type { DashboardParams } from '../../screens/dashboard/DashboardScreen';
 import type { DashboardMoreParams } from '../../screens/dashboard/DashboardMoreScreen';
 import type { DashboardCard } from '../../service/types';
+import type { CarDetailsParams } from '../../screens/catalogue/carDetails/params';
+import type { GalleryImageZoomParams } from '../../screens/catalogue/galleryZoom/params';
+import type { OurRangeCarsParams } from '../../screens/catalogue/ourRange/params';
+import type { SelectCarParams } from '../../screens/catalogue/selectCar/params';
 
 /** A route that takes no parameters. */
 export type NoParams = Record<string, never>;
@@ -33,10 +37,10 @@ export interface RouteParamMap {
   OrderOnline: { data?: unknown; cities?: unknown; selectedCar?: unknown };
   Favorites: Record<string, unknown>;
   BookDrive: Record<string, unknown>;
-  SelectCar: Record<string, unknown>;
-  CarDetails: Record<string, unknown>;
-  OurRangeCars: { data: unknown };
-  GalleryImageZoom: Record<string, unknown>;
+  SelectCar: SelectCarParams;
+  CarDetails: CarDetailsParams;
+  OurRangeCars: OurRangeCarsParams;
+  GalleryImageZoom: GalleryImageZoomParams;
   HalvoAssistance: NoParams;
   PrivacyPolicy: { data: unknown; refreshFlag: boolean };
   TermsAndConditions: { data: unknown; refreshFlag: boolean };

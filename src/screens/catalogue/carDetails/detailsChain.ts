@@ -1,0 +1,77 @@
+// The one road into a vehicle's details, shared by every screen that lists vehicles: the details
+// record, then (only once it arrived) its features, behind the caller's loading overlay; on success
+// the details screen's view is logged and the screen opens with both records.
+import { AnalyticsManager, CAR_DETAILS_SCREEN } from '../../../analytics';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { Strings } from '../../../i18n/Strings';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import type { FeatureCategory, Identifier, VehicleDetails } from '../../../service/types';
+import { Helper } from '../../../util/Helper';
+
+/** The warning alert follows the hidden overlay after this long. */
+export const ALERT_DELAY_MS = 200;
+
+export interface DetailsChainHost {
+  /** The calling screen's context: the details screen opens on its stack. */
+  navigation: NavigationContext;
+  /** The calling screen's loading overlay. */
+  setProgressVisible(visible: boolean): void;
+  /** Logged as the previous screen of the details screen's view. */
+  previousScreen: string;
+  /** The caller's timer (its `later`), so that an alert for a screen that has gone is dropped. */
+  later(fn: () => void, ms: number): void;
+  /** False once the caller left the stack: a late answer then opens nothing. */
+  isAlive?(): boolean;
+}
+
+/** The text of a failed request: the service's own message, else the generic one. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
+  return Strings.get('something_went_wrong');
+}
+
+/** The shared warning alert, 200 ms after the overlay went away. */
+export function alertLater(host: Pick<DetailsChainHost, 'later'>, error: unknown): void {
+  const message = failureText(error);
+  host.later(() => Helper.showAlertWarning(Strings.get('something_went_wrong'), message), ALERT_DELAY_MS);
+}
+
+/**
+ * Loads the vehicle `id` and opens "CarDetails". `beforeOpen` runs after the overlay is hidden and
+ * before the screen view (the range list logs its product view there). Resolves true when the
+ * screen opened; a failure hides the overlay, raises the alert and opens nothing.
+ */
+export async function openCarDetails(
+  host: DetailsChainHost,
+  id: Identifier,
+  beforeOpen?: (data: VehicleDetails, carFeatures: FeatureCategory[]) => void,
+): Promise<boolean> {
+  host.setProgressVisible(true);
+  let data: VehicleDetails;
+  let carFeatures: FeatureCategory[];
+  try {
+    data = await APIsImplementation.getCarDetails(id);
+    const features: FeatureCategory[] | null = await APIsImplementation.getCarFeatures(id);
+    carFeatures = Array.isArray(features) ? features : [];
+  } catch (error) {
+    host.setProgressVisible(false);
+    alertLater(host, error);
+    return false;
+  }
+  host.setProgressVisible(false);
+  if (host.isAlive && !host.isAlive()) return false;
+  if (data === null || typeof data !== 'object') {
+    alertLater(host, Strings.get('something_went_wrong'));
+    return false;
+  }
+  beforeOpen?.(data, carFeatures);
+  AnalyticsManager.logScreenViewEvent(
+    CAR_DETAILS_SCREEN,
+    CAR_DETAILS_SCREEN,
+    host.previousScreen,
+    host.previousScreen,
+  );
+  host.navigation.navigate('CarDetails', { data, carFeatures });
+  return true;
+}
