@@ -3,8 +3,17 @@ import { HeaderBar } from '../components/HeaderBar';
 import { Overlay } from '../components/Overlay';
 import type { StackEntry, StackNavigator } from './navigation/StackNavigator';
 import { attachNavigation } from './navigation/navigationRef';
+import { ScreenErrorBoundary, ScreenFailure } from './ScreenErrorBoundary';
 
-function Screen({ entry, active }: { entry: StackEntry; active: boolean }) {
+function Screen({
+  entry,
+  active,
+  onBackToHome,
+}: {
+  entry: StackEntry;
+  active: boolean;
+  onBackToHome: (() => void) | null;
+}) {
   const View = entry.view;
   return (
     <section
@@ -19,11 +28,11 @@ function Screen({ entry, active }: { entry: StackEntry; active: boolean }) {
       )}
       <div className="stack-screen__body">
         {entry.loadError ? (
-          <p className="screen body-text" role="alert">
-            {entry.loadError.message}
-          </p>
+          <ScreenFailure onBackToHome={onBackToHome} />
         ) : entry.controller && View ? (
-          <View controller={entry.controller} routeName={entry.name} />
+          <ScreenErrorBoundary routeName={entry.name} onBackToHome={onBackToHome}>
+            <View controller={entry.controller} routeName={entry.name} />
+          </ScreenErrorBoundary>
         ) : (
           <Overlay visible />
         )}
@@ -44,10 +53,16 @@ export function StackView({ navigator }: { navigator: StackNavigator }) {
     };
   }, [navigator]);
   const entries = navigator.stack;
+  const backToHome = () => navigator.pop(navigator.stack.length - 1);
   return (
     <div className="stack">
       {entries.map((entry, i) => (
-        <Screen key={entry.key} entry={entry} active={i === entries.length - 1} />
+        <Screen
+          key={entry.key}
+          entry={entry}
+          active={i === entries.length - 1}
+          onBackToHome={i > 0 ? backToHome : null}
+        />
       ))}
     </div>
   );

@@ -6,13 +6,14 @@ import common from './supplement/common';
 import forms from './supplement/forms';
 import match from './supplement/match';
 import pages from './supplement/pages';
+import shell from './supplement/shell';
 
 export type StringKey = keyof typeof en;
 export type LanguageCode = 'en' | 'ar';
 
 // App-own texts (labels, accessibility names, and the few keys the delivered tables lack), one
 // module per area; add an area's module here.
-const areas = [common, catalogue, match, centers, forms, pages] as const;
+const areas = [common, shell, catalogue, match, centers, forms, pages] as const;
 
 type AreaKey<A> = A extends { en: Readonly<Record<infer K, string>> } ? K : never;
 export type SupplementKey = AreaKey<(typeof areas)[number]>;
