@@ -99,12 +99,11 @@ test.describe('the launcher on a normal start', () => {
       await expect(activeScreen(page)).toHaveAttribute('data-route', 'NewArdenoVideo');
       const close = page.getByRole('button', { name: TEXTS[language].close });
       await expect(close).toBeVisible();
-      // Top corner on the reading end: right in English, left in Arabic.
+      // Top right corner in both directions.
       const corner = await close.boundingBox();
       expect(corner?.height).toBeGreaterThanOrEqual(44);
       expect(corner?.y).toBeLessThan(80);
-      if (language === 'en') expect((corner?.x ?? 0) + (corner?.width ?? 0)).toBeGreaterThan(390 - 40);
-      else expect(corner?.x).toBeLessThan(40);
+      expect((corner?.x ?? 0) + (corner?.width ?? 0)).toBeGreaterThan(390 - 40);
       if (language === 'en') {
         // Let the video play to its end.
         await expect(activeScreen(page)).toHaveAttribute('data-route', 'Dashboard', { timeout: 20_000 });

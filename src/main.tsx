@@ -6,8 +6,7 @@ import { StackView } from './app/StackView';
 import './components/fonts';
 import './components/theme.css';
 import './components/app.css';
-import './components/dialogs.css';
-import { installPlatform } from './platform/registry';
+import { installPlatform, platform } from './platform/registry';
 import { platformExtras } from './platform/extras';
 import { createPlatform } from './platform/start';
 
@@ -16,6 +15,8 @@ async function main(): Promise<void> {
   const { language, rtl, navigator } = startApp();
   document.documentElement.lang = language;
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  // The stylesheet picks the Arabic bold face by platform, as the font constants do.
+  document.documentElement.dataset.platform = platform().appInfo.platformName();
   const rootElement = document.getElementById('root');
   if (!rootElement) throw new Error('missing #root');
   if (import.meta.env.DEV || import.meta.env.MODE === 'demo') {

@@ -1,5 +1,5 @@
 import { RemoteImage } from './RemoteImage';
-import './tiles.css';
+import './HalfTile.css';
 
 interface HalfTileProps {
   title: string;
@@ -12,7 +12,7 @@ interface HalfTileProps {
 export function HalfTile({ title, icon, onPress, testId }: HalfTileProps) {
   return (
     <button type="button" className="half-tile" onClick={onPress} data-testid={testId}>
-      <RemoteImage src={icon} alt="" ratio={1} fit="contain" className="half-tile__icon" />
+      <RemoteImage src={icon} alt="" ratio={1} fit="contain" className="half-tile__icon remote-image--icon" />
       <span className="half-tile__rule" aria-hidden="true" />
       <span className="half-tile__title">{title}</span>
     </button>

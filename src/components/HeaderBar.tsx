@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import type { HeaderElement } from '../app/navigation/types';
 import { Strings } from '../i18n/Strings';
 import { logoUrl } from './images';
+import './HeaderBar.css';
 
 const isArabic = () => Strings.language() === 'ar';
 

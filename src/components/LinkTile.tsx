@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react';
 import { RemoteImage } from './RemoteImage';
-import './tiles.css';
+import './LinkTile.css';
 
 interface LinkTileProps {
   title: string;
@@ -17,7 +17,7 @@ export function LinkTile({ title, icon, onPress, testId }: LinkTileProps) {
         <span className="link-tile__title">{title}</span>
         <span className="link-tile__rule" aria-hidden="true" />
       </span>
-      <RemoteImage src={icon} alt="" ratio={1} fit="contain" className="link-tile__icon" />
+      <RemoteImage src={icon} alt="" ratio={1} fit="contain" className="link-tile__icon remote-image--icon" />
       <ChevronRight className="link-tile__chevron mirror-rtl" size={20} strokeWidth={2} aria-hidden="true" />
     </button>
   );

@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useEffect, useId } from 'react';
 import { RemoteImage } from './RemoteImage';
-import './tiles.css';
+import './OffersPager.css';
 
 export interface PagerItem {
   Title: string;

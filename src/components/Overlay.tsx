@@ -1,4 +1,5 @@
 import { Strings } from '../i18n/Strings';
+import './Overlay.css';
 
 /** The full-screen loading overlay: a dimmed layer with a turning indicator, optionally with a text. */
 export function Overlay({ visible, text }: { visible: boolean; text?: string }) {

@@ -1,5 +1,5 @@
 import { RemoteImage } from './RemoteImage';
-import './tiles.css';
+import './PictureTile.css';
 
 interface PictureTileProps {
   image: string;

@@ -1,5 +1,7 @@
 import { useCallback, useState, type CSSProperties } from 'react';
 
+import './RemoteImage.css';
+
 type Status = 'loading' | 'loaded' | 'failed';
 
 interface RemoteImageProps {

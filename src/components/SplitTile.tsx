@@ -1,5 +1,5 @@
 import { RemoteImage } from './RemoteImage';
-import './tiles.css';
+import './SplitTile.css';
 
 interface SplitTileProps {
   title: string;
@@ -17,7 +17,13 @@ export function SplitTile({ title, picture, icon, onPress, testId }: SplitTilePr
     <button type="button" className="split-tile" onClick={onPress} data-testid={testId}>
       <RemoteImage src={picture} alt="" ratio={4 / 3} className="split-tile__picture" />
       <span className="split-tile__side">
-        <RemoteImage src={icon} alt="" ratio={1} fit="contain" className="split-tile__icon" />
+        <RemoteImage
+          src={icon}
+          alt=""
+          ratio={1}
+          fit="contain"
+          className="split-tile__icon remote-image--icon"
+        />
         <span className="split-tile__rule" aria-hidden="true" />
         <span className="split-tile__title">{title}</span>
       </span>

@@ -4,6 +4,9 @@ import { Colors, ColorVars, colorVar, type ColorName } from './colors';
 
 const theme = readFileSync(new URL('../../components/theme.css', import.meta.url), 'utf8');
 const rootBlock = theme.slice(theme.indexOf(':root {'), theme.indexOf('}', theme.indexOf(':root {')));
+const stylesheetPalette = [...rootBlock.matchAll(/(--color-[a-z0-9-]+):\s*(#[0-9a-fA-F]+);/g)].map(
+  (m) => [m[1], m[2]] as const,
+);
 
 describe('palette', () => {
   it('has the 23 named colours with the fixed brand values', () => {
@@ -26,10 +29,10 @@ describe('palette', () => {
     expect(colorVar(name)).toBe(`var(${cssName})`);
   });
 
-  it('the stylesheet defines every colour with the same value', () => {
-    for (const name of Object.keys(Colors) as ColorName[]) {
-      const match = new RegExp(`${ColorVars[name]}:\\s*(#[0-9a-fA-F]+);`).exec(rootBlock);
-      expect(match?.[1].toLowerCase(), name).toBe(Colors[name].toLowerCase());
-    }
+  // colors.ts is generated from the stylesheet (npm run tokens); a stale copy fails here.
+  it('is the stylesheet palette, name for name and value for value', () => {
+    expect(Object.entries(Colors).map(([name, value]) => [ColorVars[name as ColorName], value])).toEqual(
+      stylesheetPalette,
+    );
   });
 });

@@ -1,5 +1,7 @@
-// The palette. Screens name a colour, never a hex value; the stylesheet carries the same values as
-// custom properties (see ColorVars), and colors.test.ts keeps the two in step.
+// Generated from src/components/theme.css by scripts/tokens.js; change the colours there.
+// Screens name a colour, never a hex value: in stylesheets as var(--color-…), in code through
+// colorVar(); the hex values are here for the few places that cannot take a custom property
+// (the status bar, a canvas).
 
 export const Colors = Object.freeze({
   white: '#ffffff',

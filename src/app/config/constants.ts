@@ -1,10 +1,22 @@
-// App-wide constants: local-store keys, push topics, the value lists the forms send, language codes
-// and outside links. Colours and font faces live beside this file and are re-exported here so that
-// every constant can be imported from one place.
+// App-wide constants: local-store keys, push topics, the value lists the forms send, language codes,
+// outside links, the video-service key and the font faces. Colours and font faces live beside this
+// file and are re-exported here so that every constant can be imported by its own name from one place.
 import { Settings } from './settings';
 
 export { Colors, ColorVars, colorVar, type ColorName } from './colors';
-export { Fonts, fontFaces, fontStack, fontStyle, initFonts, type FontFaces } from './fonts';
+export {
+  ARDENO_FONT_BOLD,
+  ARDENO_FONT_BOLD_ITALIC,
+  ARDENO_FONT_HAEVY,
+  ARDENO_FONT_ITALIC,
+  ARDENO_FONT_REGULAR,
+  Fonts,
+  fontFaces,
+  fontVar,
+  fontVarName,
+  initFonts,
+  type FontFaces,
+} from './fonts';
 
 // Local-store keys. The texts are what earlier installs wrote; never change them.
 export const IS_VIDEO_SHOWN = 'isVideoShown';
@@ -81,9 +93,26 @@ export const MonthNames: readonly string[] = Object.freeze([
 export const ENGLISH = 0;
 export const ARABIC = 1;
 
+// Outside links and the video-service key by their own names: the build's settings, read once when
+// this module loads.
+export const ARDENO_LINK: string = Settings.ARDENO_LINK;
+export const ARDENO_LINK_FACEBOOK: string = Settings.ARDENO_LINK_FACEBOOK;
+export const ARDENO_LINK_INSTAGRAM: string = Settings.ARDENO_LINK_INSTAGRAM;
+export const ARDENO_LINK_TWITTER: string = Settings.ARDENO_LINK_TWITTER;
+export const ARDENO_LINK_YOUTUBE: string = Settings.ARDENO_LINK_YOUTUBE;
+export const VIRTUAL_ARDENO_APP_LINK_IOS: string = Settings.VIRTUAL_ARDENO_APP_LINK_IOS;
+export const VIRTUAL_ARDENO_APP_LINK_ANDROID: string = Settings.VIRTUAL_ARDENO_APP_LINK_ANDROID;
+export const HALVO_LINK: string = Settings.HALVO_LINK;
+export const HALVO_APP_STORE: string = Settings.HALVO_APP_STORE;
+export const HALVO_PLAY_STORE: string = Settings.HALVO_PLAY_STORE;
+export const RUZO_A_CONNECT_LINK: string = Settings.RUZO_A_CONNECT_LINK;
+export const RUZO_A_CONNECT_APP_STORE: string = Settings.RUZO_A_CONNECT_APP_STORE;
+export const RUZO_A_CONNECT_PLAY_STORE: string = Settings.RUZO_A_CONNECT_PLAY_STORE;
+export const YOUTUBE_API_KEY: string = Settings.YOUTUBE_API_KEY;
+
 /**
- * Outside links and the video-service key. They are deployment settings, and tests change settings
- * at run time, so each is a getter that reads the setting when it is used.
+ * The same links and key, read each time they are used: tests change settings at run time, and a
+ * screen that reads `Links.ARDENO_LINK` follows such a change.
  */
 export const Links = {
   get ARDENO_LINK(): string {

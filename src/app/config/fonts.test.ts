@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../platform/ports';
 import { installFakePlatform } from '../../platform/testing';
-import { Fonts, fontFaces, fontStack, fontStyle, initFonts, type FontFaces } from './fonts';
+import * as constants from './constants';
+import { ARDENO_FONT_BOLD, Fonts, fontFaces, fontVar, fontVarName, initFonts, type FontFaces } from './fonts';
 
 describe('fontFaces', () => {
   it.each([
@@ -24,76 +25,64 @@ describe('fontFaces', () => {
   );
 });
 
-describe('Fonts', () => {
+describe('the faces of a run', () => {
   beforeEach(() => {
     const fakes = installFakePlatform();
     fakes.layout.rtl = true;
     fakes.appInfo.platform = 'ios';
   });
 
-  it('are fixed from the layout direction and platform at start', () => {
+  it('are fixed from the layout direction and platform at start, under their own names too', () => {
     initFonts();
     expect(Fonts.ARDENO_FONT_BOLD).toBe('UniversArabicforHSBCBold');
     expect(Fonts.ARDENO_FONT_REGULAR).toBe('UniversNextArabic-Regular');
-  });
-});
-
-describe('fontStack', () => {
-  it.each([
-    ['UniversLTStd-BlackEx', 'Archivo'],
-    ['UniversLTStd', 'Inter'],
-    ['ArdenoText-Bold', 'Inter'],
-    ['UniversArabicforBold', 'Noto Kufi Arabic'],
-    ['ArdenoArabicDisplay-Bold', 'Noto Kufi Arabic'],
-    ['SomethingElse', 'Inter'],
-  ])('%s falls back to the bundled %s first', (face, bundled) => {
-    const families = fontStack(face).split(/,\s*/);
-    expect(families[0]).toBe(`'${face}'`);
-    expect(families[1]).toBe(`'${bundled}'`);
-    expect(families.at(-1)).toBe('sans-serif');
-  });
-
-  it('quotes a face name that carries a quote', () => {
-    expect(fontStack("Odd'Face")).toMatch(/^'Odd\\'Face', /);
-  });
-
-  it('gives italic faces an italic style', () => {
-    expect(fontStyle('ArdenoText-BoldItalic')).toMatchObject({ fontWeight: 600, fontStyle: 'italic' });
-    expect(fontStyle('UniversLTStd-BlackEx')).toMatchObject({ fontWeight: 800, fontStyle: 'normal' });
+    expect(ARDENO_FONT_BOLD).toBe('UniversArabicforHSBCBold');
+    expect(constants.ARDENO_FONT_HAEVY).toBe('UniversArabicforHSBCBold');
+    expect(constants.ARDENO_FONT_REGULAR).toBe('UniversNextArabic-Regular');
   });
 });
 
 describe('the stylesheet', () => {
   const theme = readFileSync(new URL('../../components/theme.css', import.meta.url), 'utf8');
   const block = (selector: string): string => {
-    const start = theme.indexOf(`${selector} {`);
+    const start = theme.indexOf(`\n${selector} {`);
+    expect(start, selector).toBeGreaterThanOrEqual(0);
     return theme.slice(start, theme.indexOf('}', start));
   };
-  const families = (css: string, property: string): string[] =>
-    (new RegExp(`${property}:\\s*([^;]+);`).exec(css)?.[1] ?? '').split(/,\s*/).map((f) => f.trim());
-
-  // Every family of the face's stack appears in the stylesheet's stack, in the same order.
-  const agrees = (css: string[], stack: string): boolean => {
-    let at = -1;
-    return stack.split(/,\s*/).every((family) => (at = css.indexOf(family, at + 1)) >= 0);
+  // The first family of a property's stack: the brand face it stands for.
+  const leadingFace = (property: string, selectors: string[]): string | undefined => {
+    for (const selector of selectors) {
+      const value = new RegExp(`${property}:\\s*([^;]+);`).exec(block(selector))?.[1];
+      if (value) return value.split(',')[0].trim().replace(/^'|'$/g, '');
+    }
+    return undefined;
+  };
+  // The blocks that apply to a run, most specific first.
+  const cascade: Record<string, string[]> = {
+    'ltr android': [':root'],
+    'ltr ios': [':root'],
+    'rtl android': ["[dir='rtl']", ':root'],
+    'rtl ios': ["[dir='rtl'][data-platform='ios']", "[dir='rtl']", ':root'],
   };
 
-  it.each([
-    [':root', false, '--font-bold', 'ARDENO_FONT_BOLD'],
-    [':root', false, '--font-heavy', 'ARDENO_FONT_HAEVY'],
-    [':root', false, '--font-regular', 'ARDENO_FONT_REGULAR'],
-    [':root', false, '--font-italic', 'ARDENO_FONT_ITALIC'],
-    [':root', false, '--font-bold-italic', 'ARDENO_FONT_BOLD_ITALIC'],
-    ["[dir='rtl']", true, '--font-bold', 'ARDENO_FONT_BOLD'],
-    ["[dir='rtl']", true, '--font-heavy', 'ARDENO_FONT_HAEVY'],
-    ["[dir='rtl']", true, '--font-regular', 'ARDENO_FONT_REGULAR'],
-  ] as [string, boolean, string, keyof FontFaces][])('%s %s matches %s', (selector, rtl, property, face) => {
-    const css = families(block(selector), property);
-    for (const platformName of ['ios', 'android'] as const) {
-      expect(
-        agrees(css, fontStack(fontFaces(rtl, platformName)[face])),
-        `${platformName}: ${css.join(', ')}`,
-      ).toBe(true);
+  it.each(Object.keys(cascade))('names the faces of %s first, in the property fontVar gives', (run) => {
+    const [direction, platformName] = run.split(' ') as ['ltr' | 'rtl', PlatformName];
+    const faces = fontFaces(direction === 'rtl', platformName);
+    for (const [name, face] of Object.entries(faces)) {
+      expect(leadingFace(fontVarName(face), cascade[run]), name).toBe(face);
     }
+  });
+
+  it.each([
+    ['ArdenoText-Regular', '--font-text'],
+    ['ArdenoText-Bold', '--font-text-bold'],
+    ['ArdenoArabicDisplay-Bold', '--font-arabic-display-bold'],
+  ])('carries the direction-free face %s', (face, property) => {
+    expect(fontVar(face)).toBe(`var(${property})`);
+    expect(leadingFace(property, [':root'])).toBe(face);
+  });
+
+  it('gives an unknown face the body text stack', () => {
+    expect(fontVar('SomethingElse')).toBe('var(--font-regular)');
   });
 });

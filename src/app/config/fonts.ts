@@ -1,7 +1,7 @@
-// Font faces. The faces are named as the brand's type family names them; those faces are not
-// bundled, so each name maps to a CSS stack that falls back to the bundled open faces (see
-// src/components/fonts.ts): Archivo for headings and buttons, Inter for body text, Noto Kufi
-// Arabic for Arabic. The stylesheet (src/components/theme.css) carries the same stacks.
+// Font faces, named as the brand's type family names them. Those faces are not bundled: the
+// stylesheet (src/components/theme.css) gives each a font stack that falls back to the bundled open
+// faces (src/components/fonts.ts), and code that styles text inline uses that stack through
+// fontVar(), never a copy of it.
 import type { PlatformName } from '../../platform/ports';
 import { hasPlatform, platform } from '../../platform/registry';
 
@@ -34,23 +34,41 @@ export function fontFaces(rtl: boolean, platformName: PlatformName): FontFaces {
   };
 }
 
-let current: FontFaces | null = null;
+// The faces of this run, by their own names. They are live bindings: left-to-right until start-up
+// fixes them from the layout direction and the platform (initFonts).
+const LEFT_TO_RIGHT = fontFaces(false, 'android');
+export let ARDENO_FONT_BOLD = LEFT_TO_RIGHT.ARDENO_FONT_BOLD;
+export let ARDENO_FONT_HAEVY = LEFT_TO_RIGHT.ARDENO_FONT_HAEVY;
+export let ARDENO_FONT_REGULAR = LEFT_TO_RIGHT.ARDENO_FONT_REGULAR;
+export let ARDENO_FONT_ITALIC = LEFT_TO_RIGHT.ARDENO_FONT_ITALIC;
+export let ARDENO_FONT_BOLD_ITALIC = LEFT_TO_RIGHT.ARDENO_FONT_BOLD_ITALIC;
+
+let fixed = false;
 
 /** Fixes the faces from the layout direction and platform; start-up calls it once the platform is installed. */
 export function initFonts(): FontFaces {
   const { layout, appInfo } = platform();
-  current = fontFaces(layout.isRTL(), appInfo.platformName());
-  return current;
+  const faces = fontFaces(layout.isRTL(), appInfo.platformName());
+  ({ ARDENO_FONT_BOLD, ARDENO_FONT_HAEVY, ARDENO_FONT_REGULAR, ARDENO_FONT_ITALIC, ARDENO_FONT_BOLD_ITALIC } =
+    faces);
+  fixed = true;
+  return faces;
 }
 
-// Read before start-up fixed them (a module evaluated early, a test without a platform): derive
-// them now when a platform is there, else answer the left-to-right faces without remembering them.
+// Read before start-up fixed them (a module evaluated early, a test without start-up): derive them
+// now when a platform is there.
 function faces(): FontFaces {
-  if (current) return current;
-  return hasPlatform() ? initFonts() : fontFaces(false, 'android');
+  if (!fixed && hasPlatform()) initFonts();
+  return {
+    ARDENO_FONT_BOLD,
+    ARDENO_FONT_HAEVY,
+    ARDENO_FONT_REGULAR,
+    ARDENO_FONT_ITALIC,
+    ARDENO_FONT_BOLD_ITALIC,
+  };
 }
 
-/** The faces of this run, by their constant names. */
+/** The same faces as one record. */
 export const Fonts: Readonly<FontFaces> = {
   get ARDENO_FONT_BOLD() {
     return faces().ARDENO_FONT_BOLD;
@@ -69,54 +87,28 @@ export const Fonts: Readonly<FontFaces> = {
   },
 };
 
-type Bundled = 'heading' | 'body' | 'arabicBold' | 'arabicRegular';
-
-interface FaceInfo {
-  bundled: Bundled;
-  weight: number;
-  style: 'normal' | 'italic';
-}
-
-// Weights are the bundled ones: Archivo 800, Inter 400 and 600, Noto Kufi Arabic 400 and 700.
-const FACES: Readonly<Record<string, FaceInfo>> = {
-  'UniversLTStd-BlackEx': { bundled: 'heading', weight: 800, style: 'normal' },
-  'UniversLTStd-Bold': { bundled: 'heading', weight: 800, style: 'normal' },
-  UniversLTStd: { bundled: 'body', weight: 400, style: 'normal' },
-  'ArdenoText-Regular': { bundled: 'body', weight: 400, style: 'normal' },
-  'ArdenoText-Bold': { bundled: 'body', weight: 600, style: 'normal' },
-  'ArdenoText-Italic': { bundled: 'body', weight: 400, style: 'italic' },
-  'ArdenoText-BoldItalic': { bundled: 'body', weight: 600, style: 'italic' },
-  UniversArabicforHSBCBold: { bundled: 'arabicBold', weight: 700, style: 'normal' },
-  UniversArabicforBold: { bundled: 'arabicBold', weight: 700, style: 'normal' },
-  'ArdenoArabicDisplay-Bold': { bundled: 'arabicBold', weight: 700, style: 'normal' },
-  'UniversNextArabic-Regular': { bundled: 'arabicRegular', weight: 400, style: 'normal' },
+// The stylesheet's custom property of each face. The direction-bound faces share one property whose
+// value the stylesheet switches with the direction and platform.
+const FACE_VARS: Readonly<Record<string, string>> = {
+  'UniversLTStd-BlackEx': '--font-bold',
+  UniversArabicforBold: '--font-bold',
+  UniversArabicforHSBCBold: '--font-bold',
+  'UniversLTStd-Bold': '--font-heavy',
+  UniversLTStd: '--font-regular',
+  'UniversNextArabic-Regular': '--font-regular',
+  'ArdenoText-Italic': '--font-italic',
+  'ArdenoText-BoldItalic': '--font-bold-italic',
+  'ArdenoText-Regular': '--font-text',
+  'ArdenoText-Bold': '--font-text-bold',
+  'ArdenoArabicDisplay-Bold': '--font-arabic-display-bold',
 };
 
-// Each stack also names the other script's face, because Latin model names appear in Arabic text
-// and Arabic never renders in the Latin faces.
-const FALLBACKS: Readonly<Record<Bundled, string>> = {
-  heading: "'Archivo', 'Noto Kufi Arabic', system-ui, sans-serif",
-  body: "'Inter', 'Noto Kufi Arabic', system-ui, sans-serif",
-  arabicBold: "'Noto Kufi Arabic', 'Archivo', system-ui, sans-serif",
-  arabicRegular: "'Noto Kufi Arabic', 'Inter', system-ui, sans-serif",
-};
-
-const quoted = (name: string): string => `'${name.replace(/[\\']/g, (c) => '\\' + c)}'`;
-
-const infoOf = (face: string): FaceInfo =>
-  Object.hasOwn(FACES, face) ? FACES[face] : { bundled: 'body', weight: 400, style: 'normal' };
-
-/** The CSS `font-family` value of a face: the face itself, then the bundled fallbacks. */
-export function fontStack(face: string): string {
-  return `${quoted(face)}, ${FALLBACKS[infoOf(face).bundled]}`;
+/** The custom property that carries a face's stack; an unknown face gets the body text's. */
+export function fontVarName(face: string): string {
+  return Object.hasOwn(FACE_VARS, face) ? FACE_VARS[face] : '--font-regular';
 }
 
-/** Family, weight and style of a face, ready for an inline style. */
-export function fontStyle(face: string): {
-  fontFamily: string;
-  fontWeight: number;
-  fontStyle: 'normal' | 'italic';
-} {
-  const info = infoOf(face);
-  return { fontFamily: fontStack(face), fontWeight: info.weight, fontStyle: info.style };
+/** `var(--font-…)` of a face, for an inline `fontFamily`. */
+export function fontVar(face: string): string {
+  return `var(${fontVarName(face)})`;
 }

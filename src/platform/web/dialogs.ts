@@ -2,6 +2,7 @@
 // shows at a time; later ones wait their turn.
 import type { AlertButton, DialogsPort } from '../ports';
 import { element, pageIsArabic, trapFocus, uniqueId } from './modal';
+import '../../components/alert.css';
 
 interface PendingAlert {
   title: string;

@@ -3,6 +3,7 @@
 // "Copy link" button: a page cannot hand content to other apps by itself.
 import type { ShareContent, SharePort } from '../ports';
 import { element, pageIsArabic, trapFocus, uniqueId } from './modal';
+import '../../components/shareSheet.css';
 
 const LABELS = {
   en: {

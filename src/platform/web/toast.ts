@@ -1,6 +1,7 @@
 // A short notice at the bottom of the screen, the page's counterpart of a phone's toast. A newer
 // notice replaces the one on screen.
 import { element } from './modal';
+import '../../components/notice.css';
 
 export const NOTICE_DURATION_MS = 3000;
 

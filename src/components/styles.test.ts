@@ -1,0 +1,55 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const src = new URL('../', import.meta.url).pathname;
+const themePath = join(src, 'components/theme.css');
+
+function cssFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return cssFiles(path);
+    return entry.name.endsWith('.css') ? [path] : [];
+  });
+}
+
+const withoutComments = (css: string): string => css.replace(/\/\*[\s\S]*?\*\//g, '');
+const defined = (css: string): Set<string> => new Set([...css.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]));
+
+const theme = withoutComments(readFileSync(themePath, 'utf8'));
+const tokens = defined(theme);
+const all = cssFiles(src)
+  .filter((path) => path !== themePath)
+  .map((path) => [relative(src, path), withoutComments(readFileSync(path, 'utf8'))] as const);
+// The shared components and the shell's own screens take every value from the tokens.
+const strict = all.filter(([name]) => /^components\/[^/]+\.css$|^app\/startupVideo\//.test(name));
+
+describe('stylesheets', () => {
+  it.each(all)('%s uses only tokens that exist', (_name, css) => {
+    const own = defined(css);
+    const unknown = [...css.matchAll(/var\((--[\w-]+)/g)]
+      .map((m) => m[1])
+      .filter((name) => !tokens.has(name) && !own.has(name));
+    expect(unknown).toEqual([]);
+  });
+
+  // Texts appear as the string table holds them; code upper-cases the few that must be.
+  it.each(all)('%s leaves the case of texts alone', (_name, css) => {
+    expect(css).not.toMatch(/text-transform\s*:\s*(uppercase|lowercase|capitalize)/);
+  });
+
+  it.each(strict)('%s has no literal colours, sizes, weights, shadows or durations', (_name, css) => {
+    const declarations = [...css.matchAll(/([\w-]+)\s*:\s*([^;{}]+);/g)]
+      // env() takes a fallback for browsers without safe areas; that 0px is not a design value.
+      .map(([, property, value]) => [property, value.replace(/env\([^)]*\)/g, 'env()')] as const);
+    const offending = declarations.filter(
+      ([property, value]) =>
+        /var\(--[\w-]+\s*,/.test(value) ||
+        /#[0-9a-f]{3,8}\b|rgba?\(|hsla?\(/i.test(value) ||
+        /\b\d*\.?\d+(px|ms|s|em|rem)\b/.test(value) ||
+        (property === 'font-weight' && /\d/.test(value)) ||
+        (property === 'line-height' && /^\s*\d/.test(value)),
+    );
+    expect(offending.map(([property, value]) => `${property}: ${value.trim()}`)).toEqual([]);
+  });
+});
