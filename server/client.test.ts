@@ -6,6 +6,7 @@ import { configureSettings, resetSettings } from '../src/app/config/settings';
 import { Strings } from '../src/i18n/Strings';
 import { installFakePlatform, type FakePlatform } from '../src/platform/testing';
 import { APIsImplementation as API, resetLanguageValueForTests } from '../src/service/APIsImplementation';
+import { sample } from '../src/service/samples';
 import { realHttp } from '../src/service/testServer';
 import { createDemoServer } from './app.js';
 import { makeDist, TEST_ENV } from './fixtures';
@@ -13,7 +14,6 @@ import { makeDist, TEST_ENV } from './fixtures';
 const ARABIC = /[\u0600-\u06FF]/;
 
 type Rec = Record<string, unknown>;
-type Category = { Title: string; Vehicles: { Id: string; Title: string }[] };
 
 let base = '';
 let stop: () => Promise<void>;
@@ -82,22 +82,22 @@ describe.each(['en', 'ar'] as const)('content reads in %s', (language) => {
     language === 'ar' ? expect(text).toMatch(ARABIC) : expect(text).not.toMatch(ARABIC);
 
   it('gives every screen its records', async () => {
-    const categories = (await API.getCars()) as Category[];
+    const categories = await API.getCars();
     const vehicle = categories[0].Vehicles[0];
-    const details = (await API.getCarDetails(vehicle.Id)) as Rec & { GradesList: { Title: string }[] };
-    const features = (await API.getCarFeatures(vehicle.Id)) as { Title: string }[];
+    const details = await API.getCarDetails(vehicle.Id);
+    const features = await API.getCarFeatures(vehicle.Id);
     speaks(categories[0].Title);
     speaks(details.GradesList[0].Title);
     speaks(features[0].Title);
 
-    const centers = (await API.getCenters()) as { CentersPerCityList: { Title: string }[] };
+    const centers = await API.getCenters();
     speaks(centers.CentersPerCityList[0].Title);
-    const cities = (await API.getCities()) as { Title: string; CentersList: unknown[] }[];
+    const cities = await API.getCities();
     expect(cities[0].CentersList.length).toBeGreaterThan(0);
-    const formCities = (await API.getCitiesForm()) as { Title: string; Value: string }[];
+    const formCities = await API.getCitiesForm();
     speaks(formCities[0].Title);
     for (const form of [API.getBookDriveData(), API.getOrderOnlineData(), API.getBookServiceData()]) {
-      const data = (await form) as { VehiclesList: unknown[]; IntroMessage: string };
+      const data = await form;
       expect(data.VehiclesList.length).toBeGreaterThan(0);
       speaks(data.IntroMessage);
     }
@@ -107,15 +107,15 @@ describe.each(['en', 'ar'] as const)('content reads in %s', (language) => {
     expect(ownerOffers.length).toBeGreaterThan(offers.length);
     speaks(offers[0].Title);
 
-    const videoCategories = (await API.getVideosCategories()) as Rec & { Data: { Id: string }[] };
+    const videoCategories = await API.getVideosCategories();
     expect(videoCategories.YoutubeChannel).toMatch(/^https:/);
-    const videos = (await API.getVideos(videoCategories.Data[0].Id)) as { Title: string }[];
+    const videos = await API.getVideos(videoCategories.Data[0].Id);
     speaks(videos[0].Title);
 
-    const match = (await API.getFindYourMatchFilters()) as Rec & { FiltersList: { Title: string }[] };
+    const match = await API.getFindYourMatchFilters();
     speaks(match.FiltersList[0].Title);
     expect(match.VehiclesList).toBeInstanceOf(Array);
-    const matched = (await API.postMatchedVehicles([match.FiltersList[0]])) as { Title: string }[];
+    const matched = await API.postMatchedVehicles([match.FiltersList[0]]);
     expect(matched.length).toBeGreaterThan(0);
 
     for (const legal of [await API.getTermsAndConditions(), await API.getPrivacyPolicy()]) {
@@ -124,13 +124,17 @@ describe.each(['en', 'ar'] as const)('content reads in %s', (language) => {
     }
     const dashboard = await API.getNewDashboardDataWithoutAuth();
     expect(dashboard.cards.length).toBeGreaterThan(0);
-    expect(((await API.getDashboardData()) as Rec).Data).toBeInstanceOf(Array);
+    expect((await API.getDashboardData()).Data).toBeInstanceOf(Array);
     expect(await API.getAppVersion()).toEqual({ Version: expect.anything(), RequiredUpdate: false });
   });
 
   it('takes the three form submissions', async () => {
-    for (const send of [API.postBookingData, API.postBookServiceData, API.postOrderOnlineData]) {
-      expect(await send({ FirstName: 'Sara' })).toEqual({ ReferenceNumber: expect.any(String) });
+    for (const send of [
+      () => API.postBookingData(sample.testDriveRequest()),
+      () => API.postBookServiceData(sample.bookServiceRequest()),
+      () => API.postOrderOnlineData(sample.orderOnlineRequest()),
+    ]) {
+      expect(await send()).toEqual({ ReferenceNumber: expect.any(String) });
     }
     const submissions = (await (await fetch(`${base}__demo/submissions`)).json()) as { lang: number }[];
     expect(submissions.map((s) => s.lang)).toEqual(Array(3).fill(language === 'ar' ? 1 : 0));
@@ -146,7 +150,7 @@ describe('outside services', () => {
     expect(appAddress).toBe(`${base}sca-app/`);
 
     const consent = await API.postGenerateConsentToken();
-    API.postConsentData(consent.access_token as string, { consents: [{ consent_source: 'ARDENO' }] });
+    API.postConsentData(consent.access_token as string, sample.consent());
     const locationToken = await API.getTokenForLocationApi();
     await API.postSaveLocation(locationToken, String(userId), 21.5, 39.17);
     expect(await API.getAuthToken()).toEqual(expect.any(String));
@@ -163,9 +167,7 @@ describe('outside services', () => {
   });
 
   it('downloads a picture as a data address', async () => {
-    const details = (await API.getCarDetails(((await API.getCars()) as Category[])[0].Vehicles[0].Id)) as {
-      ThumbnailImage: string;
-    };
+    const details = await API.getCarDetails((await API.getCars())[0].Vehicles[0].Id);
     expect(await API.getImage(details.ThumbnailImage)).toMatch(/^data:image\/jpeg;base64,PHN2Zy/);
     expect(await failureOf(API.getImage(`${base}demo-assets/no-such-picture.svg`))).toBe(
       'Something went wrong',

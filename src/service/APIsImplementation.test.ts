@@ -4,6 +4,7 @@ import { ar } from '../i18n/ar';
 import { Strings } from '../i18n/Strings';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import { APIsImplementation as API, resetLanguageValueForTests } from './APIsImplementation';
+import { sample } from './samples';
 import { answer, realHttp, recordingHttp, TestServer, type Answer } from './testServer';
 
 const GENERAL = 'Something went wrong';
@@ -251,39 +252,39 @@ describe('requests on the wire', () => {
     },
     {
       name: 'postBookingData',
-      call: () => API.postBookingData({ Name: 'Sara', City: 'Jeddah' }),
+      call: () => API.postBookingData(sample.testDriveRequest()),
       method: 'POST',
       path: FEATURE + 'SendCustomerTestDriveDataApi',
       query: 'lang=0',
       headers: JSON_HEADERS,
-      body: '{"Name":"Sara","City":"Jeddah"}',
+      body: JSON.stringify(sample.testDriveRequest()),
     },
     {
       name: 'postBookServiceData',
-      call: () => API.postBookServiceData({ Plate: 'ABC 123' }),
+      call: () => API.postBookServiceData(sample.bookServiceRequest()),
       method: 'POST',
       path: FEATURE + 'SendBookServiceDataApi',
       query: 'lang=0',
       headers: JSON_HEADERS,
-      body: '{"Plate":"ABC 123"}',
+      body: JSON.stringify(sample.bookServiceRequest()),
     },
     {
       name: 'postOrderOnlineData',
-      call: () => API.postOrderOnlineData({ Model: 'X' }),
+      call: () => API.postOrderOnlineData(sample.orderOnlineRequest()),
       method: 'POST',
       path: FEATURE + 'SendOnlineSalesDataApi',
       query: 'lang=0',
       headers: JSON_HEADERS,
-      body: '{"Model":"X"}',
+      body: JSON.stringify(sample.orderOnlineRequest()),
     },
     {
       name: 'postMatchedVehicles',
-      call: () => API.postMatchedVehicles([{ Id: 'f1' }]),
+      call: () => API.postMatchedVehicles([sample.matchFilter({ Id: 'f1' })]),
       method: 'POST',
       path: FEATURE + 'GetMatchesVehicles',
       query: '',
       headers: JSON_HEADERS,
-      body: '{"lang":0,"filtersList":[{"Id":"f1"}]}',
+      body: JSON.stringify({ lang: 0, filtersList: [sample.matchFilter({ Id: 'f1' })] }),
     },
     {
       name: 'getStartUpVideo(true)',
@@ -390,7 +391,7 @@ describe('requests on the wire', () => {
   });
 
   it('sends the consent upload with its four headers and the payload as JSON', async () => {
-    const payload = { Email: 'sara@example.com', Purposes: [{ Id: 3, Granted: true }] };
+    const payload = sample.consent();
     server.on('/consent/postConsentData/consent_upload_bulk', answer.json({ status: 'ok' }));
     expect(API.postConsentData(BEARER, payload)).toBeUndefined();
     await vi.waitFor(() => expect(fakes.logger.lines.length).toBeGreaterThan(0));
@@ -587,7 +588,7 @@ describe('deciding content replies', () => {
     {
       test: 'Data envelope of a form submission',
       path: FEATURE + 'SendBookServiceDataApi',
-      call: () => API.postBookServiceData({}),
+      call: () => API.postBookServiceData(sample.bookServiceRequest()),
       cases: dataCases.slice(0, 4),
     },
     {
@@ -798,7 +799,7 @@ describe('consent upload', () => {
     ['a dropped connection', answer.drop(), 'Consent upload failed'],
   ])('only logs %s and never fails its caller', async (_name, reply, logged) => {
     server.on(path, reply);
-    API.postConsentData(BEARER, { Email: 'a@b.c' });
+    API.postConsentData(BEARER, sample.consent('a@b.c'));
     await vi.waitFor(() => expect(fakes.logger.text()).toContain(logged));
   });
 });
@@ -822,7 +823,7 @@ describe('secrets stay out of the log', () => {
     await failureOf(API.postGenerateConsentToken());
     await failureOf(API.getTokenForLocationApi());
     await failureOf(API.getAuthToken());
-    API.postConsentData(BEARER, { Email: 'a@b.c' });
+    API.postConsentData(BEARER, sample.consent('a@b.c'));
     await vi.waitFor(() => expect(fakes.logger.text()).toContain('Consent upload failed'));
     // The location upload completes on an error page and fails only when dropped.
     await API.postSaveLocation(BEARER, 'g', 1, 2).catch(() => undefined);
@@ -844,7 +845,7 @@ describe('secrets stay out of the log', () => {
 
   it('when the consent upload succeeds', async () => {
     server.on('/consent/postConsentData/consent_upload_bulk', answer.json({ uploaded: 1 }));
-    API.postConsentData(BEARER, { Email: 'a@b.c' });
+    API.postConsentData(BEARER, sample.consent('a@b.c'));
     await vi.waitFor(() => expect(fakes.logger.text()).toContain('uploaded'));
     expect(fakes.logger.text()).not.toContain(BEARER);
   });

@@ -17,14 +17,32 @@ import { platform } from '../platform/registry';
 import { BackendAPI } from './BackendAPI';
 import { Endpoints } from './endpoints';
 import type {
+  BookServiceFormData,
+  BookServiceRequest,
+  CentersRecord,
+  ConsentRecord,
   DashboardContent,
+  FeatureCategory,
   FindYourMatchReply,
+  FormCity,
+  Identifier,
   JsonValue,
+  LegacyDashboardContent,
   LegalPage,
+  MatchFilter,
+  MatchVehicle,
   OAuthTokenReply,
   OfferItem,
+  OrderOnlineFormData,
+  OrderOnlineRequest,
   PushUserReply,
-  ReplyEnvelope,
+  ServiceCity,
+  SubmissionResult,
+  TestDriveFormData,
+  TestDriveRequest,
+  VehicleCategory,
+  VehicleDetails,
+  Video,
   VersionRecord,
   VideoCategoriesReply,
 } from './types';
@@ -70,7 +88,7 @@ function withLang(endpoint: string): string {
   return endpoint + '?lang=' + lang();
 }
 
-function withLangAndId(endpoint: string, id: string | number): string {
+function withLangAndId(endpoint: string, id: Identifier): string {
   return withLang(endpoint) + '&id=' + String(id);
 }
 
@@ -222,12 +240,12 @@ export class APIsImplementation {
 
   // Content reads.
 
-  static getCenters<T = unknown>(): Promise<T> {
+  static getCenters(): Promise<CentersRecord> {
     return contentCall(get(withLang(Endpoints.GET_CENTERS)), dataEnvelope);
   }
 
   /** The vehicle categories, from the `VehiclesList` of `Data`. */
-  static getCars<T = unknown>(): Promise<T[]> {
+  static getCars(): Promise<VehicleCategory[]> {
     return contentCall(get(withLang(Endpoints.GET_CARS)), (reply) => {
       const data = reply.Data;
       if (!isRecord(data) || !present(data.VehiclesList)) return undefined;
@@ -235,31 +253,31 @@ export class APIsImplementation {
     });
   }
 
-  static getCarDetails<T = unknown>(id: string | number): Promise<T> {
+  static getCarDetails(id: Identifier): Promise<VehicleDetails> {
     return contentCall(get(withLangAndId(Endpoints.GET_CAR_DETAILS, id)), dataEnvelope);
   }
 
-  static getCarFeatures<T = unknown>(id: string | number): Promise<T> {
+  static getCarFeatures(id: Identifier): Promise<FeatureCategory[]> {
     return contentCall(get(withLangAndId(Endpoints.GET_CAR_FEATURES, id)), dataEnvelope);
   }
 
-  static getBookDriveData<T = unknown>(): Promise<T> {
+  static getBookDriveData(): Promise<TestDriveFormData> {
     return contentCall(get(withLang(Endpoints.GET_BOOK_DRIVE)), dataEnvelope);
   }
 
-  static getCities<T = unknown>(): Promise<T> {
+  static getCities(): Promise<ServiceCity[]> {
     return contentCall(get(withLang(Endpoints.GET_CITIES)), dataEnvelope);
   }
 
-  static getCitiesForm<T = unknown>(): Promise<T> {
+  static getCitiesForm(): Promise<FormCity[]> {
     return contentCall(get(withLang(Endpoints.GET_CITIES_FORM)), dataEnvelope);
   }
 
-  static getOrderOnlineData<T = unknown>(): Promise<T> {
+  static getOrderOnlineData(): Promise<OrderOnlineFormData> {
     return contentCall(get(withLang(Endpoints.GET_ORDER_ONLINE)), dataEnvelope);
   }
 
-  static getBookServiceData<T = unknown>(): Promise<T> {
+  static getBookServiceData(): Promise<BookServiceFormData> {
     return contentCall(get(withLang(Endpoints.GET_BOOK_SERVICE)), dataEnvelope);
   }
 
@@ -269,7 +287,7 @@ export class APIsImplementation {
   }
 
   /** The videos of a category; they sit beside `Success`, not in `Data`. */
-  static getVideos<T = unknown>(categoryId: string | number): Promise<T[]> {
+  static getVideos(categoryId: Identifier): Promise<Video[]> {
     return contentCall(get(withLangAndId(Endpoints.GET_VIDEOS, categoryId)), memberEnvelope('Videos'));
   }
 
@@ -305,15 +323,15 @@ export class APIsImplementation {
 
   // Content writes: the caller builds the record.
 
-  static postBookingData<T = unknown>(request: object): Promise<T> {
+  static postBookingData(request: TestDriveRequest): Promise<SubmissionResult> {
     return contentCall(post(withLang(Endpoints.POST_BOOK_DRIVE), JSON.stringify(request)), dataEnvelope);
   }
 
-  static postBookServiceData<T = unknown>(request: object): Promise<T> {
+  static postBookServiceData(request: BookServiceRequest): Promise<SubmissionResult> {
     return contentCall(post(withLang(Endpoints.POST_BOOK_SERVICE), JSON.stringify(request)), dataEnvelope);
   }
 
-  static postOrderOnlineData<T = unknown>(request: object): Promise<T> {
+  static postOrderOnlineData(request: OrderOnlineRequest): Promise<SubmissionResult> {
     return contentCall(post(withLang(Endpoints.POST_ORDER_ONLINE), JSON.stringify(request)), dataEnvelope);
   }
 
@@ -360,7 +378,7 @@ export class APIsImplementation {
   }
 
   /** Fire and forget: the outcome is only logged and never reaches the caller. */
-  static postConsentData(token: string, payload: object): void {
+  static postConsentData(token: string, payload: ConsentRecord): void {
     void (async () => {
       try {
         const request = post(Endpoints.POST_CONSENT_DATA, JSON.stringify(payload), {
@@ -422,16 +440,16 @@ export class APIsImplementation {
 
   // Operations no screen calls yet.
 
-  static postMatchedVehicles<T = unknown>(filtersList: unknown[]): Promise<T> {
+  static postMatchedVehicles(filtersList: readonly (MatchFilter | Identifier)[]): Promise<MatchVehicle[]> {
     const body = JSON.stringify({ lang: lang(), filtersList });
     return contentCall(post(Endpoints.POST_MATCHED_VEHICLES, body), dataEnvelope);
   }
 
-  static getStartUpVideo<T = unknown>(ownerFlag?: boolean): Promise<T> {
+  static getStartUpVideo(ownerFlag?: boolean): Promise<VersionRecord> {
     return contentCall(get(withSource(Endpoints.GET_STARTUP_VIDEO, ownerFlag)), dataEnvelope);
   }
 
-  static getDashboardData<T extends ReplyEnvelope = ReplyEnvelope>(): Promise<T> {
+  static getDashboardData(): Promise<LegacyDashboardContent> {
     return contentCall(get(withLang(Endpoints.GET_DASHBOARD_DATA)), wholeEnvelope);
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
+import { sample } from '../../service/samples';
 import { createDashboardMoreScreen } from './DashboardMoreScreen';
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';
@@ -72,7 +73,8 @@ describe('the secondary dashboard', () => {
   });
 
   it('its loaders log this screen as the previous one and drive its own overlay', async () => {
-    vi.spyOn(APIsImplementation, 'getCars').mockResolvedValue([{ CategoryName: 'SUV' }]);
+    const categories = [sample.vehicleCategory({ Title: 'SUV' })];
+    vi.spyOn(APIsImplementation, 'getCars').mockResolvedValue(categories);
     const screen = createDashboardMoreScreen({ data }, nav);
     const overlay: boolean[] = [];
     screen.subscribe(() => overlay.push(screen.state.progressVisible));
@@ -80,7 +82,7 @@ describe('the secondary dashboard', () => {
     await settle();
     expect(sentEvents(fakes)).toEqual(['explore_our_range_click', 'screen_view:OurRangeCars<DashboardMore']);
     expect(overlay).toEqual([true, false]);
-    expect(nav.opened).toEqual([{ name: 'OurRangeCars', params: { data: [{ CategoryName: 'SUV' }] } }]);
+    expect(nav.opened).toEqual([{ name: 'OurRangeCars', params: { data: categories } }]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
+import { sample } from '../../service/samples';
 import type { DashboardContent, OfferItem } from '../../service/types';
 import { DashboardNotifications } from './DashboardNotifications';
 import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
@@ -287,7 +288,8 @@ describe('taps', () => {
   });
 
   it('the loaders use the dashboard as previous screen and its overlay', async () => {
-    vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue({ CentersPerCityList: [] });
+    const centers = sample.centers();
+    vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(centers);
     const screen = open(data);
     vi.advanceTimersByTime(1000);
     const overlay: boolean[] = [];
@@ -296,7 +298,7 @@ describe('taps', () => {
     screen.onCardPress(data.cards[3]);
     await settle();
     expect(sentEvents(fakes)).toEqual(['find_a_center_click', 'screen_view:FindCenter<Dashboard']);
-    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: { CentersPerCityList: [] } } }]);
+    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: centers } }]);
     expect(overlay).toEqual([true, false]);
   });
 

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
-import type { LegalPage } from '../../service/types';
+import { sample } from '../../service/samples';
+import type { CentersRecord, LegalPage, VehicleCategory } from '../../service/types';
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';
 import {
@@ -112,7 +113,10 @@ describe('plain loaders', () => {
     { loader: 'getOrderOnlineData', first: 'getCitiesForm', second: 'getOrderOnlineData' },
   ] as const)('$loader stops after a failed $first with one alert', async ({ loader, first, second }) => {
     vi.spyOn(APIsImplementation, first).mockRejectedValue(new Error('Cities are unavailable'));
-    const secondCall = vi.spyOn(APIsImplementation, second).mockResolvedValue({});
+    const secondCall =
+      second === 'getBookServiceData'
+        ? vi.spyOn(APIsImplementation, second).mockResolvedValue(sample.bookServiceData())
+        : vi.spyOn(APIsImplementation, second).mockResolvedValue(sample.orderOnlineData());
     await loaders()[loader]();
     expect(secondCall).not.toHaveBeenCalled();
     expect(overlay).toEqual([true, false]);
@@ -141,8 +145,8 @@ describe('plain loaders', () => {
   });
 
   it('two loaders at once each hide the shared overlay and each open their target', async () => {
-    const cars = deferred<unknown[]>();
-    const centers = deferred<unknown>();
+    const cars = deferred<VehicleCategory[]>();
+    const centers = deferred<CentersRecord>();
     vi.spyOn(APIsImplementation, 'getCars').mockReturnValue(cars.promise);
     vi.spyOn(APIsImplementation, 'getCenters').mockReturnValue(centers.promise);
     const l = loaders();
@@ -150,7 +154,7 @@ describe('plain loaders', () => {
     const b = l.getCenters();
     await settle();
     expect(overlay).toEqual([true, true]);
-    centers.resolve({ CentersPerCityList: [] });
+    centers.resolve(sample.centers({ CentersPerCityList: [] }));
     await settle();
     expect(overlay).toEqual([true, true, false]);
     expect(nav.opened.map((o) => o.name)).toEqual(['FindCenter']);
@@ -162,7 +166,7 @@ describe('plain loaders', () => {
 });
 
 describe('the centers loader', () => {
-  const record = { CenterTypeList: [{ Id: 1 }], CentersPerCityList: [{ CityId: 7 }] };
+  const record = sample.centers();
 
   it('on first use requests the centers and writes the date, then the record', async () => {
     vi.setSystemTime(new Date('2024-05-01T10:15:30.123Z'));

@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
+import { sample } from '../../service/samples';
 import { centersExpiry, ScreenLoaders } from './ScreenLoaders';
 import { FAKED_TIMERS, recordingNavigation, settle } from '../../app/screenTesting';
 
@@ -48,7 +49,7 @@ describe.each([
   it('stay valid until the same local time on the next day', async () => {
     process.env.TZ = zone;
     const fakes = installFakePlatform();
-    const request = vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue({ CentersPerCityList: [] });
+    const request = vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(sample.centers());
     const loaders = new ScreenLoaders({
       navigation: recordingNavigation(),
       setProgressVisible: () => {},
