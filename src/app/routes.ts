@@ -54,7 +54,11 @@ const table = {
     () => import('../screens/dashboard/DashboardScreen').then((m) => m.createDashboardScreen),
     () => import('../screens/dashboard/DashboardView').then((m) => m.default),
   ),
-  Settings: placeholder('logo'),
+  Settings: screen(
+    'logo',
+    () => import('../screens/settings/settings/SettingsScreen').then((m) => m.createSettingsScreen),
+    () => import('../screens/settings/settings/SettingsView').then((m) => m.default),
+  ),
   RuzoAConnect: placeholder('logo'),
   BookAppointment: placeholder('logo'),
   DashboardMore: screen(
@@ -69,18 +73,34 @@ const table = {
   HowToVideos: placeholder('logo'),
   VideosList: placeholder('logo'),
   YouTubeVideo: placeholder('logo'),
-  OfferDetails: placeholder('logo'),
+  OfferDetails: screen(
+    'logo',
+    () => import('../screens/media/offerDetails/OfferDetailsScreen').then((m) => m.createOfferDetailsScreen),
+    () => import('../screens/media/offerDetails/OfferDetailsView').then((m) => m.default),
+  ),
   BookService: placeholder('logo'),
   OrderOnline: placeholder('logo'),
   Favorites: placeholder('logo'),
-  BookDrive: placeholder('logo'),
+  BookDrive: screen(
+    'logo',
+    () => import('../screens/forms/bookDrive/BookDriveScreen').then((m) => m.createBookDriveScreen),
+    () => import('../screens/forms/bookDrive/BookDriveView').then((m) => m.default),
+  ),
   SelectCar: placeholder('logo'),
   CarDetails: placeholder('logo'),
   OurRangeCars: placeholder('logo'),
   GalleryImageZoom: placeholder('logo'),
   HalvoAssistance: placeholder('logo'),
-  PrivacyPolicy: placeholder('logo'),
-  TermsAndConditions: placeholder('logo'),
+  PrivacyPolicy: screen(
+    'logo',
+    () => import('../screens/settings/legal/LegalPageScreen').then((m) => m.createPrivacyPolicyScreen),
+    () => import('../screens/settings/legal/LegalPageView').then((m) => m.default),
+  ),
+  TermsAndConditions: screen(
+    'logo',
+    () => import('../screens/settings/legal/LegalPageScreen').then((m) => m.createTermsAndConditionsScreen),
+    () => import('../screens/settings/legal/LegalPageView').then((m) => m.default),
+  ),
 } satisfies RouteTable;
 
 export const routes: readonly RouteRecord[] = (Object.keys(table) as RouteName[]).map(

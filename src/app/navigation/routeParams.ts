@@ -4,6 +4,10 @@ import type { StartupVideoParams } from '../startupVideo/StartupVideoScreen';
 import type { DashboardParams } from '../../screens/dashboard/DashboardScreen';
 import type { DashboardMoreParams } from '../../screens/dashboard/DashboardMoreScreen';
 import type { DashboardCard } from '../../service/types';
+import type { BookDriveParams } from '../../screens/forms/bookDrive/BookDriveScreen';
+import type { SettingsParams } from '../../screens/settings/settings/SettingsScreen';
+import type { LegalPageParams } from '../../screens/settings/legal/LegalPageScreen';
+import type { OfferDetailsParams } from '../../screens/media/offerDetails/OfferDetailsScreen';
 import type { CarDetailsParams } from '../../screens/catalogue/carDetails/params';
 import type { GalleryImageZoomParams } from '../../screens/catalogue/galleryZoom/params';
 import type { OurRangeCarsParams } from '../../screens/catalogue/ourRange/params';
@@ -16,7 +20,7 @@ export interface RouteParamMap {
   Launcher: NoParams;
   NewArdenoVideo: StartupVideoParams;
   Dashboard: DashboardParams;
-  Settings: { data?: DashboardCard };
+  Settings: SettingsParams;
   RuzoAConnect: { data?: DashboardCard };
   BookAppointment: {
     url: string;
@@ -32,16 +36,16 @@ export interface RouteParamMap {
   HowToVideos: { data: unknown };
   VideosList: Record<string, unknown>;
   YouTubeVideo: Record<string, unknown>;
-  OfferDetails: { url: string; isFromFestiq?: boolean; title?: string };
+  OfferDetails: OfferDetailsParams;
   BookService: { data: unknown; cities: unknown };
   OrderOnline: { data?: unknown; cities?: unknown; selectedCar?: unknown };
   Favorites: Record<string, unknown>;
-  BookDrive: Record<string, unknown>;
+  BookDrive: BookDriveParams;
   SelectCar: SelectCarParams;
   CarDetails: CarDetailsParams;
   OurRangeCars: OurRangeCarsParams;
   GalleryImageZoom: GalleryImageZoomParams;
   HalvoAssistance: NoParams;
-  PrivacyPolicy: { data: unknown; refreshFlag: boolean };
-  TermsAndConditions: { data: unknown; refreshFlag: boolean };
+  PrivacyPolicy: LegalPageParams;
+  TermsAndConditions: LegalPageParams;
 }

@@ -1,0 +1,32 @@
+import { Globe } from 'lucide-react';
+import { useSyncExternalStore } from 'react';
+import { WebFrame } from '../../../components/web/WebFrame';
+import { Strings } from '../../../i18n/Strings';
+import type { OfferDetailsScreen } from './OfferDetailsScreen';
+import './offerDetails.css';
+
+// Scripts and the position for the page; forms and new windows for its links and sign-ups.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+const ALLOW = 'geolocation';
+
+export default function OfferDetailsView({ controller }: { controller: OfferDetailsScreen }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <main className="offer-details" data-testid="offer-details">
+      {state.loadUrl ? (
+        <WebFrame
+          src={state.loadUrl}
+          title={Strings.get('pages_offer_frame')}
+          sandbox={SANDBOX}
+          allow={ALLOW}
+          onFirstLoad={controller.onFirstLoad}
+        />
+      ) : (
+        <div className="web-refused" role="alert" data-testid="page-refused">
+          <Globe className="web-refused__icon" size={48} strokeWidth={1.25} aria-hidden="true" />
+          <p className="body-text">{Strings.get('pages_page_not_allowed')}</p>
+        </div>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  LAST_CENTERS_DATE,
+  SAVED_CARS_MATCHES,
+  SAVED_CENTERS,
+  SAVED_PRIVACY_POLICY,
+  SAVED_TERMS_AND_CONDITIONS,
+  SAVED_VIDEOS,
+} from '../../../app/config/constants';
+import { configureSettings, resetSettings } from '../../../app/config/settings';
+import {
+  card,
+  recordingNavigation,
+  sentEvents,
+  settle,
+  setUpScreenTest,
+  type RecordingNavigation,
+} from '../../../app/screenTesting';
+import type { FakePlatform } from '../../../platform/testing';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import type { LegalPage } from '../../../service/types';
+import { createSettingsScreen, LANGUAGE_RESTART_DELAY_MS } from './SettingsScreen';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+const page = (title: string): LegalPage => ({
+  Success: true,
+  Message: '',
+  Title: title,
+  Tabs: [{ Title: 'One', Content: '<p>1</p>' }],
+});
+
+beforeEach(() => {
+  fakes = setUpScreenTest();
+  nav = recordingNavigation();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  resetSettings();
+});
+
+describe('settings', () => {
+  it('logs the click and its screen view at creation and shows the version and rights lines', () => {
+    fakes.appInfo.appVersion = '4.1.0';
+    const screen = createSettingsScreen({ data: card('CopyrightContent', 1, { Title: '© Ardeno' }) }, nav);
+    expect(sentEvents(fakes)).toEqual(['settings_click', 'screen_view:Settings<Dashboard']);
+    expect(screen.versionLine).toBe('App Version 4.1.0');
+    expect(screen.rightsLine).toBe('© Ardeno');
+    expect(createSettingsScreen({}, nav).rightsLine).toBe('');
+    nav.options.headerLeft?.onPress?.();
+    expect(nav.closed).toBe(1);
+  });
+
+  it.each([
+    { rtl: false, choose: 'en' as const, restarts: false },
+    { rtl: true, choose: 'ar' as const, restarts: false },
+    { rtl: false, choose: 'ar' as const, restarts: true },
+    { rtl: true, choose: 'en' as const, restarts: true },
+  ])('choosing $choose with rtl=$rtl restarts: $restarts', async ({ rtl, choose, restarts }) => {
+    fakes.layout.rtl = rtl;
+    for (const key of [SAVED_TERMS_AND_CONDITIONS, SAVED_PRIVACY_POLICY, LAST_CENTERS_DATE, SAVED_CENTERS]) {
+      fakes.store.data.set(key, '{}');
+    }
+    fakes.store.data.set(SAVED_VIDEOS, '[]');
+    fakes.store.data.set(SAVED_CARS_MATCHES, '[]');
+    const screen = createSettingsScreen({}, nav);
+    expect(screen.state.englishClicked).toBe(!rtl);
+    fakes.analytics.events.length = 0;
+    screen.chooseLanguage(choose);
+    expect(fakes.analytics.events).toEqual([
+      { name: 'change_language', params: { selected_language: choose } },
+    ]);
+    expect(screen.state).toMatchObject({ englishClicked: choose === 'en', arabicClicked: choose === 'ar' });
+    await settle();
+    await settle();
+    // Never before the delay, even when the removals are long done.
+    expect(fakes.restart.count).toBe(0);
+    await vi.advanceTimersByTimeAsync(LANGUAGE_RESTART_DELAY_MS);
+    expect(fakes.restart.count).toBe(restarts ? 1 : 0);
+    const removed = fakes.store.calls.filter((c) => c.op === 'remove').map((c) => c.key);
+    expect(removed).toEqual(
+      restarts ? [SAVED_TERMS_AND_CONDITIONS, SAVED_PRIVACY_POLICY, LAST_CENTERS_DATE, SAVED_CENTERS] : [],
+    );
+    expect(fakes.layout.forced).toEqual(restarts ? [choose === 'ar'] : []);
+    expect([...fakes.store.data.keys()].sort()).toEqual(
+      restarts ? [SAVED_CARS_MATCHES, SAVED_VIDEOS].sort() : expect.arrayContaining([SAVED_VIDEOS]),
+    );
+  });
+
+  it('restarts after a failed removal, which ends the clearing', async () => {
+    fakes.store.failing.add(SAVED_PRIVACY_POLICY);
+    createSettingsScreen({}, nav).chooseLanguage('ar');
+    await vi.advanceTimersByTimeAsync(LANGUAGE_RESTART_DELAY_MS);
+    await settle();
+    expect(fakes.store.calls.filter((c) => c.op === 'remove').map((c) => c.key)).toEqual([
+      SAVED_TERMS_AND_CONDITIONS,
+      SAVED_PRIVACY_POLICY,
+    ]);
+    expect(fakes.restart.count).toBe(1);
+    expect(fakes.layout.forced).toEqual([true]);
+  });
+
+  it('waits for a slow removal before restarting', async () => {
+    let release: () => void = () => {};
+    const remove = fakes.store.removeItem.bind(fakes.store);
+    fakes.store.removeItem = (key: string) =>
+      key === SAVED_CENTERS ? new Promise<void>((r) => (release = () => r(remove(key)))) : remove(key);
+    createSettingsScreen({}, nav).chooseLanguage('ar');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(fakes.restart.count).toBe(0);
+    release();
+    await settle();
+    await settle();
+    expect(fakes.restart.count).toBe(1);
+  });
+
+  it('opens the website and the social pages with their events', async () => {
+    configureSettings({
+      ARDENO_LINK: 'https://brand.example/en',
+      ARDENO_LINK_YOUTUBE: 'https://yt.example/b',
+    });
+    const screen = createSettingsScreen({}, nav);
+    fakes.analytics.events.length = 0;
+    screen.onVisitWebsitePress();
+    screen.onSocialPress('youtube');
+    await settle();
+    expect(fakes.linking.opened).toEqual(['https://brand.example/en', 'https://yt.example/b']);
+    expect(fakes.analytics.events).toEqual([
+      { name: 'visit_website_click', params: {} },
+      { name: 'social_click', params: { social_network: 'youtube' } },
+    ]);
+  });
+
+  it.each([
+    {
+      page: 'terms',
+      press: 'onTermsPress',
+      key: SAVED_TERMS_AND_CONDITIONS,
+      op: 'getTermsAndConditions',
+      route: 'TermsAndConditions',
+      event: 'terms_and_conditions_click',
+    },
+    {
+      page: 'privacy',
+      press: 'onPrivacyPress',
+      key: SAVED_PRIVACY_POLICY,
+      op: 'getPrivacyPolicy',
+      route: 'PrivacyPolicy',
+      event: 'privacy_policy_click',
+    },
+  ] as const)(
+    'opens the $page page from the store at once, else after the download',
+    async ({ press, key, op, route, event }) => {
+      const fetch = vi.spyOn(APIsImplementation, op).mockResolvedValue(page('Fresh'));
+      const screen = createSettingsScreen({}, nav);
+      fakes.analytics.events.length = 0;
+
+      await screen[press]();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(nav.opened).toEqual([{ name: route, params: { data: page('Fresh'), refreshFlag: false } }]);
+      expect(JSON.parse(fakes.store.data.get(key) ?? 'null')).toEqual(page('Fresh'));
+      expect(sentEvents(fakes)).toEqual([event, `screen_view:${route}<Settings`]);
+      expect(screen.state.progressVisible).toBe(false);
+
+      fakes.store.data.set(key, JSON.stringify(page('Stored')));
+      await screen[press]();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(nav.opened[1]).toEqual({ name: route, params: { data: page('Stored'), refreshFlag: true } });
+    },
+  );
+
+  it('shows the failure text 200 ms after hiding the overlay, and opens nothing', async () => {
+    vi.spyOn(APIsImplementation, 'getTermsAndConditions').mockRejectedValue(new Error('No connection'));
+    fakes.store.data.set(SAVED_TERMS_AND_CONDITIONS, 'not json');
+    const screen = createSettingsScreen({}, nav);
+    const opening = screen.onTermsPress();
+    expect(screen.state.progressVisible).toBe(false);
+    await opening;
+    expect(screen.state.progressVisible).toBe(false);
+    expect(fakes.dialogs.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(fakes.dialogs.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Something went wrong', 'No connection'],
+    ]);
+    expect(nav.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,218 @@
+import {
+  AnalyticsManager,
+  DASHBBOARD_SCREEN,
+  EVENT_NAME_CHANGE_LANGUAGE,
+  EVENT_NAME_PRIVACY_POLICY_CLICK,
+  EVENT_NAME_SETTINGS_CLICK,
+  EVENT_NAME_SOCIAL_CLICK,
+  EVENT_NAME_TERMS_AND_CONDITIONS_CLICK,
+  EVENT_NAME_VISIT_WEBSITE_CLICK,
+  PRIVACY_POLICY_SCREEN,
+  SETTINGS_SCREEN,
+  TERMS_AND_CONDITIONS_SCREEN,
+} from '../../../analytics';
+import {
+  LAST_CENTERS_DATE,
+  Links,
+  SAVED_CENTERS,
+  SAVED_PRIVACY_POLICY,
+  SAVED_TERMS_AND_CONDITIONS,
+} from '../../../app/config/constants';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { ScreenController } from '../../../app/ScreenController';
+import { Strings } from '../../../i18n/Strings';
+import { platform } from '../../../platform/registry';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import type { DashboardCard, LegalPage } from '../../../service/types';
+import { Helper } from '../../../util/Helper';
+import { LocalStore } from '../../../util/LocalStore';
+
+export interface SettingsParams {
+  /** The `CopyrightContent` card; its `Title` is the rights line. */
+  data?: DashboardCard;
+}
+
+export interface SettingsState {
+  data: DashboardCard | undefined;
+  englishClicked: boolean;
+  arabicClicked: boolean;
+  progressVisible: boolean;
+}
+
+/** The restart never comes sooner than this after the tap, so the choice is seen. */
+export const LANGUAGE_RESTART_DELAY_MS = 500;
+export const ALERT_DELAY_MS = 200;
+
+/** Removed on a language change, one after another in this order: they hold texts of one language. */
+export const LANGUAGE_BOUND_KEYS: readonly string[] = Object.freeze([
+  SAVED_TERMS_AND_CONDITIONS,
+  SAVED_PRIVACY_POLICY,
+  LAST_CENTERS_DATE,
+  SAVED_CENTERS,
+]);
+
+export type SocialNetwork = 'facebook' | 'instagram' | 'twitter' | 'youtube';
+
+/** In the order the icons stand. */
+export const SOCIAL_NETWORKS: readonly SocialNetwork[] = Object.freeze([
+  'facebook',
+  'instagram',
+  'twitter',
+  'youtube',
+]);
+
+const SOCIAL_LINK: Record<SocialNetwork, () => string> = {
+  facebook: () => Links.ARDENO_LINK_FACEBOOK,
+  instagram: () => Links.ARDENO_LINK_INSTAGRAM,
+  twitter: () => Links.ARDENO_LINK_TWITTER,
+  youtube: () => Links.ARDENO_LINK_YOUTUBE,
+};
+
+interface LegalKind {
+  key: string;
+  fetch: () => Promise<LegalPage>;
+  event: string;
+  screen: string;
+  route: 'TermsAndConditions' | 'PrivacyPolicy';
+}
+
+const LEGAL: Record<'terms' | 'privacy', LegalKind> = {
+  terms: {
+    key: SAVED_TERMS_AND_CONDITIONS,
+    fetch: () => APIsImplementation.getTermsAndConditions(),
+    event: EVENT_NAME_TERMS_AND_CONDITIONS_CLICK,
+    screen: TERMS_AND_CONDITIONS_SCREEN,
+    route: 'TermsAndConditions',
+  },
+  privacy: {
+    key: SAVED_PRIVACY_POLICY,
+    fetch: () => APIsImplementation.getPrivacyPolicy(),
+    event: EVENT_NAME_PRIVACY_POLICY_CLICK,
+    screen: PRIVACY_POLICY_SCREEN,
+    route: 'PrivacyPolicy',
+  },
+};
+
+const failureText = (error: unknown): string =>
+  error instanceof Error && error.message
+    ? error.message
+    : typeof error === 'string' && error
+      ? error
+      : Strings.get('something_went_wrong');
+
+const log = (...args: unknown[]): void => platform().logger.log(...args);
+
+/**
+ * Removes the language-bound caches in order. A failed removal ends the sequence (it is logged by
+ * the store); the caller restarts all the same.
+ */
+export async function clearLanguageCaches(): Promise<void> {
+  for (const key of LANGUAGE_BOUND_KEYS) {
+    if (!(await LocalStore.removeItem(key))) {
+      log(`Settings: clearing the language caches stopped at "${key}"`);
+      return;
+    }
+  }
+}
+
+/** Language, outside links, the legal pages, the version and the rights line. */
+export class SettingsScreen extends ScreenController<SettingsState, SettingsParams> {
+  /** Set once a language change is under way: a second tap must not clear or restart again. */
+  private switching = false;
+
+  constructor(params: SettingsParams, navigation: NavigationContext) {
+    const rtl = platform().layout.isRTL();
+    super(
+      { data: params.data, englishClicked: !rtl, arabicClicked: rtl, progressVisible: false },
+      params,
+      navigation,
+    );
+    navigation.setOptions({
+      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
+      headerRight: { kind: 'empty' },
+    });
+    AnalyticsManager.logEvent(EVENT_NAME_SETTINGS_CLICK, {});
+    AnalyticsManager.logPageView(SETTINGS_SCREEN);
+    AnalyticsManager.logScreenViewEvent(
+      SETTINGS_SCREEN,
+      SETTINGS_SCREEN,
+      DASHBBOARD_SCREEN,
+      DASHBBOARD_SCREEN,
+    );
+  }
+
+  /** "App Version " followed by the installed version; the blank belongs to the text. */
+  get versionLine(): string {
+    return Strings.get('app_version') + platform().appInfo.version();
+  }
+
+  /** The card's title, or nothing without a card. */
+  get rightsLine(): string {
+    const title = this.state.data?.Title;
+    return typeof title === 'string' ? title : '';
+  }
+
+  readonly onEnglishPress = (): void => this.chooseLanguage('en');
+  readonly onArabicPress = (): void => this.chooseLanguage('ar');
+
+  chooseLanguage(language: 'en' | 'ar'): void {
+    AnalyticsManager.logEvent(EVENT_NAME_CHANGE_LANGUAGE, { selected_language: language });
+    const arabic = language === 'ar';
+    this.setState({ englishClicked: !arabic, arabicClicked: arabic });
+    if (platform().layout.isRTL() === arabic || this.switching) return;
+    this.switching = true;
+    const waited = new Promise<void>((resolve) => this.later(resolve, LANGUAGE_RESTART_DELAY_MS));
+    void Promise.all([clearLanguageCaches(), waited]).then(() => {
+      const { layout, restart } = platform();
+      layout.forceRTL(arabic);
+      restart.restart();
+    });
+  }
+
+  readonly onVisitWebsitePress = (): void => {
+    void Helper.openURL(Links.ARDENO_LINK);
+    AnalyticsManager.logEvent(EVENT_NAME_VISIT_WEBSITE_CLICK, {});
+  };
+
+  readonly onSocialPress = (network: SocialNetwork): void => {
+    void Helper.openURL(SOCIAL_LINK[network]());
+    AnalyticsManager.logEvent(EVENT_NAME_SOCIAL_CLICK, { social_network: network });
+  };
+
+  readonly onTermsPress = (): Promise<void> => this.openLegalPage(LEGAL.terms);
+  readonly onPrivacyPress = (): Promise<void> => this.openLegalPage(LEGAL.privacy);
+
+  /** The stored text opens at once (the page refreshes it); without one it is downloaded first. */
+  private async openLegalPage(kind: LegalKind): Promise<void> {
+    AnalyticsManager.logEvent(kind.event, {});
+    const cached = await LocalStore.getJSON<LegalPage>(kind.key);
+    if (cached !== null && typeof cached === 'object') {
+      this.openLegal(kind, cached, true);
+      return;
+    }
+    this.setState({ progressVisible: true });
+    let record: LegalPage;
+    try {
+      record = await kind.fetch();
+    } catch (error) {
+      this.setState({ progressVisible: false });
+      this.later(
+        () => Helper.showAlertWarning(Strings.get('something_went_wrong'), failureText(error)),
+        ALERT_DELAY_MS,
+      );
+      return;
+    }
+    this.setState({ progressVisible: false });
+    await LocalStore.setJSON(kind.key, record);
+    this.openLegal(kind, record, false);
+  }
+
+  private openLegal(kind: LegalKind, data: LegalPage, refreshFlag: boolean): void {
+    if (this.destroyed) return;
+    AnalyticsManager.logScreenViewEvent(kind.screen, kind.screen, SETTINGS_SCREEN, SETTINGS_SCREEN);
+    this.navigation.navigate(kind.route, { data, refreshFlag });
+  }
+}
+
+export const createSettingsScreen = (params: SettingsParams, navigation: NavigationContext): SettingsScreen =>
+  new SettingsScreen(params, navigation);
