@@ -1,21 +1,92 @@
-// The app's service worker. It only shows notifications, hands their taps back to the app and passes
-// links from pages of the app on to the running app. It caches nothing and has no fetch handler, so
-// every request goes to the network as if it were absent.
+// The app's service worker. It keeps the app shell (the page, its scripts, styles, pictures and
+// fonts) so the app starts without a network, shows notifications, hands their taps back to the app
+// and passes links from pages of the app on to the running app.
+//
+// Caching: the build writes its version and the list of the shell's files into this file (see
+// scripts/serviceWorkerBuild.ts), so every new build is a new worker with a cache of its own, and
+// the caches of older builds are removed when it takes over. Pages are asked from the network
+// first (a new build shows on the next start) and come from the cache only when it fails; hashed
+// files never change, so they come from the cache first. Nothing else is touched: the back end's
+// answers always go to the network.
 //
 // Notification data tells the two kinds apart: a local notification carries { ardenoLocal: true, ... },
 // a push message carries the message itself ({ messageId, notification, data }).
+
+const BUILD_VERSION = /*__BUILD_VERSION__*/ 'dev';
+const SHELL_FILES = /*__SHELL_FILES__*/ [];
+const CACHE_PREFIX = 'ardeno-shell-';
+const SHELL_CACHE = CACHE_PREFIX + BUILD_VERSION;
 
 const PUSH_OPENED = 'ardeno-notification-opened';
 const LOCAL_OPENED = 'ardeno-local-notification-opened';
 const SHOW = 'ardeno-show-notification';
 const LINK = 'ardeno-link';
 
+/** Where a file of the shell lives, relative to the worker's scope. */
+function scoped(path) {
+  return new URL(path, self.registration.scope).href;
+}
+
+async function cacheShell() {
+  if (BUILD_VERSION === 'dev') return;
+  const cache = await caches.open(SHELL_CACHE);
+  await cache.addAll([scoped('./'), ...SHELL_FILES.map(scoped)]);
+}
+
+async function dropOldShells() {
+  const names = await caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(CACHE_PREFIX) && name !== SHELL_CACHE)
+      .map((name) => caches.delete(name)),
+  );
+}
+
 self.addEventListener('install', (event) => {
-  event.waitUntil(self.skipWaiting());
+  event.waitUntil(
+    cacheShell()
+      .catch((error) => console.error('The app shell could not be cached', error))
+      .then(() => self.skipWaiting()),
+  );
 });
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(dropOldShells().then(() => self.clients.claim()));
+});
+
+/** The page from the network; without one, the cached page of this build. */
+async function page(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const cached = await caches.match(scoped('./'), { cacheName: SHELL_CACHE });
+    if (cached) return cached;
+    throw error;
+  }
+}
+
+/** A hashed file of the build: the cache first, else the network (and then cached for next time). */
+async function shellFile(request) {
+  const cache = await caches.open(SHELL_CACHE);
+  const cached = await cache.match(request);
+  if (cached) return cached;
+  const response = await fetch(request);
+  if (response.ok && response.type === 'basic') await cache.put(request, response.clone());
+  return response;
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET' || BUILD_VERSION === 'dev') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  const scope = new URL(self.registration.scope);
+  if (!url.pathname.startsWith(scope.pathname)) return;
+  if (request.mode === 'navigate') {
+    event.respondWith(page(request));
+    return;
+  }
+  if (url.pathname.startsWith(scope.pathname + 'assets/')) event.respondWith(shellFile(request));
 });
 
 function isRecord(value) {

@@ -8,7 +8,7 @@ import './components/theme.css';
 import './components/app.css';
 import { installPlatform, platform } from './platform/registry';
 import { platformExtras } from './platform/extras';
-import { createPlatform } from './platform/start';
+import { createPlatform, isNativeShell } from './platform/start';
 
 async function main(): Promise<void> {
   installPlatform(await createPlatform(platformExtras));
@@ -23,11 +23,23 @@ async function main(): Promise<void> {
     // A handle for browser tests and for a person trying the demo from the console.
     (window as unknown as Record<string, unknown>).ardenoDemo = { navigate, resetNavigate, navigationRef };
   }
+  keepShellOffline();
   createRoot(rootElement).render(
     <StrictMode>
       <StackView navigator={navigator} />
     </StrictMode>,
   );
+}
+
+/**
+ * In the browser the service worker keeps the app shell, so the next start works without a network.
+ * It is registered once the page has loaded, out of the way of the start itself.
+ */
+function keepShellOffline(): void {
+  if (import.meta.env.DEV || isNativeShell() || !('serviceWorker' in navigator)) return;
+  const register = () => void import('./platform/web/serviceWorker').then((m) => m.registerServiceWorker());
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 void main();

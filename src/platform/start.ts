@@ -14,7 +14,7 @@ export interface PlatformExtrasFactories {
  * Inside a native shell the bridge has put its runtime on `window.Capacitor` before the bundle runs;
  * reading it there keeps @capacitor/core out of the browser's start-up code.
  */
-function isNativeShell(): boolean {
+export function isNativeShell(): boolean {
   const runtime = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
   return typeof runtime?.isNativePlatform === 'function' && runtime.isNativePlatform();
 }

@@ -1,0 +1,47 @@
+import { en } from '../src/i18n/en';
+import { ar } from '../src/i18n/ar';
+import { activeScreen, expect, expectAccessible, reachDashboard, screenshot, test } from './fixtures';
+
+// The last line of the launcher's retry text.
+const RETRY = {
+  en: en.something_went_wrong_internet2.split('\n').pop()!.trim(),
+  ar: ar.something_went_wrong_internet2.split('\n').pop()!.trim(),
+} as const;
+
+for (const language of ['en', 'ar'] as const) {
+  test(`the installed app starts offline to its retry text in ${language} and recovers when the network returns`, async ({
+    page,
+    context,
+  }) => {
+    await reachDashboard(page, language);
+    // The worker keeps the shell once it has taken over the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+    });
+    const cached = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const shell = names.find((n) => n.startsWith('ardeno-shell-'));
+      return shell ? (await (await caches.open(shell)).keys()).length : 0;
+    });
+    expect(cached).toBeGreaterThan(5);
+
+    await context.setOffline(true);
+    await page.reload();
+    const retry = page.getByRole('button', { name: new RegExp(RETRY[language]) });
+    await expect(retry).toBeVisible({ timeout: 20_000 });
+    await expect(activeScreen(page)).toHaveAttribute('data-route', 'Launcher');
+    await screenshot(page, `offline-retry-${language}`);
+    await expectAccessible(page, `the offline start (${language})`);
+
+    await context.setOffline(false);
+    const close = page.getByRole('button', { name: /close|إغلاق/i });
+    await expect(async () => {
+      if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'Dashboard', { timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
+  });
+}
