@@ -1,0 +1,229 @@
+import type { Locator, Page } from '@playwright/test';
+import { ar } from '../src/i18n/ar';
+import { en } from '../src/i18n/en';
+import { demo, expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+
+const FEATURE = '/api/feature/MobileApi/';
+const TEXTS = { en, ar } as const;
+
+interface Submission {
+  form: string;
+  lang: 0 | 1;
+  body: Record<string, unknown>;
+}
+
+interface Vehicle {
+  Id: string | number;
+  Title: string;
+  ThumbnailImage: string;
+  Grades?: { Title: string }[];
+  GradesList?: { Title: string }[];
+}
+
+const active = (page: Page): Locator => page.locator('.stack-screen--active');
+/** The wizard page now shown: the only one that is not inert. */
+const current = (page: Page): Locator => active(page).locator('.wizard__page:not([inert])');
+
+async function reachDashboard(page: Page, language: Language): Promise<void> {
+  await openApp(page, language);
+  const close = page.getByRole('button', { name: /close|إغلاق/i });
+  const dashboard = page.locator('.stack-screen--active[data-route="Dashboard"]');
+  await expect(async () => {
+    if (await dashboard.isVisible()) return;
+    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
+    await expect(dashboard).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(dashboard.getByTestId('overlay')).toHaveCount(0);
+}
+
+async function payload<T>(page: Page, endpoint: string, language: Language, query = ''): Promise<T> {
+  const lang = language === 'ar' ? 1 : 0;
+  const reply = await page.request.get(`${FEATURE}${endpoint}?lang=${lang}${query}`);
+  return (await reply.json()).Data as T;
+}
+
+/** Opens a route on top of the dashboard through the demo build's navigation handle. */
+async function navigate(page: Page, route: string, params: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, p]) =>
+      (
+        window as unknown as { ardenoDemo: { navigate: (n: string, p: unknown) => void } }
+      ).ardenoDemo.navigate(name as string, p),
+    [route, params] as const,
+  );
+  await expect(active(page)).toHaveAttribute('data-route', route);
+}
+
+async function expectPage(page: Page, index: number): Promise<Locator> {
+  const shown = current(page);
+  await expect(shown).toHaveAttribute('data-page-index', String(index));
+  // The pager has settled when the page's box sits at the viewport's start.
+  await expect
+    .poll(() =>
+      shown.evaluate((el) => {
+        const viewport = el.closest('.wizard__viewport') as HTMLElement;
+        return Math.abs(el.getBoundingClientRect().left - viewport.getBoundingClientRect().left);
+      }),
+    )
+    .toBeLessThan(1);
+  return shown;
+}
+
+async function progress(page: Page): Promise<number> {
+  return Number(await active(page).getByTestId('wizard-progress').getAttribute('aria-valuenow'));
+}
+
+async function next(page: Page): Promise<void> {
+  await current(page).getByTestId('wizard-next').click();
+}
+
+async function fill(page: Page, text: string): Promise<void> {
+  await current(page).locator('input').fill(text);
+}
+
+async function expectAlert(page: Page, message: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button').click();
+  await expect(alert).toHaveCount(0);
+}
+
+async function pick(page: Page, label: string): Promise<void> {
+  await current(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+/** What the demo back end received for a form from this test (tests tell theirs apart by e-mail). */
+async function submissions(page: Page, form: string, email: string): Promise<Submission[]> {
+  return (await demo<Submission[]>(page, 'submissions')).filter(
+    (s) => s.form === form && s.body.Email === email,
+  );
+}
+
+async function contactPages(
+  page: Page,
+  first: number,
+  t: typeof en,
+  email: string,
+  shotName?: string,
+): Promise<void> {
+  await expectPage(page, first);
+  await expect(current(page).locator('input')).toBeFocused();
+  await next(page);
+  await expectAlert(page, t.name_required);
+  await fill(page, ' Layla ');
+  await next(page);
+  await expectPage(page, first + 1);
+  await expect(current(page).locator('input')).toBeFocused();
+  await fill(page, 'Al-Harbi');
+  await current(page).locator('input').press('Enter');
+  await expectPage(page, first + 2);
+  await fill(page, 'layla@mail');
+  await next(page);
+  await expectAlert(page, t.email_required);
+  await fill(page, email);
+  await next(page);
+  await expectPage(page, first + 3);
+  const mobile = current(page).locator('input');
+  await expect(mobile).toHaveAttribute('type', 'tel');
+  await mobile.pressSequentially('05123456789');
+  await expect(mobile).toHaveValue('0512345678');
+  if (shotName) await screenshot(page, shotName);
+  await next(page);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`test drive (${language})`, () => {
+    test('from the opener to the thank-you page, with the record the back end received', async ({ page }) => {
+      await reachDashboard(page, language);
+      const data = await payload<{ VehiclesList: Vehicle[] }>(page, 'GetTestFormDataApi', language);
+      const cities = await payload<{ Title: string; Value: unknown }[]>(page, 'GetCitiesFormsApi', language);
+      // A car from the details screen that the form does not list: it is offered too.
+      const preselected = {
+        ...data.VehiclesList[0],
+        Id: 'details-only',
+        Title: `${data.VehiclesList[0].Title} GR`,
+      };
+      await navigate(page, 'BookDrive', { data, cities, selectedCar: preselected });
+
+      const welcome = await expectPage(page, 0);
+      await expect(welcome.getByRole('heading')).toHaveText(t.welcome_ardeno);
+      await expect(active(page).getByTestId('wizard-progress')).toHaveAttribute('aria-hidden', 'true');
+      await expectAccessible(page, `test drive welcome (${language})`);
+      await screenshot(page, `forms-drive-welcome-${language}`);
+      await welcome.getByTestId('wizard-start').click();
+
+      const vehicles = await expectPage(page, 1);
+      await expect(vehicles.locator('input')).toHaveValue(preselected.Title);
+      await expect(vehicles.locator('.wizard-autocomplete__row')).toHaveText([preselected.Title]);
+      await vehicles.getByTestId('wizard-clear').click();
+      await expect(vehicles.locator('.wizard-autocomplete__row')).toHaveCount(data.VehiclesList.length + 1);
+      expect(await progress(page)).toBe(0);
+      const chosen = data.VehiclesList[data.VehiclesList.length - 1];
+      await vehicles.locator('input').fill(chosen.Title.slice(1, 4).toUpperCase());
+      await expectAccessible(page, `test drive vehicles (${language})`);
+      await screenshot(page, `forms-drive-vehicle-${language}`);
+      await vehicles.getByRole('button', { name: chosen.Title, exact: true }).click();
+
+      const email = `layla.drive-${language}@mail.example.sa`;
+      await contactPages(page, 2, t, email, `forms-drive-mobile-${language}`);
+      expect(await progress(page)).toBe(60);
+
+      const cityPage = await expectPage(page, 6);
+      const city = cities[1];
+      await cityPage.locator('input').fill(city.Title.slice(0, 2));
+      await cityPage.getByRole('button', { name: city.Title, exact: true }).click();
+
+      const dayTime = await expectPage(page, 7);
+      await pick(page, t.thu);
+      await expect(dayTime.getByTestId('wizard-next')).toHaveCount(0);
+      await pick(page, t.second_timing);
+      await expectAccessible(page, `test drive day and time (${language})`);
+      await screenshot(page, `forms-drive-day-${language}`);
+      await next(page);
+
+      await expectPage(page, 8);
+      await pick(page, t.evening);
+      await next(page);
+
+      const submit = await expectPage(page, 9);
+      expect(await progress(page)).toBe(90);
+      await submit.getByRole('switch', { name: t.sms_details }).click();
+      await submit.getByTestId('wizard-submit').click();
+      await expectAlert(page, t.please_agree_on_data_submit);
+      await submit.getByTestId('wizard-terms-check').click();
+      await expectAccessible(page, `test drive submit (${language})`);
+      await screenshot(page, `forms-drive-submit-${language}`);
+      await submit.getByTestId('wizard-submit').click();
+
+      const thanks = await expectPage(page, 10);
+      expect(await progress(page)).toBe(100);
+      await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(chosen.Title);
+      await expectAccessible(page, `test drive thank-you (${language})`);
+      await screenshot(page, `forms-drive-thanks-${language}`);
+
+      const sent = await submissions(page, 'testDrive', email);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].lang).toBe(language === 'ar' ? 1 : 0);
+      expect(sent[0].body).toEqual({
+        Vehicle: chosen.Title,
+        FirstName: ' Layla ',
+        LastName: 'Al-Harbi',
+        PhoneNumber: '0512345678',
+        Email: email,
+        City: city.Value,
+        PreferredDay: 'Thursday',
+        PreferredTime: '16-20',
+        CallbackPreferredTime: 3,
+        SubscribeNewsletter: false,
+        SubscribeLatestOffers: true,
+        MessageType: (data as unknown as { MessageType: unknown }).MessageType,
+        MessageSource: (data as unknown as { MessageSource: unknown }).MessageSource,
+      });
+
+      await thanks.getByTestId('wizard-done').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'Dashboard');
+    });
+  });
+}

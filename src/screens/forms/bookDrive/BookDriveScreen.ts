@@ -1,0 +1,251 @@
+// Test-drive booking: which vehicle, the contact data, the nearest city, a preferred day and time
+// slot and the call-back time, sent to the back end for the call center to arrange.
+import {
+  AnalyticsManager,
+  AppEvents,
+  APP_EVENT_USER_SUBMIT_BOOK_A_TEST_DRIVE,
+  BOOK_DRIVE_SCREEN,
+} from '../../../analytics';
+import { DayNames, TimesNames } from '../../../app/config/constants';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { Strings } from '../../../i18n/Strings';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import type {
+  FormCity,
+  JsonValue,
+  TestDriveFormData,
+  TestDriveRequest,
+  TestDriveVehicle,
+} from '../../../service/types';
+import { Helper } from '../../../util/Helper';
+import { FormWizard, initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
+import {
+  echoOf,
+  isRecord,
+  listMember,
+  mergePreselected,
+  recordsWithText,
+  textOf,
+} from '../formWizard/inputs';
+import { filterByText } from '../formWizard/rules';
+
+export interface BookDriveParams {
+  data: TestDriveFormData;
+  cities: FormCity[];
+  /** The vehicle chosen on the details screen (its `VehicleDetails` record will do). */
+  selectedCar?: TestDriveVehicle | null;
+}
+
+export interface BookDriveState extends WizardState {
+  introMessage: string;
+  cars: TestDriveVehicle[];
+  cities: FormCity[];
+  query: string;
+  cityQuery: string;
+  selectedCar: TestDriveVehicle | null;
+  selectedCity: FormCity | null;
+  /** 0 to 4 for Sunday to Thursday. */
+  selectedDayIndex: number;
+  /** 0 or 1 for the two time slots. */
+  selectedTimeIndex: number;
+  /** Call-back time: 0 morning, 1 afternoon, 2 evening. */
+  selectedDayLightIndex: number;
+  showNext: boolean;
+  showTimingNext: boolean;
+  receiveNewsLetter: boolean;
+  receiveSms: boolean;
+  MessageSource: JsonValue;
+  MessageType: JsonValue;
+}
+
+/** Page numbers of the test drive. */
+export const DRIVE_PAGES = {
+  welcome: 0,
+  vehicle: 1,
+  name: 2,
+  surname: 3,
+  email: 4,
+  mobile: 5,
+  city: 6,
+  dayTime: 7,
+  callback: 8,
+  submit: 9,
+  thankYou: 10,
+} as const;
+
+const RULES: Readonly<Record<number, WizardRule>> = {
+  [DRIVE_PAGES.name]: 'firstName',
+  [DRIVE_PAGES.surname]: 'surname',
+  [DRIVE_PAGES.email]: 'email',
+  [DRIVE_PAGES.mobile]: 'mobile',
+};
+
+function preselectedCar(value: unknown): TestDriveVehicle | null {
+  return isRecord(value) && typeof value.Title === 'string' ? (value as TestDriveVehicle) : null;
+}
+
+export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams> {
+  readonly pageCount = 11;
+  readonly analyticsScreenName = BOOK_DRIVE_SCREEN;
+  readonly titleKey = 'book_a_test_drive' as const;
+
+  constructor(params: BookDriveParams, navigation: NavigationContext) {
+    const data: unknown = params.data;
+    const car = preselectedCar(params.selectedCar);
+    const list = recordsWithText<TestDriveVehicle>(listMember(data, 'VehiclesList'), 'Title');
+    super(
+      {
+        ...initialWizardState,
+        introMessage: textOf(data, 'IntroMessage'),
+        cars: mergePreselected(list, car),
+        cities: recordsWithText<FormCity>(params.cities, 'Title'),
+        query: car?.Title ?? '',
+        cityQuery: '',
+        selectedCar: car,
+        selectedCity: null,
+        selectedDayIndex: -1,
+        selectedTimeIndex: -1,
+        selectedDayLightIndex: -1,
+        showNext: false,
+        showTimingNext: false,
+        receiveNewsLetter: false,
+        receiveSms: false,
+        MessageSource: echoOf(data, 'MessageSource'),
+        MessageType: echoOf(data, 'MessageType'),
+      },
+      params,
+      navigation,
+    );
+    navigation.setOptions({
+      headerLeft: { kind: 'back', onPress: () => this.close() },
+      headerRight: { kind: 'close', onPress: () => this.close() },
+    });
+    AnalyticsManager.logPageView(BOOK_DRIVE_SCREEN);
+  }
+
+  protected ruleOfPage(page: number): WizardRule | null {
+    return RULES[page] ?? null;
+  }
+
+  /** The header's back arrow and close mark both discard the answers. */
+  close(): void {
+    this.navigation.goBack();
+  }
+
+  readonly start = (): void => {
+    if (this.isAt(DRIVE_PAGES.welcome)) this.next();
+  };
+
+  filterCars(text: string): TestDriveVehicle[] {
+    return filterByText(this.state.cars, text, (car) => car.Title);
+  }
+
+  filterCities(text: string): FormCity[] {
+    return filterByText(this.state.cities, text, (city) => city.Title);
+  }
+
+  readonly setQuery = (query: string): void => this.setState({ query });
+  readonly setCityQuery = (cityQuery: string): void => this.setState({ cityQuery });
+  /** The clear button empties the field; the vehicle picked before still stands. */
+  readonly clearQuery = (): void => this.setState({ query: '' });
+  readonly clearCityQuery = (): void => this.setState({ cityQuery: '' });
+
+  readonly selectCarHandler = (car: TestDriveVehicle): void => {
+    if (!this.isAt(DRIVE_PAGES.vehicle)) return;
+    this.setState({ selectedCar: car, query: car.Title });
+    this.requestFocus('name');
+    this.nextPage(DRIVE_PAGES.vehicle);
+  };
+
+  readonly submitName = (): void => this.acceptTextPage(DRIVE_PAGES.name, 'surname');
+  readonly submitSurname = (): void => this.acceptTextPage(DRIVE_PAGES.surname, 'email');
+  readonly submitEmail = (): void => this.acceptTextPage(DRIVE_PAGES.email, 'mobile');
+  readonly submitMobile = (): void => this.acceptTextPage(DRIVE_PAGES.mobile, null);
+
+  readonly selectCityHandler = (city: FormCity): void => {
+    if (!this.isAt(DRIVE_PAGES.city)) return;
+    this.setState({ selectedCity: city, cityQuery: city.Title });
+    this.dismissKeyboard();
+    this.nextPage(DRIVE_PAGES.city);
+  };
+
+  /** NEXT of the day-and-time page shows once both a day and a slot are picked, and then stays. */
+  readonly updateSelectedDay = (index: number): void => {
+    if (!this.isAt(DRIVE_PAGES.dayTime)) return;
+    this.setState({
+      selectedDayIndex: index,
+      showNext: this.state.showNext || this.state.selectedTimeIndex !== -1,
+    });
+  };
+
+  readonly updateSelectedTime = (index: number): void => {
+    if (!this.isAt(DRIVE_PAGES.dayTime)) return;
+    this.setState({
+      selectedTimeIndex: index,
+      showNext: this.state.showNext || this.state.selectedDayIndex !== -1,
+    });
+  };
+
+  readonly submitDayTime = (): void => {
+    if (this.isAt(DRIVE_PAGES.dayTime) && this.state.showNext) this.next();
+  };
+
+  readonly updateDayLightTiming = (index: number): void => {
+    if (!this.isAt(DRIVE_PAGES.callback)) return;
+    this.setState({ selectedDayLightIndex: index, showTimingNext: true });
+  };
+
+  readonly submitCallbackTime = (): void => {
+    if (this.isAt(DRIVE_PAGES.callback) && this.state.showTimingNext) this.next();
+  };
+
+  readonly toggleNewsLetter = (): void => {
+    if (this.isAt(DRIVE_PAGES.submit)) this.setState({ receiveNewsLetter: !this.state.receiveNewsLetter });
+  };
+
+  readonly toggleSms = (): void => {
+    if (this.isAt(DRIVE_PAGES.submit)) this.setState({ receiveSms: !this.state.receiveSms });
+  };
+
+  readonly submitAction = (): void => {
+    if (!this.isAt(DRIVE_PAGES.submit) || this.state.progressVisible) return;
+    if (!this.state.isChecked) {
+      Helper.showAlertWarning('', Strings.get('please_agree_on_data_submit'));
+      return;
+    }
+    void this.postBooking();
+  };
+
+  /** The request as the back end files it. */
+  bookingRecord(): TestDriveRequest {
+    const s = this.state;
+    return {
+      Vehicle: s.selectedCar?.Title ?? '',
+      FirstName: s.name,
+      LastName: s.surname,
+      PhoneNumber: s.mobile,
+      Email: s.email,
+      City: s.selectedCity ? (s.selectedCity.Value ?? null) : null,
+      PreferredDay: DayNames[s.selectedDayIndex] ?? '',
+      PreferredTime: TimesNames[s.selectedTimeIndex] ?? '',
+      CallbackPreferredTime: s.selectedDayLightIndex + 1,
+      SubscribeNewsletter: s.receiveNewsLetter,
+      SubscribeLatestOffers: s.receiveSms,
+      MessageType: s.MessageType,
+      MessageSource: s.MessageSource,
+    };
+  }
+
+  postBooking(): Promise<void> {
+    const record = this.bookingRecord();
+    return this.submit(
+      () => APIsImplementation.postBookingData(record),
+      () => AppEvents.logEvent(APP_EVENT_USER_SUBMIT_BOOK_A_TEST_DRIVE),
+    );
+  }
+}
+
+export const createBookDriveScreen = (
+  params: BookDriveParams,
+  navigation: NavigationContext,
+): BookDriveScreen => new BookDriveScreen(params, navigation);

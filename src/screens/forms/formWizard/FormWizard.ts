@@ -1,0 +1,292 @@
+// The page wizard that the test-drive, service and online-order forms share: one question per page,
+// pages that only the wizard moves, the progress bar, the answer rules with their alerts, the
+// submission with its overlay, keyboard focus and the legal links.
+import { AnalyticsManager, OFFER_DETAILS_SCREEN } from '../../../analytics';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { ScreenController } from '../../../app/ScreenController';
+import { Strings, type StringKey } from '../../../i18n/Strings';
+import { platform } from '../../../platform/registry';
+import { Endpoints } from '../../../service/endpoints';
+import { Helper } from '../../../util/Helper';
+import {
+  isFilled,
+  isValidEmail,
+  isValidMobile,
+  limitMobileInput,
+  progressBack,
+  progressForward,
+  questionNumberLabel,
+} from './rules';
+
+/** The alert after a failed submission waits for the overlay to go first. */
+export const FAILURE_ALERT_DELAY_MS = 200;
+
+/** The contact fields that every wizard asks for. */
+export type ContactField = 'name' | 'surname' | 'email' | 'mobile';
+
+export interface WizardState {
+  /** Index of the page now shown. */
+  position: number;
+  /** Progress bar value, 0 to 100. */
+  progress: number;
+  /** True while the welcome page shows; the progress bar is hidden then. */
+  startPage: boolean;
+  /** The loading overlay while the submission runs. */
+  progressVisible: boolean;
+  name: string;
+  surname: string;
+  email: string;
+  mobile: string;
+  /** The terms check box of the submit page. */
+  isChecked: boolean;
+  /** The text field that should have the keyboard focus now; `seq` changes on every request. */
+  focusRequest: { field: string; seq: number } | null;
+  /** Changes whenever the keyboard should be dismissed. */
+  keyboardDismissSeq: number;
+}
+
+export const initialWizardState: WizardState = {
+  position: 0,
+  progress: 0,
+  startPage: true,
+  progressVisible: false,
+  name: '',
+  surname: '',
+  email: '',
+  mobile: '',
+  isChecked: false,
+  focusRequest: null,
+  keyboardDismissSeq: 0,
+};
+
+/** The shared rules, each with the text of its alert. */
+export type WizardRule = 'firstName' | 'surname' | 'email' | 'mobile';
+
+export const RULE_MESSAGES: Readonly<Record<WizardRule, StringKey>> = {
+  firstName: 'name_required',
+  surname: 'surname_required',
+  email: 'email_required',
+  mobile: 'number_required',
+};
+
+/** A question header: the number label and the question. */
+export interface QuestionView {
+  label: string;
+  text: string;
+}
+
+/** The text of a failed service result, or the general text when the failure carries none. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
+  return Strings.get('something_went_wrong');
+}
+
+export abstract class FormWizard<S extends WizardState, P extends object> extends ScreenController<S, P> {
+  /** Number of pages, welcome and thank-you included. */
+  abstract readonly pageCount: number;
+  /** The name this wizard reports as the previous screen of the legal pages. */
+  abstract readonly analyticsScreenName: string;
+  /** String key of the title above the progress bar. */
+  abstract readonly titleKey: StringKey;
+
+  private submitting = false;
+  private focusSeq = 0;
+
+  constructor(initialState: S, params: P, navigation: NavigationContext) {
+    super(initialState, params, navigation);
+  }
+
+  /** Index of the thank-you page; headers passing it show no number. */
+  get lastPage(): number {
+    return this.pageCount - 1;
+  }
+
+  get submitPage(): number {
+    return this.pageCount - 2;
+  }
+
+  /** True while a submission waits for its answer. */
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  /** The rule of a page number, or none (the page passes at once). */
+  protected abstract ruleOfPage(page: number): WizardRule | null;
+
+  /** The page that follows `page` going forward; a wizard may skip one. */
+  protected pageAfter(page: number): number {
+    return page + 1;
+  }
+
+  /** Called when a page rule fails, after its alert. */
+  protected onRuleFailed(_page: number, _messageKey: StringKey): void {}
+
+  /** True when the wizard shows page `page` now; handlers of other pages do nothing. */
+  isAt(page: number): boolean {
+    return this.state.position === page;
+  }
+
+  /** Moves one page forward (or past a skipped page) and updates the progress. */
+  next(): void {
+    const p = this.state.position;
+    if (p >= this.lastPage) return;
+    const target = Math.min(this.pageAfter(p), this.lastPage);
+    this.setState({
+      progress: progressForward(p, this.pageCount),
+      startPage: false,
+      position: target,
+    } as Partial<S>);
+  }
+
+  /** Moves one page back, keeping every answer. */
+  previous(): void {
+    const p = this.state.position;
+    if (p === 0 || p >= this.lastPage) return;
+    const target = p - 1;
+    this.setState({
+      progress: progressBack(p, this.pageCount),
+      position: target,
+      startPage: target === 0,
+    } as Partial<S>);
+  }
+
+  /** Checks the answer of page `page`; moves on when it passes, else shows the rule's alert and stays. */
+  nextPage(page: number): boolean {
+    const messageKey = this.checkPage(page);
+    if (messageKey !== null) {
+      this.showRuleAlert(messageKey);
+      this.onRuleFailed(page, messageKey);
+      return false;
+    }
+    this.next();
+    return true;
+  }
+
+  /** The alert of a failed rule: no title, the rule's message. */
+  protected showRuleAlert(messageKey: StringKey): void {
+    Helper.showAlertWarning('', Strings.get(messageKey));
+  }
+
+  /** The message of the rule that page `page` fails, or null when it passes. */
+  protected checkPage(page: number): StringKey | null {
+    const rule = this.ruleOfPage(page);
+    if (rule === null) return null;
+    return this.passes(rule) ? null : RULE_MESSAGES[rule];
+  }
+
+  protected passes(rule: WizardRule): boolean {
+    const { name, surname, email, mobile } = this.state;
+    switch (rule) {
+      case 'firstName':
+        return isFilled(name);
+      case 'surname':
+        return isFilled(surname);
+      case 'email':
+        return isValidEmail(email);
+      case 'mobile':
+        return isValidMobile(mobile);
+    }
+  }
+
+  renderQuestionView(index: number, text: string): QuestionView {
+    return { label: questionNumberLabel(index, this.lastPage, platform().layout.isRTL()), text };
+  }
+
+  /** Typing in one of the contact fields; the mobile field takes no more than a number's length. */
+  setContactField(field: ContactField, value: string): void {
+    const text = field === 'mobile' ? limitMobileInput(value) : value;
+    this.setState({ [field]: text } as Partial<S>);
+  }
+
+  readonly toggleChecked = (): void => {
+    if (this.state.progressVisible) return;
+    this.setState({ isChecked: !this.state.isChecked } as Partial<S>);
+  };
+
+  /** The terms page in the layout's language, after its screen view. */
+  readonly openTerms = (): void => {
+    const rtl = platform().layout.isRTL();
+    this.openLegalPage(rtl ? Endpoints.TERMS_CONDITIONS_AR : Endpoints.TERMS_CONDITIONS, true);
+  };
+
+  /** The privacy page in the layout's language, after its screen view. */
+  readonly openPrivacy = (): void => {
+    const rtl = platform().layout.isRTL();
+    this.openLegalPage(rtl ? Endpoints.PRIVACY_POLICY_AR : Endpoints.PRIVACY_POLICY, true);
+  };
+
+  protected openLegalPage(url: string, logView: boolean): void {
+    if (this.state.progressVisible) return;
+    if (logView) {
+      AnalyticsManager.logScreenViewEvent(
+        OFFER_DETAILS_SCREEN,
+        OFFER_DETAILS_SCREEN,
+        this.analyticsScreenName,
+        this.analyticsScreenName,
+      );
+    }
+    this.navigation.navigate('OfferDetails', { url, isFromFestiq: false });
+  }
+
+  /** DONE on the thank-you page. */
+  readonly doneAction = (): void => {
+    this.navigation.goBack();
+  };
+
+  /**
+   * NEXT (or the keyboard's next key) on a text page: the page's rule, then the focus moves to the
+   * next page's field, or, with no field named, the keyboard is dismissed first.
+   */
+  protected acceptTextPage(page: number, nextField: string | null): void {
+    if (!this.isAt(page) || this.state.progressVisible) return;
+    if (nextField === null) this.dismissKeyboard();
+    if (this.nextPage(page) && nextField !== null) this.requestFocus(nextField);
+  }
+
+  /** Puts the keyboard focus into a text field of the page now shown. */
+  protected requestFocus(field: string): void {
+    this.focusSeq++;
+    this.setState({ focusRequest: { field, seq: this.focusSeq } } as Partial<S>);
+  }
+
+  protected dismissKeyboard(): void {
+    this.setState({ keyboardDismissSeq: this.state.keyboardDismissSeq + 1 } as Partial<S>);
+  }
+
+  /**
+   * Sends the wizard's record: the overlay blocks the page while the answer is awaited, a second
+   * SUBMIT meanwhile sends nothing, success moves on to the thank-you page after `onSuccess`, and
+   * a failure keeps every answer and shows the failure text 200 ms after the overlay is gone.
+   */
+  protected async submit(
+    send: () => Promise<unknown>,
+    onSuccess: () => void,
+    onFailure: () => void = () => {},
+  ): Promise<void> {
+    if (this.submitting || this.destroyed) return;
+    this.submitting = true;
+    this.setState({ progressVisible: true } as Partial<S>);
+    let failure: unknown = null;
+    let failed = false;
+    try {
+      await send();
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    this.submitting = false;
+    if (this.destroyed) return;
+    this.setState({ progressVisible: false } as Partial<S>);
+    if (failed) {
+      const message = failureText(failure);
+      this.later(() => {
+        Helper.showAlertWarning(Strings.get('something_went_wrong'), message);
+        onFailure();
+      }, FAILURE_ALERT_DELAY_MS);
+      return;
+    }
+    onSuccess();
+    this.next();
+  }
+}

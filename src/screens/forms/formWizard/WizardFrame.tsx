@@ -1,0 +1,86 @@
+import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Overlay } from '../../../components/Overlay';
+import { Strings } from '../../../i18n/Strings';
+import type { FormWizard, WizardState } from './FormWizard';
+import './wizard.css';
+
+// Any wizard will do: the frame reads only the shared state.
+type AnyWizard = FormWizard<WizardState, object>;
+
+/**
+ * The frame of every wizard: the title and the progress bar, a row of full-size pages of which only
+ * the current one can be seen or reached (pages move when the wizard moves them, never by a swipe),
+ * and the overlay while a submission runs. Keyboard focus and dismissal follow the controller.
+ */
+export function WizardFrame({
+  controller,
+  title,
+  pages,
+  testId,
+}: {
+  controller: AnyWizard;
+  title: string;
+  /** One element per page, in page order. */
+  pages: ReactNode[];
+  testId: string;
+}) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const root = useRef<HTMLDivElement>(null);
+  const viewport = useRef<HTMLDivElement>(null);
+  const { position, progress, startPage, progressVisible, focusRequest, keyboardDismissSeq } = state;
+
+  useEffect(() => {
+    // Focusing a field can scroll the clipped row sideways; the pager alone decides what shows.
+    viewport.current?.scrollTo({ left: 0, top: 0 });
+  }, [position]);
+
+  useEffect(() => {
+    if (!focusRequest) return;
+    const field = root.current?.querySelector<HTMLElement>(`[data-field="${focusRequest.field}"]`);
+    field?.focus({ preventScroll: true });
+    viewport.current?.scrollTo({ left: 0, top: 0 });
+  }, [focusRequest]);
+
+  useEffect(() => {
+    if (keyboardDismissSeq === 0) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && root.current?.contains(active)) active.blur();
+  }, [keyboardDismissSeq]);
+
+  const trackStyle = { '--wizard-page': position } as CSSProperties;
+  return (
+    <div className="wizard" ref={root} data-testid={testId} data-page={position}>
+      <div className="wizard__top">
+        <p className="wizard__title">{title}</p>
+        <div
+          className={`wizard__progress${startPage ? ' wizard__progress--hidden' : ''}`}
+          role="progressbar"
+          aria-label={Strings.get('forms_progress')}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={progress}
+          aria-hidden={startPage}
+          data-testid="wizard-progress"
+        >
+          <span className="wizard__progress-fill" style={{ inlineSize: `${progress}%` }} />
+        </div>
+      </div>
+      <div className="wizard__viewport" ref={viewport}>
+        <div className="wizard__track" style={trackStyle} inert={progressVisible}>
+          {pages.map((page, index) => (
+            <section
+              key={index}
+              className="wizard__page"
+              data-page-index={index}
+              aria-hidden={index !== position}
+              inert={index !== position}
+            >
+              {page}
+            </section>
+          ))}
+        </div>
+      </div>
+      <Overlay visible={progressVisible} />
+    </div>
+  );
+}
