@@ -18,8 +18,13 @@ export const NOTIFICATION_PARAM = 'notification';
 /** Topic names the push service accepts. */
 export const TOPIC_PATTERN = /^[A-Za-z0-9_\-.~%]{1,900}$/;
 
-const RETRY_FIRST_MS = 3_000;
-const RETRY_LONGEST_MS = 60_000;
+/** The first wait before opening a refused stream again; it doubles with every refusal in a row. */
+export const RETRY_FIRST_MS = 1_000;
+export const RETRY_LONGEST_MS = 60_000;
+/** A stream that stayed open this long proves the service works again: the waits start over. */
+export const STREAM_STABLE_MS = 30_000;
+/** Answers of the stream address that mean the service does not know the token. */
+const TOKEN_REFUSED = new Set([400, 401, 403, 404, 410]);
 /** Taps that arrive before anything listens are kept for the first listener, a few at most. */
 const OPENED_BACKLOG = 10;
 
@@ -55,6 +60,17 @@ export function toPushMessage(value: unknown): PushMessage | null {
     message.data = data;
   }
   return message;
+}
+
+/**
+ * The wait before the n-th attempt in a row (from 1) to reopen the stream: doubling from
+ * RETRY_FIRST_MS up to RETRY_LONGEST_MS, each a random point in its upper half so that many pages
+ * refused at once do not come back in step.
+ */
+export function reconnectDelay(attempt: number, random: () => number = Math.random): number {
+  const exponent = Math.min(Math.max(attempt, 1) - 1, 30);
+  const ceiling = Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** exponent);
+  return Math.round(ceiling / 2 + (ceiling / 2) * Math.min(Math.max(random(), 0), 1));
 }
 
 export function toPushPermission(answer: NotificationPermission): PushPermission {
@@ -113,7 +129,33 @@ async function failureText(response: Response): Promise<string> {
   return `status ${response.status}`;
 }
 
-export function createWebPush(): PushMessagingPort {
+export interface WebPushOptions {
+  /** The jitter of the reconnection waits; tests pin it. */
+  random?: () => number;
+}
+
+/**
+ * Whether the push service still knows a token, asked at the stream address itself: the browser's
+ * event stream reports a refusal without its status. 'unsure' when no answer came.
+ */
+async function tokenStatus(token: string): Promise<'known' | 'unknown' | 'unsure'> {
+  const abort = new AbortController();
+  try {
+    const response = await fetch(serviceUrl(`events?token=${encodeURIComponent(token)}`), {
+      signal: abort.signal,
+      headers: { Accept: 'text/event-stream' },
+    });
+    return TOKEN_REFUSED.has(response.status) ? 'unknown' : 'known';
+  } catch {
+    return 'unsure';
+  } finally {
+    // Only the status was wanted; an accepted stream is closed again at once.
+    abort.abort();
+  }
+}
+
+export function createWebPush(options: WebPushOptions = {}): PushMessagingPort {
+  const random = options.random ?? Math.random;
   const messageListeners = new Set<(message: PushMessage) => void>();
   const openedListeners = new Set<(message: PushMessage) => void>();
   const refreshListeners = new Set<(token: string) => void>();
@@ -127,7 +169,9 @@ export function createWebPush(): PushMessagingPort {
   let renewal: Promise<string> | null = null;
   let stream: EventSource | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
-  let retryDelay = RETRY_FIRST_MS;
+  let stableTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Refused streams since the last one that stayed open. */
+  let refusals = 0;
   // The launch address is read now, before the app's navigation changes the history.
   let launchMessageId: string | null = new URL(location.href).searchParams.get(NOTIFICATION_PARAM);
 
@@ -181,9 +225,15 @@ export function createWebPush(): PushMessagingPort {
     showInSystem(message).catch((error) => console.error('Push notification could not be shown', error));
   }
 
+  function clearStableTimer(): void {
+    if (stableTimer !== null) clearTimeout(stableTimer);
+    stableTimer = null;
+  }
+
   function openStream(): void {
     if (retryTimer !== null) clearTimeout(retryTimer);
     retryTimer = null;
+    clearStableTimer();
     stream?.close();
     stream = null;
     if (!token || typeof EventSource === 'undefined') return;
@@ -191,7 +241,12 @@ export function createWebPush(): PushMessagingPort {
     const source = new EventSource(serviceUrl(`events?token=${encodeURIComponent(used)}`));
     stream = source;
     source.addEventListener('open', () => {
-      retryDelay = RETRY_FIRST_MS;
+      if (source !== stream) return;
+      clearStableTimer();
+      stableTimer = setTimeout(() => {
+        stableTimer = null;
+        refusals = 0;
+      }, STREAM_STABLE_MS);
     });
     source.addEventListener('message', (event: MessageEvent) => {
       if (source !== stream) return;
@@ -206,24 +261,53 @@ export function createWebPush(): PushMessagingPort {
       else console.warn('Ignored a malformed push message');
     });
     source.addEventListener('error', () => {
+      if (source !== stream) return;
+      // A stream that ends before it proved itself does not start the waits over.
+      clearStableTimer();
       // While connecting again after a dropped connection the browser retries by itself; a closed
-      // stream means the service refused it, most often because it no longer knows the token.
-      if (source !== stream || source.readyState !== EventSource.CLOSED) return;
+      // stream means the service refused it: an unknown token, or a service that answers badly.
+      if (source.readyState !== EventSource.CLOSED) return;
+      source.close();
       stream = null;
-      recover(used);
+      scheduleReconnect(used);
     });
   }
 
-  function recover(refused: string): void {
-    renew(refused).catch((error) => {
-      console.error('Push registration failed; trying again later', error);
-      retryTimer = setTimeout(() => {
+  /** Every refusal waits longer than the one before, whatever happened in between. */
+  function scheduleReconnect(refused: string): void {
+    if (retryTimer !== null) clearTimeout(retryTimer);
+    refusals += 1;
+    retryTimer = setTimeout(
+      () => {
         retryTimer = null;
-        if (token === refused) recover(refused);
-        else openStream();
-      }, retryDelay);
-      retryDelay = Math.min(retryDelay * 2, RETRY_LONGEST_MS);
-    });
+        reconnect(refused).catch((error) => console.error('Push stream not reopened', error));
+      },
+      reconnectDelay(refusals, random),
+    );
+  }
+
+  /** Opens the stream again; the token is replaced only when the service no longer knows it. */
+  async function reconnect(refused: string): Promise<void> {
+    if (token !== refused) {
+      openStream();
+      return;
+    }
+    const status = await tokenStatus(refused);
+    if (token !== refused || stream !== null || retryTimer !== null) {
+      if (stream === null && retryTimer === null) openStream();
+      return;
+    }
+    if (status !== 'unknown') {
+      openStream();
+      return;
+    }
+    try {
+      // Adopting the new token opens its stream.
+      await renew(refused);
+    } catch (error) {
+      console.error('Push registration failed; trying again later', error);
+      scheduleReconnect(refused);
+    }
   }
 
   function adopt(fresh: string): void {
