@@ -1,7 +1,7 @@
 // Writes the build's version and the list of the app shell's files into the built service worker,
 // so that each build installs as a new worker with a cache of its own.
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -32,13 +32,12 @@ export function serviceWorkerBuild(): Plugin {
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
     },
-    generateBundle(_options, bundle) {
-      for (const item of Object.values(bundle)) {
-        const size = item.type === 'chunk' ? Buffer.byteLength(item.code) : Buffer.byteLength(item.source);
-        files.set(item.fileName, size);
+    writeBundle(_options, bundle) {
+      // Only what was written: the bundle can still name chunks that the build dropped.
+      for (const name of Object.keys(bundle)) {
+        const file = path.join(outDir, name);
+        if (existsSync(file)) files.set(name, statSync(file).size);
       }
-    },
-    writeBundle() {
       const shell = [...files].filter(([name, size]) => isShellFile(name, size)).map(([name]) => name);
       shell.sort();
       const version = createHash('sha256').update(shell.join('\n')).digest('hex').slice(0, 16);
