@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { openableUrl } from './addresses';
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureSettings, resetSettings } from '../app/config/settings';
+import { inAppPageAllowed, openableUrl, pageTarget, webAddress } from './addresses';
 
 describe('openableUrl', () => {
   it.each([
@@ -36,5 +37,49 @@ describe('openableUrl', () => {
     '',
   ])('refuses %j', (url) => {
     expect(openableUrl(url)).toBeNull();
+  });
+});
+
+describe('web addresses and in-app pages', () => {
+  afterEach(() => resetSettings());
+
+  it.each<[string, boolean, boolean]>([
+    // address, a web address, allowed in the app with the hosts below
+    ['https://www.ardeno.example/en/offers/x', true, true],
+    ['HTTPS://WWW.ARDENO.EXAMPLE/en', true, true],
+    ['  https://content.example/page  ', true, true],
+    ['http://127.0.0.1:8181/en/lifestyle', true, true],
+    ['http://127.0.0.1:9999/en/lifestyle', true, false],
+    ['http://localhost:5173/', true, true],
+    ['https://www.ardeno.example.evil.test/', true, false],
+    ['https://evil.test/?next=https://www.ardeno.example/', true, false],
+    ['https://www.ardeno.example@evil.test/', true, false],
+    ['https://sub.www.ardeno.example/', true, false],
+    ['tel:920000000', false, false],
+    ['javascript:alert(1)//www.ardeno.example', false, false],
+    ['data:text/html,https://www.ardeno.example', false, false],
+    ['/en/offers/x', false, false],
+    ['', false, false],
+  ])('%j', (url, web, inApp) => {
+    configureSettings({
+      IN_APP_PAGE_HOSTS: ' www.ardeno.example ,CONTENT.example,127.0.0.1:8181,localhost,, ',
+    });
+    expect(webAddress(url) !== null).toBe(web);
+    expect(inAppPageAllowed(url)).toBe(inApp);
+    expect(pageTarget(url).kind).toBe(inApp ? 'app' : web ? 'browser' : 'refused');
+  });
+
+  it.each([null, undefined, 42, {}, ['https://www.ardeno.example/']])('refuses %j', (value) => {
+    expect(webAddress(value)).toBeNull();
+    expect(inAppPageAllowed(value)).toBe(false);
+    expect(pageTarget(value)).toEqual({ kind: 'refused' });
+  });
+
+  it('allows no page inside the app when no host is listed', () => {
+    configureSettings({ IN_APP_PAGE_HOSTS: '' });
+    expect(pageTarget('https://www.ardeno.example/en')).toEqual({
+      kind: 'browser',
+      url: 'https://www.ardeno.example/en',
+    });
   });
 });

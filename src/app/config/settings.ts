@@ -53,6 +53,12 @@ export interface SettingsRecord {
   WEB_PUSH_URL: string;
   /** Collector of analytics events in the web build. */
   ANALYTICS_COLLECT_URL: string;
+  /**
+   * Hosts whose pages may open inside the app, comma-separated (brand website, content host,
+   * service-appointment host); "host" allows any port, "host:port" that port only. Other web
+   * addresses open in the system browser.
+   */
+  IN_APP_PAGE_HOSTS: string;
 }
 
 const DEFAULTS: SettingsRecord = {
@@ -99,6 +105,7 @@ const DEFAULTS: SettingsRecord = {
   RUZO_A_CONNECT_PHONE: '8001000000',
   WEB_PUSH_URL: '/push/',
   ANALYTICS_COLLECT_URL: '/__demo/collect',
+  IN_APP_PAGE_HOSTS: 'www.ardeno.example',
 };
 
 function fromEnvironment(): Partial<SettingsRecord> {

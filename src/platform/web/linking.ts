@@ -1,12 +1,8 @@
 // Addresses open only with the schemes the app's features use. A web page cannot ask whether some
 // app is registered for tel:, geo: or a store scheme: those are handed to the browser, which passes
 // them to the system. A web address opens in a new tab; a blocked pop-up is reported as a failure.
-import { openableUrl } from '../addresses';
+import { openableUrl, webAddress } from '../addresses';
 import type { LinkingPort } from '../ports';
-
-export function isWebAddress(url: URL): boolean {
-  return url.protocol === 'http:' || url.protocol === 'https:';
-}
 
 /** Hands an address to the browser the way a tapped link would, without leaving the app's page. */
 export function followWithAnchor(href: string): void {
@@ -30,7 +26,7 @@ export function createWebLinking(): LinkingPort {
     async openURL(url) {
       const parsed = openableUrl(url);
       if (!parsed) throw new Error(`Not an address the app opens: ${url}`);
-      if (isWebAddress(parsed)) {
+      if (webAddress(parsed.href)) {
         // With noopener the browser answers null even when the tab opened, so the pop-up check
         // needs the window handle first; the opener link is cut right after.
         const opened = window.open(parsed.href, '_blank');

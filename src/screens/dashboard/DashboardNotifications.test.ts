@@ -90,7 +90,7 @@ beforeEach(() => {
   calls = [];
   DashboardTables.rebuild(DATA, []);
   DashboardTables.notificationRedirect = null;
-  configureSettings({ BRAND_WEBSITE_DOMAIN: 'www.ardeno.example' });
+  configureSettings({ BRAND_WEBSITE_DOMAIN: 'www.ardeno.example', IN_APP_PAGE_HOSTS: 'www.ardeno.example' });
   notifications = new DashboardNotifications(recordingHost());
 });
 
@@ -302,12 +302,7 @@ describe('routing a web address', () => {
       `${SITE}/en/models?next=${SITE}/en/`,
       [['OfferDetails', { url: `${SITE}/ar/models?next=${SITE}/en/`, isFromFestiq: true }]],
     ],
-    [
-      'other sites keep their language',
-      true,
-      'https://other.example/en/page',
-      [['OfferDetails', { url: 'https://other.example/en/page', isFromFestiq: true }]],
-    ],
+    ['other sites keep their language and open in the browser', true, 'https://other.example/en/page', []],
     ['terms', false, `${SITE}/en/terms-of-use`, [['getTermsOfConditionsFromAPI']]],
     ['privacy', false, `${SITE}/en/privacy`, [['getPrivacyPolicyFromAPI']]],
     ['find a center', false, `${SITE}/en/find-a-center/jeddah`, [['getCenters']]],
@@ -334,6 +329,78 @@ describe('routing a web address', () => {
   it('logs the address it refuses', () => {
     notifications.openLinkedPage('data:text/html,<b>offers</b>');
     expect(fakes.logger.text()).toMatch(/not a web address/);
+  });
+
+  const openedBy: [string, (url: string) => void][] = [
+    ['a linked page', (url) => notifications.openLinkedPage(url)],
+    ['a "LINK" notification', (url) => notifications.handleNotificationData({ Type: 'LINK', Url: url })],
+    [
+      'a notification deep link',
+      (url) =>
+        notifications.handleNotificationData({
+          deepLink: `${SITE}/open?shortcode=none&linkedpage=${encodeURIComponent(url)}`,
+        }),
+    ],
+    ['a dynamic link', (url) => notifications.launchEmbeddedDynamicLinkPage(`${SITE}/?linkedpage=${url}`)],
+    [
+      'the lifestyle tag',
+      (url) => {
+        DashboardTables.rebuild({ ...DATA, cards: [card('ArdenoLifeStyleContent', { Link: url })] }, []);
+        notifications.openComponentOnApp('LIFESTYLE', '');
+      },
+    ],
+  ];
+
+  describe.each(openedBy)('from %s', (_label, openFrom) => {
+    it.each<[string, string, string, Call[], string[]]>([
+      [
+        'a page of a brand host opens in the app',
+        'www.ardeno.example',
+        `${SITE}/en/offers/x`,
+        [['OfferDetails', { url: `${SITE}/en/offers/x`, isFromFestiq: false }]],
+        [],
+      ],
+      [
+        'a listed host with its port opens in the app',
+        'www.ardeno.example, 127.0.0.1:8181',
+        'http://127.0.0.1:8181/en/offers/x',
+        [['OfferDetails', { url: 'http://127.0.0.1:8181/en/offers/x', isFromFestiq: false }]],
+        [],
+      ],
+      [
+        'another port of a listed host opens in the browser',
+        '127.0.0.1:8181',
+        'http://127.0.0.1:9/en/offers/x',
+        [],
+        ['http://127.0.0.1:9/en/offers/x'],
+      ],
+      [
+        'a look-alike host opens in the browser',
+        'www.ardeno.example',
+        'https://www.ardeno.example.evil.test/en/offers/x',
+        [],
+        ['https://www.ardeno.example.evil.test/en/offers/x'],
+      ],
+      [
+        'a foreign host opens in the browser',
+        'www.ardeno.example',
+        'https://evil.test/en/offers/x',
+        [],
+        ['https://evil.test/en/offers/x'],
+      ],
+      ['a script address opens nothing', 'www.ardeno.example', 'javascript:alert(1)//offers/', [], []],
+    ])('%s', async (_case, hosts, url, expectedCalls, browser) => {
+      configureSettings({ IN_APP_PAGE_HOSTS: hosts });
+      openFrom(url);
+      await settle();
+      // The lifestyle card is the one page opened as the partner's.
+      const festiq = _label === 'the lifestyle tag';
+      expect(calls).toEqual(
+        expectedCalls.map(([name, params]) => [name, { ...(params as object), isFromFestiq: festiq }]),
+      );
+      expect(fakes.linking.opened).toEqual(browser);
+      if (expectedCalls.length === 0) expect(fakes.logger.text()).toMatch(/browser|not a web address/);
+    });
   });
 });
 

@@ -17,6 +17,7 @@ import {
 } from '../../app/config/constants';
 import { Settings } from '../../app/config/settings';
 import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
+import { pageTarget, webAddress } from '../../platform/addresses';
 import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { APIsImplementation } from '../../service/APIsImplementation';
@@ -86,16 +87,6 @@ function log(...args: unknown[]): void {
 
 function failure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-/** Only web addresses may leave a notification or a link for a page of the app or the browser. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const url = new URL(address);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
-  } catch {
-    return false;
-  }
 }
 
 /** A query value that must be a text when present (a name written without "=" is not one). */
@@ -303,13 +294,13 @@ export class DashboardNotifications {
     try {
       const word = lastWord((notification as { body?: unknown } | null | undefined)?.body);
       if (word !== '' && word.includes('https')) {
-        if (isWebAddress(word)) void Helper.openURL(word);
+        if (webAddress(word)) void Helper.openURL(word);
         else log('Notification address not opened, not a web address:', word);
         return;
       }
       if (!data) return;
       if (data.Type !== undefined && data.Type !== null) {
-        if (data.Type === 'LINK' && data.Url) this.openOfferDetails(data.Url, false);
+        if (data.Type === 'LINK' && data.Url) this.openPage(data.Url, false);
         return;
       }
       if (!data.deepLink) return;
@@ -359,12 +350,12 @@ export class DashboardNotifications {
         if (link.includes(domain + from)) link = link.replace(domain + from, () => domain + to);
       }
       const lower = link.toLowerCase();
-      if (lower.includes('/offers/')) this.openOfferDetails(link, false);
+      if (lower.includes('/offers/')) this.openPage(link, false);
       else if (lower.includes('/terms')) this.openComponentOnApp(TERMS_AND_CONDITIONS_TAG, '');
       else if (lower.includes('/privacy')) this.openComponentOnApp(PRIVACY_POLICY_TAG, '');
       else if (lower.includes('/find-a-center')) this.openComponentOnApp(FINDACENTER_TAG, '');
       else if (lower.includes('/find-your-match')) this.openComponentOnApp(FINDYOURMATCH_TAG, '');
-      else this.openOfferDetails(link, true);
+      else this.openPage(link, true);
     } catch (error) {
       log('Linked page could not be opened:', failure(error));
     }
@@ -376,10 +367,7 @@ export class DashboardNotifications {
     const loaders = this.host.loaders;
     switch (tag) {
       case LIFESTYLE_TAG:
-        this.navigate('OfferDetails', {
-          url: DashboardTables.card('ArdenoLifeStyleContent').Link,
-          isFromFestiq: true,
-        });
+        this.openPage(DashboardTables.card('ArdenoLifeStyleContent').Link, true);
         return;
       case SERVICEAPPOINTMENT_TAG:
         this.load(loaders.getSCAAppUrl(DashboardTables.card('CustomerEngagementContent').Link, source));
@@ -428,13 +416,25 @@ export class DashboardNotifications {
     }
   }
 
-  /** Addresses from notifications and links open in the app only when they are web addresses. */
-  private openOfferDetails(url: string, isFromFestiq: boolean): void {
-    if (!isWebAddress(url)) {
-      log('Linked page not opened, not a web address:', url);
-      return;
+  /**
+   * Shows a web page: inside the app when it is on one of the brand's own hosts (the in-app page runs
+   * its scripts and may ask for the position), in the system browser when it is any other web
+   * address; anything else is refused. `beforeInApp` runs just before the in-app page opens.
+   */
+  openPage(url: unknown, isFromFestiq: boolean, beforeInApp?: () => void): void {
+    const target = pageTarget(url);
+    switch (target.kind) {
+      case 'app':
+        beforeInApp?.();
+        this.navigate('OfferDetails', { url: target.url, isFromFestiq });
+        return;
+      case 'browser':
+        log("Page opened in the browser, not one of the app's own hosts:", target.url);
+        void Helper.openURL(target.url);
+        return;
+      default:
+        log('Linked page not opened, not a web address:', url);
     }
-    this.navigate('OfferDetails', { url, isFromFestiq });
   }
 
   private navigate(name: RouteName, params?: RouteParams): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureSettings, resetSettings } from '../../app/config/settings';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { sample } from '../../service/samples';
@@ -35,10 +36,12 @@ beforeEach(() => {
   fakes = installFakePlatform();
   nav = recordingNavigation();
   DashboardTables.notificationRedirect = null;
+  configureSettings({ IN_APP_PAGE_HOSTS: '127.0.0.1' });
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  resetSettings();
 });
 
 describe('constructing the dashboard', () => {
@@ -255,6 +258,24 @@ describe('taps', () => {
     screen.onCardPress(data.cards.find((c) => c.CardType === type)!);
     expect(sentEvents(fakes)).toEqual(events);
     expect(nav.opened).toEqual([opened]);
+  });
+
+  it.each([
+    [
+      'another host opens in the browser',
+      'https://partner.example/lifestyle',
+      ['https://partner.example/lifestyle'],
+    ],
+    ['a script address opens nothing', 'javascript:alert(1)', []],
+  ])('a lifestyle card on %s', async (_label, Link, browser) => {
+    const lifestyle = reply(card('ArdenoLifeStyleContent', '1', { Link }));
+    const screen = open(lifestyle);
+    fakes.analytics.events.length = 0;
+    screen.onCardPress(lifestyle.cards[0]);
+    await vi.runOnlyPendingTimersAsync();
+    expect(nav.opened).toEqual([]);
+    expect(sentEvents(fakes)).toEqual(['ardeno_life_style_click']);
+    expect(fakes.linking.opened).toEqual(browser);
   });
 
   it.each([

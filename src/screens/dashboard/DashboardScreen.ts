@@ -185,8 +185,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
         return;
       case CardTypes.ArdenoLifeStyle:
         this.event(EVENT_NAME_ARDENO_LIFE_STYLE_CLICK);
-        this.screenView(OFFER_DETAILS_SCREEN);
-        this.navigation.navigate('OfferDetails', { url: card.Link, isFromFestiq: true });
+        this.notifications.openPage(card.Link, true, () => this.screenView(OFFER_DETAILS_SCREEN));
         return;
       case CardTypes.FindACenter:
         this.event(EVENT_NAME_FIND_A_CENTER_CLICK);
