@@ -22,7 +22,10 @@ export function paletteOf(css) {
   const out = [];
   for (const match of block.matchAll(/--color-([a-z0-9-]+):\s*(#[0-9a-fA-F]{6,8});/g)) {
     const name = match[1].replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
-    out.push([name, match[2]]);
+    // The stylesheet's formatter writes hex in lower case; translucent colours are written in
+    // upper case, as the palette has always named them.
+    const value = match[2].length === 9 ? match[2].toUpperCase() : match[2].toLowerCase();
+    out.push([name, value]);
   }
   return out;
 }

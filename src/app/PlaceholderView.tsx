@@ -11,17 +11,12 @@ export default function PlaceholderView({
   routeName: string;
 }) {
   const { paramNames } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const ar = Strings.language() === 'ar';
   return (
     <main className="screen placeholder" data-testid={`placeholder-${routeName}`}>
       <Construction className="placeholder__icon" size={48} strokeWidth={1.5} aria-hidden="true" />
-      <h1 className="title">{ar ? 'قريباً' : 'COMING SOON'}</h1>
+      <h1 className="title">{Strings.get('common_coming_soon')}</h1>
       <span className="title-rule" aria-hidden="true" />
-      <p className="body-text">
-        {ar
-          ? 'هذا القسم غير متاح بعد في هذا الإصدار من التطبيق.'
-          : 'This section is not available yet in this version of the app.'}
-      </p>
+      <p className="body-text">{Strings.get('common_not_available')}</p>
       {paramNames.length > 0 && (
         <p className="body-text placeholder__params" data-testid="placeholder-params">
           {paramNames.join(', ')}

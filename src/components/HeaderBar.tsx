@@ -5,15 +5,12 @@ import { Strings } from '../i18n/Strings';
 import { logoUrl } from './images';
 import './HeaderBar.css';
 
-const isArabic = () => Strings.language() === 'ar';
-
 const defaultLabel = (kind: HeaderElement['kind']): string => {
-  const ar = isArabic();
   switch (kind) {
     case 'back':
-      return ar ? 'رجوع' : 'Back';
+      return Strings.get('common_back');
     case 'settings':
-      return ar ? 'الإعدادات' : 'Settings';
+      return Strings.get('common_settings');
     case 'close':
       return Strings.get('close');
     case 'share':
@@ -52,7 +49,13 @@ export function HeaderBar({ left, right }: { left?: HeaderElement | null; right?
   return (
     <header className="header-bar">
       <HeaderButton element={left} />
-      <img className="header-bar__logo" src={logoUrl} alt="Ardeno" width={120} height={50} />
+      <img
+        className="header-bar__logo"
+        src={logoUrl}
+        alt={Strings.get('common_logo')}
+        width={120}
+        height={50}
+      />
       <HeaderButton element={right} />
     </header>
   );

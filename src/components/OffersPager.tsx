@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import { useEffect, useId } from 'react';
+import { Strings } from '../i18n/Strings';
 import { RemoteImage } from './RemoteImage';
 import './OffersPager.css';
 
@@ -36,7 +37,8 @@ const prefersReducedMotion = (): boolean =>
 export function OffersPager<T extends PagerItem>(props: OffersPagerProps<T>) {
   const { caption, items, index, label, leftShown, rightShown, onSelect, onPrevious, onNext, onPress } =
     props;
-  const rtl = typeof document !== 'undefined' && document.documentElement.dir === 'rtl';
+  // Arabic is laid out right to left, English left to right.
+  const rtl = Strings.language() === 'ar';
   const [viewportRef, embla] = useEmblaCarousel({
     direction: rtl ? 'rtl' : 'ltr',
     align: 'start',

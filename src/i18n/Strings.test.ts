@@ -273,10 +273,10 @@ describe('lookup', () => {
   });
 
   it.each([
-    ['en', 'gallery', 'GALLERY'],
+    ['en', 'gallery', 'Gallery'],
     ['ar', 'gallery', 'معرض الصور'],
     ['en', 'buy_online', 'BUY ONLINE'],
-    ['ar', 'buy_online', supplement.ar.buy_online],
+    ['ar', 'buy_online', 'اشترِ عبر الإنترنت'],
   ] as const)('in %s gives %s as %j', (language, key, text) => {
     Strings.setLanguage(language);
     expect(Strings.get(key)).toBe(text);

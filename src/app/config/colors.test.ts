@@ -31,8 +31,9 @@ describe('palette', () => {
 
   // colors.ts is generated from the stylesheet (npm run tokens); a stale copy fails here.
   it('is the stylesheet palette, name for name and value for value', () => {
-    expect(Object.entries(Colors).map(([name, value]) => [ColorVars[name as ColorName], value])).toEqual(
-      stylesheetPalette,
+    const generated = Object.entries(Colors).map(([name, value]) => [ColorVars[name as ColorName], value]);
+    expect(generated.map(([name, value]) => [name, value.toLowerCase()])).toEqual(
+      stylesheetPalette.map(([name, value]) => [name, value.toLowerCase()]),
     );
   });
 });

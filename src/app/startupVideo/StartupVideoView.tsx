@@ -1,20 +1,29 @@
-import { X } from 'lucide-react';
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Volume2, VolumeX, X } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Overlay } from '../../components/Overlay';
 import { Strings } from '../../i18n/Strings';
+import { isNativeShell } from '../../platform/start';
 import type { StartupVideoScreen } from './StartupVideoScreen';
 import './startupVideo.css';
 
 export default function StartupVideoView({ controller }: { controller: StartupVideoScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  // The phone shells let the clip start with its sound. A browser starts a clip by itself only when
+  // it is muted, so there it starts muted and the sound toggle turns the sound on.
+  const [native] = useState(isNativeShell);
+  const [muted, setMuted] = useState(!native);
+  const [soundToggle, setSoundToggle] = useState(!native);
   // React sets `muted` as a property only; autoplay rules also look at the attribute's default.
-  const attachVideo = useCallback((video: HTMLVideoElement | null) => {
-    videoRef.current = video;
-    if (!video) return;
-    video.muted = true;
-    video.defaultMuted = true;
-  }, []);
+  const attachVideo = useCallback(
+    (video: HTMLVideoElement | null) => {
+      videoRef.current = video;
+      if (!video) return;
+      video.muted = !native;
+      video.defaultMuted = !native;
+    },
+    [native],
+  );
   // The element starts loading as soon as it is created, and React may hold a revealed tree back
   // for a moment; events fired before it was attached are lost, so the player's state is read once.
   useEffect(() => {
@@ -24,6 +33,24 @@ export default function StartupVideoView({ controller }: { controller: StartupVi
     else if (video.ended) controller.onEnded();
     else if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) controller.onLoaded();
   }, [controller]);
+  // A shell that refuses playback with sound after all still shows the clip: muted, with the toggle.
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!native || !video) return;
+    video.play().catch((error: unknown) => {
+      if (!(error instanceof DOMException) || error.name !== 'NotAllowedError') return;
+      video.muted = true;
+      setMuted(true);
+      setSoundToggle(true);
+      void video.play().catch(() => undefined);
+    });
+  }, [native]);
+  const toggleSound = useCallback(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    video.muted = !video.muted;
+    setMuted(video.muted);
+  }, []);
   return (
     <main className="startup-video" data-testid="startup-video">
       {controller.videoUrl ? (
@@ -32,7 +59,6 @@ export default function StartupVideoView({ controller }: { controller: StartupVi
           ref={attachVideo}
           className="startup-video__player"
           src={controller.videoUrl}
-          muted
           playsInline
           autoPlay
           preload="auto"
@@ -54,6 +80,21 @@ export default function StartupVideoView({ controller }: { controller: StartupVi
         <span className="startup-video__close-label">{Strings.get('close')}</span>
         <X size={20} strokeWidth={2.25} aria-hidden="true" />
       </button>
+      {controller.videoUrl && soundToggle ? (
+        <button
+          type="button"
+          className="startup-video__sound"
+          data-testid="startup-video-sound"
+          aria-label={Strings.get(muted ? 'common_sound_on' : 'common_sound_off')}
+          onClick={toggleSound}
+        >
+          {muted ? (
+            <VolumeX size={22} strokeWidth={2} aria-hidden="true" />
+          ) : (
+            <Volume2 size={22} strokeWidth={2} aria-hidden="true" />
+          )}
+        </button>
+      ) : null}
       {state.loaderAnimating ? <span className="startup-video__indicator" aria-hidden="true" /> : null}
       <Overlay visible={state.progressVisible} />
     </main>

@@ -7,7 +7,6 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesPort } from '../ports';
 import { base64ToBytes } from '../web/base64';
 import { sanitizeFileName, savedNoticeText } from '../web/files';
-import { pageIsArabic } from '../web/modal';
 import { showNotice } from '../web/toast';
 
 export function createNativeFiles(): FilesPort {
@@ -23,7 +22,7 @@ export function createNativeFiles(): FilesPort {
         directory: android ? Directory.ExternalStorage : Directory.Documents,
         recursive: true,
       });
-      showNotice(savedNoticeText(pageIsArabic()), fileName);
+      showNotice(savedNoticeText(), fileName);
       return fileName;
     },
   };

@@ -1,7 +1,8 @@
 // The app's own modal alert, drawn in the page the way a phone draws its system alert. One alert
 // shows at a time; later ones wait their turn.
 import type { AlertButton, DialogsPort } from '../ports';
-import { element, pageIsArabic, trapFocus, uniqueId } from './modal';
+import { Strings } from '../../i18n/Strings';
+import { element, trapFocus, uniqueId } from './modal';
 import '../../components/alert.css';
 
 interface PendingAlert {
@@ -34,7 +35,7 @@ export function createWebDialogs(): DialogsPort {
   return {
     alert(title, message, buttons, options) {
       // A phone alert without buttons still offers one to close it.
-      const list = buttons.length > 0 ? buttons : [{ text: pageIsArabic() ? 'حسناً' : 'OK' }];
+      const list = buttons.length > 0 ? buttons : [{ text: Strings.get('ok') }];
       queue.push({ title, message, buttons: list, cancelable: options?.cancelable !== false });
       showNext();
     },

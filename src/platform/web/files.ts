@@ -4,7 +4,7 @@
 import type { FilesPort } from '../ports';
 import { base64ToBytes } from './base64';
 import { downloadBlob } from './download';
-import { pageIsArabic } from './modal';
+import { Strings } from '../../i18n/Strings';
 import { showNotice } from './toast';
 
 const FALLBACK_NAME = 'download';
@@ -19,8 +19,8 @@ export function sanitizeFileName(name: string): string {
   return clean;
 }
 
-export function savedNoticeText(arabic: boolean): string {
-  return arabic ? 'تم حفظ الملف في التنزيلات' : 'File saved in downloads';
+export function savedNoticeText(): string {
+  return Strings.get('common_file_saved');
 }
 
 export function createWebFiles(): FilesPort {
@@ -29,7 +29,7 @@ export function createWebFiles(): FilesPort {
       const fileName = sanitizeFileName(name);
       const bytes = base64ToBytes(base64Data);
       downloadBlob(new Blob([bytes as BlobPart], { type: mimeType || 'application/octet-stream' }), fileName);
-      showNotice(savedNoticeText(pageIsArabic()), fileName);
+      showNotice(savedNoticeText(), fileName);
       return fileName;
     },
   };

@@ -1,9 +1,5 @@
-// Shared pieces of the app's own modal layers (alert, share sheet, notice): the page language and
-// keyboard focus that stays inside an open layer and returns where it was when the layer closes.
-
-export function pageIsArabic(): boolean {
-  return (document.documentElement.lang || '').toLowerCase().startsWith('ar');
-}
+// Shared pieces of the app's own modal layers (alert, share sheet, notice): keyboard focus that
+// stays inside an open layer and returns where it was when the layer closes.
 
 let nextId = 0;
 export function uniqueId(prefix: string): string {

@@ -2,27 +2,18 @@
 // refuses (no user gesture, unsupported content), the app shows its own sheet with the text and a
 // "Copy link" button: a page cannot hand content to other apps by itself.
 import type { ShareContent, SharePort } from '../ports';
-import { element, pageIsArabic, trapFocus, uniqueId } from './modal';
+import { Strings } from '../../i18n/Strings';
+import { element, trapFocus, uniqueId } from './modal';
 import '../../components/shareSheet.css';
 
-const LABELS = {
-  en: {
-    share: 'Share',
-    copyLink: 'Copy link',
-    copyText: 'Copy text',
-    close: 'Close',
-    copied: 'Copied',
-    failed: 'Could not copy. Select the text and copy it.',
-  },
-  ar: {
-    share: 'مشاركة',
-    copyLink: 'نسخ الرابط',
-    copyText: 'نسخ النص',
-    close: 'إغلاق',
-    copied: 'تم النسخ',
-    failed: 'تعذّر النسخ. حدّد النص وانسخه.',
-  },
-};
+const labels = () => ({
+  share: Strings.get('common_share'),
+  copyLink: Strings.get('common_copy_link'),
+  copyText: Strings.get('common_copy_text'),
+  close: Strings.get('common_close'),
+  copied: Strings.get('common_copied'),
+  failed: Strings.get('common_copy_failed'),
+});
 
 function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
@@ -50,7 +41,7 @@ export function createWebShare(): SharePort {
 }
 
 function showShareSheet(content: ShareContent): Promise<void> {
-  const labels = pageIsArabic() ? LABELS.ar : LABELS.en;
+  const text = labels();
   const copyValue = content.url || content.message || content.title || '';
   const copiesLink = Boolean(content.url) || /^https?:\/\/\S+$/.test(copyValue.trim());
 
@@ -63,7 +54,7 @@ function showShareSheet(content: ShareContent): Promise<void> {
     sheet.setAttribute('aria-modal', 'true');
     sheet.setAttribute('aria-labelledby', titleId);
 
-    const title = element('h2', 'share-sheet__title', content.title || content.dialogTitle || labels.share);
+    const title = element('h2', 'share-sheet__title', content.title || content.dialogTitle || text.share);
     title.id = titleId;
     sheet.appendChild(title);
     if (content.message) sheet.appendChild(element('p', 'share-sheet__message', content.message));
@@ -80,11 +71,11 @@ function showShareSheet(content: ShareContent): Promise<void> {
     const copy = element(
       'button',
       'share-sheet__button share-sheet__button--primary',
-      copiesLink ? labels.copyLink : labels.copyText,
+      copiesLink ? text.copyLink : text.copyText,
     );
     copy.type = 'button';
     copy.disabled = copyValue === '';
-    const close = element('button', 'share-sheet__button share-sheet__button--secondary', labels.close);
+    const close = element('button', 'share-sheet__button share-sheet__button--secondary', text.close);
     close.type = 'button';
     actions.append(copy, close);
     sheet.append(status, actions);
@@ -102,10 +93,10 @@ function showShareSheet(content: ShareContent): Promise<void> {
       try {
         if (!navigator.clipboard) throw new Error('Clipboard API not available');
         await navigator.clipboard.writeText(copyValue);
-        status.textContent = labels.copied;
+        status.textContent = text.copied;
       } catch (error) {
         console.warn('Copy failed', error);
-        status.textContent = labels.failed;
+        status.textContent = text.failed;
       }
     });
     close.addEventListener('click', finish);

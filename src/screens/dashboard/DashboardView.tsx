@@ -10,12 +10,6 @@ import type { DashboardScreen, DashboardState } from './DashboardScreen';
 import type { DashboardSection } from './sections';
 import './dashboard.css';
 
-// Names for controls that have no text of their own.
-const LABELS = {
-  en: { previous: 'Previous offer', next: 'Next offer', appointment: 'Service appointment' },
-  ar: { previous: 'العرض السابق', next: 'العرض التالي', appointment: 'موعد الصيانة' },
-} as const;
-
 function Section({
   section,
   controller,
@@ -27,7 +21,6 @@ function Section({
   state: DashboardState;
   onSelect: (index: number) => void;
 }): ReactElement {
-  const labels = LABELS[Strings.language()];
   switch (section.kind) {
     case 'picture':
       return (
@@ -36,7 +29,11 @@ function Section({
           title={section.card.Title}
           titleShown={section.titleShown}
           titleAlign={section.titleAlign}
-          fallbackLabel={section.type === 'CustomerEngagementContent' ? labels.appointment : undefined}
+          fallbackLabel={
+            section.type === 'CustomerEngagementContent'
+              ? Strings.get('common_service_appointment')
+              : undefined
+          }
           onPress={() => controller.onCardPress(section.card)}
         />
       );
@@ -49,8 +46,8 @@ function Section({
           label={state.labelText}
           leftShown={state.leftArrowShown}
           rightShown={state.rightArrowShown}
-          previousLabel={labels.previous}
-          nextLabel={labels.next}
+          previousLabel={Strings.get('common_previous_offer')}
+          nextLabel={Strings.get('common_next_offer')}
           onSelect={onSelect}
           onPrevious={() => controller.showPreviousOffer()}
           onNext={() => controller.showNextOffer()}
