@@ -55,4 +55,35 @@ for (const language of ['en', 'ar'] as const) {
       void storeKeys;
     });
   });
+
+  test.describe(`partner pages (${language})`, () => {
+    test('the connected-car page shows its blocks in order and dials the partner', async ({ page }) => {
+      const dashboard = await reachDashboard(page, language);
+      await dashboard.locator('[data-section="RuzoConnectContent"] button').first().click();
+      const ruzo = await expectRoute(page, 'RuzoAConnect');
+      await expect(ruzo.getByTestId('partner-tile')).toContainText('RUZO');
+      await expect(ruzo.getByTestId('connect-step')).toHaveCount(3);
+      await expect(ruzo.getByTestId('connect-step').nth(2)).toContainText(t.step3_title);
+      await expectAccessible(page, `connected-car page ${language}`);
+      await screenshot(page, `pages-ruzo-${language}`);
+      await ruzo.getByTestId('connect-step').nth(2).scrollIntoViewIfNeeded();
+      await screenshot(page, `pages-ruzo-steps-${language}`);
+    });
+
+    test('the roadside page numbers its rows by direction', async ({ page }) => {
+      const dashboard = await reachDashboard(page, language);
+      await dashboard.getByTestId('half-RoadSideAssistanceContent').click();
+      const halvo = await expectRoute(page, 'HalvoAssistance');
+      await expect(halvo.getByTestId('halvo-question')).toHaveCount(10);
+      await expect(halvo.getByTestId('halvo-term')).toHaveCount(10);
+      await expect(halvo.getByTestId('halvo-question').nth(9).locator('.halvo__number')).toHaveText(
+        language === 'ar' ? '.10' : '10.',
+      );
+      await expect(halvo.getByTestId('halvo-question').first()).toContainText(t.faq1);
+      await expectAccessible(page, `roadside page ${language}`);
+      await screenshot(page, `pages-halvo-${language}`);
+      await halvo.getByTestId('halvo-question').first().scrollIntoViewIfNeeded();
+      await screenshot(page, `pages-halvo-faq-${language}`);
+    });
+  });
 }

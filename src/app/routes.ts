@@ -59,7 +59,11 @@ const table = {
     () => import('../screens/settings/settings/SettingsScreen').then((m) => m.createSettingsScreen),
     () => import('../screens/settings/settings/SettingsView').then((m) => m.default),
   ),
-  RuzoAConnect: placeholder('logo'),
+  RuzoAConnect: screen(
+    'logo',
+    () => import('../screens/media/ruzoAConnect/RuzoAConnectScreen').then((m) => m.createRuzoAConnectScreen),
+    () => import('../screens/media/ruzoAConnect/RuzoAConnectView').then((m) => m.default),
+  ),
   BookAppointment: placeholder('logo'),
   DashboardMore: screen(
     'logo',
@@ -90,7 +94,14 @@ const table = {
   CarDetails: placeholder('logo'),
   OurRangeCars: placeholder('logo'),
   GalleryImageZoom: placeholder('logo'),
-  HalvoAssistance: placeholder('logo'),
+  HalvoAssistance: screen(
+    'logo',
+    () =>
+      import('../screens/media/halvoAssistance/HalvoAssistanceScreen').then(
+        (m) => m.createHalvoAssistanceScreen,
+      ),
+    () => import('../screens/media/halvoAssistance/HalvoAssistanceView').then((m) => m.default),
+  ),
   PrivacyPolicy: screen(
     'logo',
     () => import('../screens/settings/legal/LegalPageScreen').then((m) => m.createPrivacyPolicyScreen),

@@ -3,7 +3,6 @@
 import type { StartupVideoParams } from '../startupVideo/StartupVideoScreen';
 import type { DashboardParams } from '../../screens/dashboard/DashboardScreen';
 import type { DashboardMoreParams } from '../../screens/dashboard/DashboardMoreScreen';
-import type { DashboardCard } from '../../service/types';
 import type { BookDriveParams } from '../../screens/forms/bookDrive/BookDriveScreen';
 import type { SettingsParams } from '../../screens/settings/settings/SettingsScreen';
 import type { LegalPageParams } from '../../screens/settings/legal/LegalPageScreen';
@@ -12,6 +11,7 @@ import type { CarDetailsParams } from '../../screens/catalogue/carDetails/params
 import type { GalleryImageZoomParams } from '../../screens/catalogue/galleryZoom/params';
 import type { OurRangeCarsParams } from '../../screens/catalogue/ourRange/params';
 import type { SelectCarParams } from '../../screens/catalogue/selectCar/params';
+import type { RuzoAConnectParams } from '../../screens/media/ruzoAConnect/RuzoAConnectScreen';
 
 /** A route that takes no parameters. */
 export type NoParams = Record<string, never>;
@@ -21,7 +21,7 @@ export interface RouteParamMap {
   NewArdenoVideo: StartupVideoParams;
   Dashboard: DashboardParams;
   Settings: SettingsParams;
-  RuzoAConnect: { data?: DashboardCard };
+  RuzoAConnect: RuzoAConnectParams;
   BookAppointment: {
     url: string;
     sourceParameter: string;

@@ -1,0 +1,97 @@
+import { Strings } from '../../i18n/Strings';
+import './partner.css';
+
+function AppleMark() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" fill="currentColor" aria-hidden="true" focusable="false">
+      <path d="M16.4 12.6c0-2.4 2-3.6 2.1-3.7-1.2-1.7-3-1.9-3.6-2-1.5-.2-3 .9-3.7.9-.8 0-2-.9-3.3-.9-1.7 0-3.2 1-4.1 2.5-1.8 3-.5 7.6 1.3 10.1.8 1.2 1.8 2.6 3.1 2.5 1.2 0 1.7-.8 3.2-.8s1.9.8 3.2.8c1.3 0 2.2-1.2 3-2.4.9-1.4 1.3-2.7 1.3-2.8 0 0-2.5-1-2.5-4.2zM14 5.4c.7-.8 1.1-1.9 1-3-1 0-2.1.7-2.8 1.5-.6.7-1.2 1.8-1 2.9 1 .1 2.1-.6 2.8-1.4z" />
+    </svg>
+  );
+}
+
+function PlayMark() {
+  return (
+    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+      <path d="M4 2.8v18.4c0 .3.3.5.6.3L15 12 4.6 2.5c-.3-.2-.6 0-.6.3z" fill="currentColor" opacity="0.95" />
+      <path d="M15 12 4.6 21.5l12.6-7.1L15 12z" fill="currentColor" opacity="0.7" />
+      <path d="m15 12 2.2-2.4L4.6 2.5 15 12z" fill="currentColor" opacity="0.8" />
+      <path d="m17.2 9.6-2.2 2.4 2.2 2.4 2.9-1.6c.6-.4.6-1.2 0-1.6l-2.9-1.6z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** The two store buttons side by side. */
+export function StoreBadges({
+  onAppStore,
+  onPlayStore,
+}: {
+  onAppStore: () => void;
+  onPlayStore: () => void;
+}) {
+  return (
+    <div className="store-badges">
+      <button type="button" className="store-badge" onClick={onAppStore} data-testid="badge-app-store">
+        <AppleMark />
+        <span className="store-badge__text">
+          <span className="store-badge__small">{Strings.get('pages_app_store_small')}</span>{' '}
+          <span className="store-badge__name">{Strings.get('pages_app_store_name')}</span>
+        </span>
+      </button>
+      <button type="button" className="store-badge" onClick={onPlayStore} data-testid="badge-play-store">
+        <PlayMark />
+        <span className="store-badge__text">
+          <span className="store-badge__small">{Strings.get('pages_play_store_small')}</span>{' '}
+          <span className="store-badge__name">{Strings.get('pages_play_store_name')}</span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+/** The partner's tile: a dark band with the partner's mark and the title; a tap opens the partner's site. */
+export function PartnerTile({
+  title,
+  mark,
+  onPress,
+  testId,
+}: {
+  title: string;
+  mark: React.ReactNode;
+  onPress: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="partner-tile"
+      onClick={onPress}
+      data-testid={testId}
+      aria-label={`${title.replace(/\n/g, ' ')}: ${Strings.get('pages_partner_website')}`}
+    >
+      <span className="partner-tile__mark" aria-hidden="true">
+        {mark}
+      </span>
+      <span className="partner-tile__title">{title}</span>
+    </button>
+  );
+}
+
+/** The "Phone" label and the number; a tap calls it. */
+export function PhoneBlock({ number, onPress }: { number: string; onPress: () => void }) {
+  return (
+    <div className="partner-phone">
+      <span className="partner-phone__label">{Strings.get('phone')}</span>
+      <button
+        type="button"
+        className="partner-phone__number"
+        dir="ltr"
+        onClick={onPress}
+        aria-label={`${Strings.get('pages_call')} ${number}`}
+        data-testid="partner-phone"
+      >
+        {number}
+      </button>
+      <span className="partner-phone__rule" aria-hidden="true" />
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import {
+  AnalyticsManager,
+  DASHBBOARD_SCREEN,
+  EVENT_NAME_RUZO_APP_DOWNLOAD,
+  RUZO_A_CONNECT_SCREEN,
+} from '../../../analytics';
+import { Links } from '../../../app/config/constants';
+import { Settings } from '../../../app/config/settings';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { ScreenController } from '../../../app/ScreenController';
+import type { StringKey } from '../../../i18n/Strings';
+import { platform } from '../../../platform/registry';
+import type { DashboardCard } from '../../../service/types';
+import { Helper } from '../../../util/Helper';
+
+export interface RuzoAConnectParams {
+  /** The `RuzoConnectContent` card: its `Link` and `LinkAndroid` are the two store pages. */
+  data?: DashboardCard | null;
+}
+
+export interface RuzoAConnectState {
+  data: DashboardCard | null | undefined;
+}
+
+export interface ConnectStep {
+  title: StringKey;
+  content: StringKey;
+}
+
+export const STEPS: readonly ConnectStep[] = Object.freeze([
+  { title: 'step1_title', content: 'step1_content' },
+  { title: 'step2_title', content: 'step2_content' },
+  { title: 'step3_title', content: 'step3_content' },
+]);
+
+/** Places a call at once; a number the dialler refuses is only logged. */
+export async function callPartner(number: string): Promise<void> {
+  try {
+    await platform().dialer.call(number);
+  } catch (error) {
+    platform().logger.log('Calling ' + number + ' failed', error);
+  }
+}
+
+/** The connected-car partner's page: website, phone, how to connect and the app in both stores. */
+export class RuzoAConnectScreen extends ScreenController<RuzoAConnectState, RuzoAConnectParams> {
+  constructor(params: RuzoAConnectParams, navigation: NavigationContext) {
+    super({ data: params.data }, params, navigation);
+    navigation.setOptions({
+      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
+      headerRight: { kind: 'empty' },
+    });
+    AnalyticsManager.logPageView(RUZO_A_CONNECT_SCREEN);
+    AnalyticsManager.logScreenViewEvent(
+      RUZO_A_CONNECT_SCREEN,
+      RUZO_A_CONNECT_SCREEN,
+      DASHBBOARD_SCREEN,
+      DASHBBOARD_SCREEN,
+    );
+  }
+
+  get phoneNumber(): string {
+    return Settings.RUZO_A_CONNECT_PHONE;
+  }
+
+  readonly onPartnerPress = (): void => void Helper.openURL(Links.RUZO_A_CONNECT_LINK);
+
+  readonly onPhonePress = (): void => void callPartner(this.phoneNumber);
+
+  /** With a card its address is used even when empty (which opens nothing); without one the setting. */
+  readonly onAppStorePress = (): void => {
+    AnalyticsManager.logEvent(EVENT_NAME_RUZO_APP_DOWNLOAD, {});
+    const card = this.state.data;
+    void Helper.openURL(card ? card.Link : Links.RUZO_A_CONNECT_APP_STORE);
+  };
+
+  readonly onPlayStorePress = (): void => {
+    AnalyticsManager.logEvent(EVENT_NAME_RUZO_APP_DOWNLOAD, {});
+    const card = this.state.data;
+    void Helper.openURL(card ? card.LinkAndroid : Links.RUZO_A_CONNECT_PLAY_STORE);
+  };
+}
+
+export const createRuzoAConnectScreen = (
+  params: RuzoAConnectParams,
+  navigation: NavigationContext,
+): RuzoAConnectScreen => new RuzoAConnectScreen(params, navigation);
