@@ -225,6 +225,36 @@ describe('the centers loader', () => {
     expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
   });
 
+  const today = () => new Date().toISOString();
+  it.each([
+    ['a date far in the future', '2999-01-01T00:00:00.000Z', JSON.stringify(record)],
+    ['a date a minute ahead', new Date(Date.now() + 60_000).toISOString(), JSON.stringify(record)],
+    ['a number', today(), '123'],
+    ['false', today(), 'false'],
+    ['an empty text', today(), '""'],
+    ['a 5,000-deep list', today(), '['.repeat(5000) + ']'.repeat(5000)],
+    ['lists that are not lists', today(), JSON.stringify({ CenterTypeList: 'all', CentersPerCityList: {} })],
+    [
+      'a city whose centers are not a list',
+      today(),
+      JSON.stringify({ ...record, CentersPerCityList: [{ Id: 1, Title: 'Jeddah', CenterList: 5 }] }),
+    ],
+    [
+      'a center that is not a record',
+      today(),
+      JSON.stringify({ ...record, CentersPerCityList: [{ Id: 1, Title: 'Jeddah', CenterList: [null] }] }),
+    ],
+  ])('fetches afresh over a cache with %s', async (_label, lastCentersDate, savedCenters) => {
+    fakes.store.data.set('lastCentersDate', lastCentersDate);
+    fakes.store.data.set('savedCenters', savedCenters);
+    const request = vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(record);
+    await loaders().getCenters();
+    await settle();
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(fakes.store.data.get('savedCenters')).toBe(JSON.stringify(record));
+  });
+
   it('keeps the old cache when a request fails, and the next tap tries again', async () => {
     vi.setSystemTime(new Date(2024, 4, 3, 9, 0));
     const old = { lastCentersDate: new Date(2024, 4, 1, 9, 0).toISOString(), savedCenters: '{"old":true}' };
@@ -301,6 +331,29 @@ describe('the legal-text loaders', () => {
     expect(nav.opened).toEqual([{ name: c.route, params: { data: page, refreshFlag: true } }]);
   });
 
+  it.each([
+    ['a number', '42'],
+    ['true', 'true'],
+    ['an empty text', '""'],
+    ['a list', JSON.stringify([page])],
+    ['a deep list', '['.repeat(5000) + ']'.repeat(5000)],
+    ['no sections', JSON.stringify({ Title: 'Terms' })],
+    [
+      'a section without text',
+      JSON.stringify({ Title: 'Terms', Tabs: [{ Title: 'Use', Content: { html: 1 } }] }),
+    ],
+    ['a title that is not a text', JSON.stringify({ Title: 7, Tabs: [] })],
+  ])('fetches the legal texts afresh over a cache holding %s', async (_label, stored) => {
+    for (const c of cases) {
+      fakes.store.data.set(c.key, stored);
+      const request = vi.spyOn(APIsImplementation, c.op).mockResolvedValue(page);
+      await loaders()[c.loader]();
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(fakes.store.data.get(c.key)).toBe(JSON.stringify(page));
+      expect(nav.opened.at(-1)).toEqual({ name: c.route, params: { data: page, refreshFlag: false } });
+    }
+  });
+
   it.each(cases)('$loader treats a corrupt cache as none and a failure changes nothing', async (c) => {
     fakes.store.data.set(c.key, '{"Title":');
     vi.spyOn(APIsImplementation, c.op).mockRejectedValue(new Error('Legal texts are unavailable'));
@@ -355,6 +408,33 @@ describe('the service-appointment loader', () => {
         },
       },
     ]);
+  });
+
+  it.each([
+    ['a script address stored', undefined, 'javascript:alert(document.cookie)'],
+    ['an error page stored', '', '<html><body>Bad gateway</body></html>'],
+    ['a script address given and nothing stored', 'javascript:alert(1)', undefined],
+    ['a file address given and a relative one stored', 'file:///etc/hosts', '/sca/GetSCAAppURL'],
+  ])('does nothing with %s', async (_label, given, stored) => {
+    if (stored !== undefined) fakes.store.data.set('sca_app_url', stored);
+    const request = vi.spyOn(APIsImplementation, 'getSCAAppUrl');
+    await loaders().getSCAAppUrl(given, 'false');
+    vi.advanceTimersByTime(1000);
+    expect(request).not.toHaveBeenCalled();
+    expect(nav.opened).toEqual([]);
+    expect(overlay).toEqual([]);
+    expect(fakes.store.data.get('sca_app_url')).toBe(stored);
+  });
+
+  it('keeps and uses the stored address when the one given is not a web address', async () => {
+    fakes.store.data.set('sca_app_url', 'http://127.0.0.1:8181/sca/GetSCAAppURL');
+    const request = vi
+      .spyOn(APIsImplementation, 'getSCAAppUrl')
+      .mockResolvedValue('http://127.0.0.1:8181/sca-app/');
+    await loaders().getSCAAppUrl('javascript:alert(1)', 'false');
+    expect(request).toHaveBeenCalledWith('http://127.0.0.1:8181/sca/GetSCAAppURL');
+    expect(fakes.store.data.get('sca_app_url')).toBe('http://127.0.0.1:8181/sca/GetSCAAppURL');
+    expect(fakes.logger.text()).toMatch(/not a web address/);
   });
 
   it('does nothing at all without an address given or stored', async () => {

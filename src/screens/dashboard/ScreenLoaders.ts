@@ -22,8 +22,11 @@ import {
 import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
 import { Strings } from '../../i18n/Strings';
 import { APIsImplementation } from '../../service/APIsImplementation';
+import { webAddress } from '../../platform/addresses';
+import { platform } from '../../platform/registry';
 import { addDays, Helper } from '../../util/Helper';
 import { LocalStore } from '../../util/LocalStore';
+import { isCentersRecord, isLegalPage } from './cachedRecords';
 import { DashboardTables } from './dashboardTables';
 
 /** The warning alert follows the hidden overlay after this long, so the two never overlap. */
@@ -45,8 +48,6 @@ const failureText = (error: unknown): string =>
       ? error
       : Strings.get('something_went_wrong');
 
-const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
-
 /**
  * When the cached centers stop being valid: the same local clock time on the next calendar day.
  * A missing or unreadable date counts as the epoch, so it has always expired.
@@ -54,6 +55,16 @@ const isPresent = (value: unknown): boolean => value !== null && value !== undef
 export function centersExpiry(lastCentersDate: string | null): Date {
   const fetched = lastCentersDate ? new Date(lastCentersDate) : new Date(0);
   return addDays(Number.isNaN(fetched.getTime()) ? new Date(0) : fetched, 1);
+}
+
+/**
+ * Whether the cached centers must be fetched afresh: after their expiry, and also when they claim to
+ * come from the future (a clock set back, or a hand-made date), which would keep them for good.
+ */
+export function centersCacheExpired(lastCentersDate: string | null, now: number = Date.now()): boolean {
+  const fetched = lastCentersDate ? new Date(lastCentersDate).getTime() : Number.NaN;
+  if (Number.isNaN(fetched) || fetched > now) return true;
+  return now > centersExpiry(lastCentersDate).getTime();
 }
 
 export class ScreenLoaders {
@@ -122,8 +133,7 @@ export class ScreenLoaders {
   async getCenters(): Promise<void> {
     const lastDate = await LocalStore.getItem(LAST_CENTERS_DATE);
     const cached = await LocalStore.getJSON<unknown>(SAVED_CENTERS);
-    const expired = Date.now() > centersExpiry(lastDate).getTime();
-    if (!expired && isPresent(cached)) {
+    if (!centersCacheExpired(lastDate) && isCentersRecord(cached)) {
       this.open(FIND_CENTER_SCREEN, 'FindCenter', { data: cached });
       return;
     }
@@ -171,12 +181,16 @@ export class ScreenLoaders {
   async getSCAAppUrl(address: string | null | undefined, source: string): Promise<void> {
     const userId = await LocalStore.getItem(ARDENO_ONE_USER_ID);
     let sourceAddress: string | null = null;
-    if (typeof address === 'string' && address !== '') {
+    if (typeof address === 'string' && address !== '' && webAddress(address)) {
       await LocalStore.setItem(SCA_APP_URL, address);
       sourceAddress = address;
     } else {
+      if (typeof address === 'string' && address !== '') {
+        platform().logger.log('Service-appointment address not used, not a web address:', address);
+      }
       const stored = await LocalStore.getItem(SCA_APP_URL);
-      sourceAddress = stored ? stored : null;
+      // Only a web address is asked; anything else in the store counts as none.
+      sourceAddress = stored && webAddress(stored) ? stored : null;
     }
     if (!sourceAddress) return;
     this.host.setProgressVisible(true);
@@ -222,7 +236,7 @@ export class ScreenLoaders {
     route: RouteName,
   ): Promise<void> {
     const cached = await LocalStore.getJSON<unknown>(key);
-    if (isPresent(cached)) {
+    if (isLegalPage(cached)) {
       this.open(screen, route, { data: cached, refreshFlag: true });
       return;
     }
