@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-*',
+      'android',
+      'ios',
       'node_modules',
       'test-results',
       'playwright-report',

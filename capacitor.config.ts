@@ -1,0 +1,30 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The phone shells load the same build as the web app (npm run build, then npx cap sync).
+// The app id must match the PACKAGE_ID setting the build was made with.
+const config: CapacitorConfig = {
+  appId: process.env.VITE_PACKAGE_ID || 'com.ardeno.customer',
+  appName: 'Ardeno',
+  webDir: 'dist',
+  android: {
+    // The content back end and the partner pages are https; nothing is loaded over plain http.
+    allowMixedContent: false,
+  },
+  ios: {
+    contentInset: 'never',
+  },
+  plugins: {
+    PushNotifications: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+    FirebaseMessaging: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+    LocalNotifications: {
+      smallIcon: 'ic_stat_notification',
+      iconColor: '#eb0a1e',
+    },
+  },
+};
+
+export default config;
