@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Strings } from '../i18n/Strings';
 import { platform } from '../platform/registry';
+import './screenFailure.css';
 
 interface Props {
   routeName: string;
@@ -42,11 +43,15 @@ export function ScreenFailure({ onBackToHome }: { onBackToHome: (() => void) | n
       <span className="title-rule" aria-hidden="true" />
       <p className="body-text">{Strings.get('screen_failed')}</p>
       {onBackToHome ? (
-        <button type="button" className="button-primary" onClick={onBackToHome}>
+        <button type="button" className="button-primary screen-failure__action" onClick={onBackToHome}>
           {Strings.get('back_to_home')}
         </button>
       ) : (
-        <button type="button" className="button-primary" onClick={() => platform().restart.restart()}>
+        <button
+          type="button"
+          className="button-primary screen-failure__action"
+          onClick={() => platform().restart.restart()}
+        >
           {Strings.get('restart_app')}
         </button>
       )}
