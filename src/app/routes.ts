@@ -72,11 +72,37 @@ const table = {
   ),
   FindCenter: placeholder('logo'),
   SearchCenters: placeholder('logo'),
-  FindYourMatch: placeholder('logo'),
-  FindYourMatchDetails: placeholder('logo'),
-  HowToVideos: placeholder('logo'),
-  VideosList: placeholder('logo'),
-  YouTubeVideo: placeholder('logo'),
+  FindYourMatch: screen(
+    'logo',
+    () =>
+      import('../screens/catalogue/findYourMatch/FindYourMatchScreen').then(
+        (m) => m.createFindYourMatchScreen,
+      ),
+    () => import('../screens/catalogue/findYourMatch/FindYourMatchView').then((m) => m.default),
+  ),
+  FindYourMatchDetails: screen(
+    'logo',
+    () =>
+      import('../screens/catalogue/matchDetails/FindYourMatchDetailsScreen').then(
+        (m) => m.createFindYourMatchDetailsScreen,
+      ),
+    () => import('../screens/catalogue/matchDetails/FindYourMatchDetailsView').then((m) => m.default),
+  ),
+  HowToVideos: screen(
+    'logo',
+    () => import('../screens/media/howToVideos/HowToVideosScreen').then((m) => m.createHowToVideosScreen),
+    () => import('../screens/media/howToVideos/HowToVideosView').then((m) => m.default),
+  ),
+  VideosList: screen(
+    'logo',
+    () => import('../screens/media/videosList/VideosListScreen').then((m) => m.createVideosListScreen),
+    () => import('../screens/media/videosList/VideosListView').then((m) => m.default),
+  ),
+  YouTubeVideo: screen(
+    'logo',
+    () => import('../screens/media/youTubeVideo/YouTubeVideoScreen').then((m) => m.createYouTubeVideoScreen),
+    () => import('../screens/media/youTubeVideo/YouTubeVideoView').then((m) => m.default),
+  ),
   OfferDetails: screen(
     'logo',
     () => import('../screens/media/offerDetails/OfferDetailsScreen').then((m) => m.createOfferDetailsScreen),
@@ -84,7 +110,11 @@ const table = {
   ),
   BookService: placeholder('logo'),
   OrderOnline: placeholder('logo'),
-  Favorites: placeholder('logo'),
+  Favorites: screen(
+    'logo',
+    () => import('../screens/catalogue/favorites/FavoritesScreen').then((m) => m.createFavoritesScreen),
+    () => import('../screens/catalogue/favorites/FavoritesView').then((m) => m.default),
+  ),
   BookDrive: screen(
     'logo',
     () => import('../screens/forms/bookDrive/BookDriveScreen').then((m) => m.createBookDriveScreen),

@@ -29,6 +29,8 @@ export interface SettingsRecord {
   /** Placeholder bearer text of image downloads; not a credential. */
   IMAGE_BEARER_PLACEHOLDER: string;
   YOUTUBE_API_KEY: string;
+  /** Base address of the video service's embedded player (its /embed/<id> pages). */
+  YOUTUBE_PLAYER_URL: string;
   PACKAGE_ID: string;
   IOS_APP_STORE_URL: string;
   ANDROID_STORE_DETAILS_URL: string;
@@ -84,6 +86,7 @@ const DEFAULTS: SettingsRecord = {
   CMS_TEST_PASSWORD: '',
   IMAGE_BEARER_PLACEHOLDER: 'image-request',
   YOUTUBE_API_KEY: '',
+  YOUTUBE_PLAYER_URL: '/demo-assets/player/',
   PACKAGE_ID: 'com.ardeno.customer',
   IOS_APP_STORE_URL: 'https://apps.apple.com/app/id1000000000',
   ANDROID_STORE_DETAILS_URL: 'https://play.google.com/store/apps/details?id=',

@@ -12,6 +12,12 @@ import type { GalleryImageZoomParams } from '../../screens/catalogue/galleryZoom
 import type { OurRangeCarsParams } from '../../screens/catalogue/ourRange/params';
 import type { SelectCarParams } from '../../screens/catalogue/selectCar/params';
 import type { RuzoAConnectParams } from '../../screens/media/ruzoAConnect/RuzoAConnectScreen';
+import type { FindYourMatchParams } from '../../screens/catalogue/findYourMatch/FindYourMatchScreen';
+import type { FindYourMatchDetailsParams } from '../../screens/catalogue/matchDetails/FindYourMatchDetailsScreen';
+import type { FavoritesParams } from '../../screens/catalogue/favorites/FavoritesScreen';
+import type { HowToVideosParams } from '../../screens/media/howToVideos/HowToVideosScreen';
+import type { VideosListParams } from '../../screens/media/videosList/VideosListScreen';
+import type { YouTubeVideoParams } from '../../screens/media/youTubeVideo/YouTubeVideoScreen';
 
 /** A route that takes no parameters. */
 export type NoParams = Record<string, never>;
@@ -31,15 +37,15 @@ export interface RouteParamMap {
   DashboardMore: DashboardMoreParams;
   FindCenter: { data: unknown };
   SearchCenters: Record<string, unknown>;
-  FindYourMatch: { data: unknown };
-  FindYourMatchDetails: Record<string, unknown>;
-  HowToVideos: { data: unknown };
-  VideosList: Record<string, unknown>;
-  YouTubeVideo: Record<string, unknown>;
+  FindYourMatch: FindYourMatchParams;
+  FindYourMatchDetails: FindYourMatchDetailsParams;
+  HowToVideos: HowToVideosParams;
+  VideosList: VideosListParams;
+  YouTubeVideo: YouTubeVideoParams;
   OfferDetails: OfferDetailsParams;
   BookService: { data: unknown; cities: unknown };
   OrderOnline: { data?: unknown; cities?: unknown; selectedCar?: unknown };
-  Favorites: Record<string, unknown>;
+  Favorites: FavoritesParams;
   BookDrive: BookDriveParams;
   SelectCar: SelectCarParams;
   CarDetails: CarDetailsParams;

@@ -1,0 +1,230 @@
+import { Check, ChevronRight, Heart, Pencil, Play, Share2, Trash2, Video as VideoIcon } from 'lucide-react';
+import { useEffect, useRef, useSyncExternalStore, type FocusEvent } from 'react';
+import { Overlay } from '../../../components/Overlay';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Strings } from '../../../i18n/Strings';
+import type { SavedMatch, Video } from '../../../service/types';
+import { isShownVideo } from '../../media/videosList/savedVideos';
+import { isSavedMatch } from '../matchDetails/savedMatches';
+import type { FavoritesScreen, FavoritesState } from './FavoritesScreen';
+import { TabContainer } from './TabContainer';
+import './favorites.css';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function Empty({ label, icon }: { label: string; icon: 'car' | 'video' }) {
+  return (
+    <div className="favorites__empty" data-testid="favorites-empty">
+      <span className="favorites__empty-icon" aria-hidden="true">
+        {icon === 'car' ? <Heart size={40} strokeWidth={1.5} /> : <VideoIcon size={40} strokeWidth={1.5} />}
+      </span>
+      <p className="favorites__empty-text">{label}</p>
+    </div>
+  );
+}
+
+function CarLine({
+  controller,
+  state,
+  car,
+  index,
+}: {
+  controller: FavoritesScreen;
+  state: FavoritesState;
+  car: SavedMatch;
+  index: number;
+}) {
+  const editing = state.editIndex === index;
+  const locked = state.editIndex !== -1;
+  const selectAll = (event: FocusEvent<HTMLInputElement>) => event.currentTarget.select();
+  const field = useRef<HTMLInputElement>(null);
+  // Entering rename mode puts the caret in the field with the whole name selected.
+  useEffect(() => {
+    if (!editing) return;
+    field.current?.focus();
+    field.current?.select();
+  }, [editing]);
+  return (
+    <li className={`saved-car${editing ? ' saved-car--editing' : ''}`} data-testid="saved-car">
+      <div className="saved-car__open" onClick={() => (locked ? undefined : void controller.openCar(index))}>
+        <input
+          ref={field}
+          className="saved-car__name"
+          value={editing ? state.savedCarTitle : text(car.SavedTitle)}
+          readOnly={!editing}
+          tabIndex={editing ? 0 : -1}
+          aria-label={Strings.get('favorites_name')}
+          onFocus={editing ? selectAll : undefined}
+          onChange={(e) => controller.changeTitle(e.currentTarget.value)}
+          onKeyDown={(e) => {
+            if (editing && e.key === 'Enter') void controller.saveCarTitle();
+          }}
+          data-testid="saved-car-name"
+        />
+      </div>
+      <div className="saved-car__actions">
+        <button
+          type="button"
+          className="saved-car__icon"
+          aria-label={Strings.get('favorites_open')}
+          aria-disabled={locked}
+          onClick={() => void controller.openCar(index)}
+          data-testid="saved-car-open"
+        >
+          <ChevronRight className="mirror-rtl" size={20} strokeWidth={2} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="saved-car__icon"
+          aria-label={Strings.get(editing ? 'favorites_rename_done' : 'favorites_rename')}
+          aria-disabled={locked && !editing}
+          onClick={() => (editing ? void controller.saveCarTitle() : controller.startEditing(index))}
+          data-testid={editing ? 'saved-car-tick' : 'saved-car-edit'}
+        >
+          {editing ? (
+            <Check size={20} strokeWidth={2.5} aria-hidden="true" />
+          ) : (
+            <Pencil size={18} strokeWidth={2} aria-hidden="true" />
+          )}
+        </button>
+        <button
+          type="button"
+          className="saved-car__icon"
+          aria-label={Strings.get('favorites_delete')}
+          aria-disabled={locked}
+          onClick={() => void controller.deleteSavedCar(index)}
+          data-testid="saved-car-delete"
+        >
+          <Trash2 size={18} strokeWidth={2} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="saved-car__icon"
+          aria-label={Strings.get('share')}
+          aria-disabled={locked}
+          onClick={() => controller.shareCar(index)}
+          data-testid="saved-car-share"
+        >
+          <Share2 size={18} strokeWidth={2} aria-hidden="true" />
+        </button>
+      </div>
+    </li>
+  );
+}
+
+function VideoEntry({
+  controller,
+  video,
+  index,
+}: {
+  controller: FavoritesScreen;
+  video: Video;
+  index: number;
+}) {
+  const title = text(video.Title);
+  return (
+    <li className="saved-video" data-testid="saved-video">
+      <button
+        type="button"
+        className="saved-video__play"
+        onClick={() => controller.playVideo(index)}
+        aria-label={`${Strings.get('favorites_play')}: ${title}`}
+      >
+        <span className="saved-video__thumb">
+          {video.ThumbnailUrl ? <RemoteImage src={video.ThumbnailUrl} alt="" ratio={16 / 9} /> : null}
+          <span className="saved-video__badge" aria-hidden="true">
+            <Play size={22} strokeWidth={2} fill="currentColor" />
+          </span>
+        </span>
+      </button>
+      <div className="saved-video__bar">
+        <p className="saved-video__title">{title}</p>
+        <button
+          type="button"
+          className="saved-car__icon"
+          aria-label={`${Strings.get('favorites_delete')}: ${title}`}
+          onClick={() => void controller.deleteVideo(index)}
+          data-testid="saved-video-delete"
+        >
+          <Trash2 size={18} strokeWidth={2} aria-hidden="true" />
+        </button>
+        <span className="saved-video__divider" aria-hidden="true" />
+        <button
+          type="button"
+          className="saved-car__icon"
+          aria-label={`${Strings.get('share')}: ${title}`}
+          onClick={() => controller.shareVideo(index)}
+          data-testid="saved-video-share"
+        >
+          <Share2 size={18} strokeWidth={2} aria-hidden="true" />
+        </button>
+      </div>
+    </li>
+  );
+}
+
+/** Favourites: saved matches and saved videos in two tabs. */
+export default function FavoritesView({ controller }: { controller: FavoritesScreen }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const cars = state.cars
+    .map((car, index) => ({ car, index }))
+    .filter((e): e is { car: SavedMatch; index: number } => isSavedMatch(e.car));
+  const videos = state.savedVideos
+    .map((video, index) => ({ video, index }))
+    .filter((e): e is { video: Video; index: number } => isShownVideo(e.video));
+  const carsPage = (
+    <div className="favorites__page" data-testid="saved-cars-page">
+      <p className="body-text favorites__intro">{Strings.get('saved_cars_description')}</p>
+      {cars.length === 0 ? (
+        <Empty label={Strings.get('no_saved_cars')} icon="car" />
+      ) : (
+        <ul className="favorites__list">
+          {cars.map(({ car, index }) => (
+            <CarLine
+              key={`${index}-${String(car.Id)}`}
+              controller={controller}
+              state={state}
+              car={car}
+              index={index}
+            />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+  const videosPage = (
+    <div className="favorites__page" data-testid="saved-videos-page">
+      <p className="body-text favorites__intro">{Strings.get('video_list_description')}</p>
+      {videos.length === 0 ? (
+        <Empty label={Strings.get('no_saved_videos')} icon="video" />
+      ) : (
+        <ul className="favorites__list favorites__list--videos">
+          {videos.map(({ video, index }) => (
+            <VideoEntry
+              key={`${index}-${text(video.YoutubeVideoId)}`}
+              controller={controller}
+              video={video}
+              index={index}
+            />
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+  return (
+    <div className="favorites" data-testid="favorites">
+      <main className="favorites__scroll">
+        <TabContainer
+          label={Strings.get('favorites_tabs')}
+          active={state.activeTabIndex}
+          onSelect={(i) => controller.selectTab(i)}
+          pages={[
+            { title: Strings.get('saved_cars'), content: carsPage, testId: 'tab-saved-cars' },
+            { title: Strings.get('saved_videos'), content: videosPage, testId: 'tab-saved-videos' },
+          ]}
+        />
+      </main>
+      <Overlay visible={state.progressVisible} />
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import {
+  AnalyticsManager,
+  DASHBBOARD_MORE_SCREEN,
+  EVENT_NAME_FIND_YOUR_MATCH,
+  EVENT_NAME_SHOW_SAVED_MATCHES,
+  FAVORITES_SCREEN,
+  FIND_YOUR_MATCH_DETAILS_SCREEN,
+  FIND_YOUR_MATCH_SCREEN,
+} from '../../../analytics';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { ScreenController } from '../../../app/ScreenController';
+import { Strings } from '../../../i18n/Strings';
+import type { FindYourMatchReply, MatchFilter, MatchVehicle } from '../../../service/types';
+import { readSavedMatches, type StoredMatch } from '../matchDetails/savedMatches';
+import { arrangeRows, readMatchReply, selectFilter, selectedTitles, type FilterRow } from './matching';
+
+export interface FindYourMatchParams {
+  /** The find-your-match reply as the opener fetched it; selection is kept in its filter records. */
+  data: FindYourMatchReply | unknown;
+}
+
+export interface FindYourMatchState {
+  progressVisible: boolean;
+  savedCars: StoredMatch[];
+  categories: MatchFilter[];
+  vehicles: MatchVehicle[];
+  orderedCategories: FilterRow[];
+  matchesVehicles: MatchVehicle[];
+}
+
+/** SHOW ME n MATCH / MATCHES. */
+export function showMeLabel(count: number): string {
+  return `${Strings.get('show_me')} ${count} ${Strings.get(count === 1 ? 'match' : 'matches')}`;
+}
+
+/**
+ * Find your match: a honeycomb of wanted features over the vehicles of the reply, the count of
+ * vehicles that offer them all, and the saved-matches card. Nothing is requested from here.
+ */
+export class FindYourMatchScreen extends ScreenController<FindYourMatchState, FindYourMatchParams> {
+  constructor(params: FindYourMatchParams, navigation: NavigationContext) {
+    const { filters, vehicles } = readMatchReply(params.data);
+    super(
+      {
+        progressVisible: false,
+        savedCars: [],
+        categories: filters,
+        vehicles,
+        orderedCategories: [],
+        matchesVehicles: [],
+      },
+      params,
+      navigation,
+    );
+    navigation.setOptions({
+      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
+      headerRight: { kind: 'empty' },
+    });
+    AnalyticsManager.logScreenViewEvent(
+      FIND_YOUR_MATCH_SCREEN,
+      FIND_YOUR_MATCH_SCREEN,
+      DASHBBOARD_MORE_SCREEN,
+      DASHBBOARD_MORE_SCREEN,
+    );
+  }
+
+  override onFirstShown(): void {
+    this.setState({ orderedCategories: arrangeRows(this.state.categories) });
+    void readSavedMatches().then((read) => {
+      // An unreadable list counts as none here; it is left in the store as it is.
+      if (read.ok) this.setState({ savedCars: read.list });
+    });
+  }
+
+  /** Called by the screens opened from here after every save or delete. */
+  readonly handleUpdateSavedCars = (savedCars: StoredMatch[]): void => {
+    this.setState({ savedCars: Array.isArray(savedCars) ? savedCars : [] });
+  };
+
+  selectCategory(filter: MatchFilter): void {
+    const matches = selectFilter(this.state.categories, this.state.vehicles, filter);
+    if (matches === null) return;
+    // The filter records changed in place; new arrays make the rows redraw.
+    this.setState({
+      matchesVehicles: matches,
+      categories: [...this.state.categories],
+      orderedCategories: arrangeRows(this.state.categories),
+    });
+  }
+
+  get anySelected(): boolean {
+    return this.state.categories.some((f) => f.IsSelected === true);
+  }
+
+  showMatches(): void {
+    const matchedCars = this.state.matchesVehicles;
+    if (matchedCars.length === 0) return;
+    AnalyticsManager.logEvent(EVENT_NAME_FIND_YOUR_MATCH, { matches: selectedTitles(this.state.categories) });
+    AnalyticsManager.logScreenViewEvent(
+      FIND_YOUR_MATCH_DETAILS_SCREEN,
+      FIND_YOUR_MATCH_DETAILS_SCREEN,
+      FIND_YOUR_MATCH_SCREEN,
+      FIND_YOUR_MATCH_SCREEN,
+    );
+    this.navigation.navigate('FindYourMatchDetails', {
+      matchedCars,
+      savedCars: this.state.savedCars,
+      handleUpdateSavedCars: this.handleUpdateSavedCars,
+    });
+  }
+
+  openSavedMatches(): void {
+    AnalyticsManager.logEvent(EVENT_NAME_SHOW_SAVED_MATCHES, {});
+    AnalyticsManager.logScreenViewEvent(
+      FAVORITES_SCREEN,
+      FAVORITES_SCREEN,
+      FIND_YOUR_MATCH_SCREEN,
+      FIND_YOUR_MATCH_SCREEN,
+    );
+    this.navigation.navigate('Favorites', {
+      activeTabIndex: 0,
+      handleUpdateSavedCars: this.handleUpdateSavedCars,
+    });
+  }
+}
+
+export const createFindYourMatchScreen = (params: FindYourMatchParams, navigation: NavigationContext) =>
+  new FindYourMatchScreen(params, navigation);

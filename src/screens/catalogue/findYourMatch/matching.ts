@@ -1,0 +1,142 @@
+// Find-your-match rules, worked out on the phone over the reply the opener fetched: which vehicles
+// offer every chosen feature, which features still lead somewhere, and how the honeycomb rows fall.
+import type { Identifier, MatchFilter, MatchVehicle } from '../../../service/types';
+
+/** One honeycomb row: up to four places, empty places are not drawn. */
+export interface FilterRow {
+  category1?: MatchFilter;
+  category2?: MatchFilter;
+  category3?: MatchFilter;
+  category4?: MatchFilter;
+}
+
+const PLACES = ['category1', 'category2', 'category3', 'category4'] as const;
+
+/** Identifiers are opaque; 3 and "3" from two parts of one reply name the same filter. */
+export const idKey = (id: Identifier): string => String(id);
+
+const isIdentifier = (value: unknown): value is Identifier =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The usable records of a list, in order, the same objects (selection is kept in them): entries
+ * without an identifier and later entries repeating an identifier are left out.
+ */
+function usable<T extends { Id: Identifier }>(list: unknown): T[] {
+  if (!Array.isArray(list)) return [];
+  const seen = new Set<string>();
+  const out: T[] = [];
+  for (const entry of list) {
+    if (!isRecord(entry) || !isIdentifier(entry.Id)) continue;
+    const key = idKey(entry.Id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(entry as T);
+  }
+  return out;
+}
+
+/** The filters and vehicles of a find-your-match reply that the screen can work with. */
+export function readMatchReply(data: unknown): { filters: MatchFilter[]; vehicles: MatchVehicle[] } {
+  const reply = isRecord(data) ? data : {};
+  return {
+    filters: usable<MatchFilter>(reply.FiltersList),
+    vehicles: usable<MatchVehicle>(reply.VehiclesList),
+  };
+}
+
+/** Rows of four and three in turn, starting with four; the last row keeps what it has. */
+export function arrangeRows(filters: readonly MatchFilter[]): FilterRow[] {
+  const rows: FilterRow[] = [];
+  let row: FilterRow = {};
+  let filled = 0;
+  for (const filter of filters) {
+    row[PLACES[filled]] = filter;
+    filled++;
+    if (filled === (rows.length % 2 === 0 ? 4 : 3)) {
+      rows.push(row);
+      row = {};
+      filled = 0;
+    }
+  }
+  if (filled > 0) rows.push(row);
+  return rows;
+}
+
+/** The filters a row draws, in place order. */
+export function rowFilters(row: FilterRow): MatchFilter[] {
+  const out: MatchFilter[] = [];
+  for (const place of PLACES) {
+    const filter = row[place];
+    if (filter) out.push(filter);
+  }
+  return out;
+}
+
+// Each vehicle's filter keys, built once per vehicle record and reused on every tap.
+const keysOf = new WeakMap<MatchVehicle, Set<string>>();
+
+function vehicleKeys(vehicle: MatchVehicle): Set<string> {
+  let keys = keysOf.get(vehicle);
+  if (!keys) {
+    const list: unknown = vehicle.FiltersList;
+    keys = new Set(Array.isArray(list) ? list.filter(isIdentifier).map(idKey) : []);
+    keysOf.set(vehicle, keys);
+  }
+  return keys;
+}
+
+/** The vehicles, in order, that satisfy every selected filter; none while nothing is selected. */
+export function matchingVehicles(
+  filters: readonly MatchFilter[],
+  vehicles: readonly MatchVehicle[],
+): MatchVehicle[] {
+  const selected = filters.filter((f) => f.IsSelected === true).map((f) => idKey(f.Id));
+  if (selected.length === 0) return [];
+  return vehicles.filter((v) => {
+    const keys = vehicleKeys(v);
+    for (const id of selected) if (!keys.has(id)) return false;
+    return true;
+  });
+}
+
+/**
+ * A tap on `tapped`: flips its selection and recomputes every filter's disabled flag in place.
+ * A filter stays enabled when some matching vehicle has it, and the tapped one always does, so the
+ * last choice can be undone even when it leaves nothing. Answers the new matches, or null when the
+ * tapped filter is disabled (nothing changes).
+ */
+export function selectFilter(
+  filters: readonly MatchFilter[],
+  vehicles: readonly MatchVehicle[],
+  tapped: MatchFilter,
+): MatchVehicle[] | null {
+  if (tapped.IsDisabled === true) return null;
+  tapped.IsSelected = tapped.IsSelected !== true;
+  const matches = matchingVehicles(filters, vehicles);
+  const anySelected = filters.some((f) => f.IsSelected === true);
+  if (!anySelected) {
+    for (const f of filters) f.IsDisabled = false;
+    return matches;
+  }
+  const reachable = new Set<string>();
+  const wanted = new Set(filters.map((f) => idKey(f.Id)));
+  for (const v of matches) {
+    for (const key of vehicleKeys(v)) if (wanted.has(key)) reachable.add(key);
+    // Once every filter is reachable, the other matches cannot change anything.
+    if (reachable.size === wanted.size) break;
+  }
+  for (const f of filters) f.IsDisabled = f !== tapped && !reachable.has(idKey(f.Id));
+  return matches;
+}
+
+/** The titles of the selected filters in filter order, as the analytics event carries them. */
+export function selectedTitles(filters: readonly MatchFilter[]): string {
+  return filters
+    .filter((f) => f.IsSelected === true)
+    .map((f) => (typeof f.Title === 'string' ? f.Title : ''))
+    .join(' | ');
+}

@@ -1,0 +1,93 @@
+import { Bookmark, ChevronRight, Clapperboard } from 'lucide-react';
+import { useSyncExternalStore } from 'react';
+import { Overlay } from '../../../components/Overlay';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Strings } from '../../../i18n/Strings';
+import type { HowToVideosScreen } from './HowToVideosScreen';
+import './howToVideos.css';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const countText = (n: unknown): string =>
+  typeof n === 'number' && Number.isFinite(n)
+    ? n === 1
+      ? Strings.get('videos_count_one')
+      : Strings.get('videos_count').replace('{n}', String(n))
+    : '';
+
+/** The do-it-yourself entry: header with the saved count, two-column category grid, channel banner. */
+export default function HowToVideosView({ controller }: { controller: HowToVideosScreen }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  return (
+    <div className="how-to" data-testid="how-to-videos">
+      <main
+        className="how-to__scroll"
+        onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
+        data-testid="how-to-scroll"
+      >
+        <header className="how-to__header">
+          <h1 className="title how-to__title">{Strings.get('how_to_videos')}</h1>
+          <span className="how-to__rule" aria-hidden="true" />
+          <p className="body-text how-to__description">{Strings.get('how_to_videos_description')}</p>
+          <button
+            type="button"
+            className="how-to__saved"
+            onClick={() => controller.openSavedVideos()}
+            data-testid="saved-videos-button"
+          >
+            <Bookmark className="how-to__saved-icon" size={20} strokeWidth={2} aria-hidden="true" />
+            <span>{Strings.get('saved_videos')}</span>
+            <span className="how-to__saved-bar" aria-hidden="true" />
+            <span className="how-to__saved-count" data-testid="saved-videos-count">
+              {controller.savedCount}
+            </span>
+          </button>
+        </header>
+        <ul className="how-to__grid" aria-label={Strings.get('videos_categories')}>
+          {state.categories.map((category) => (
+            <li key={String(category.Id)} className="how-to__cell">
+              <button
+                type="button"
+                className="how-to__category"
+                onClick={() => void controller.openCategory(category)}
+                data-testid="video-category"
+              >
+                <RemoteImage
+                  src={category.CategoryIcon}
+                  alt=""
+                  ratio={1}
+                  fit="contain"
+                  className="how-to__icon"
+                />
+                <span className="how-to__cell-rule" aria-hidden="true" />
+                <span className="how-to__category-title">{text(category.Title)}</span>
+                <span className="how-to__category-count">{countText(category.VideoCount)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <footer className="how-to__footer">
+          <button
+            type="button"
+            className="how-to__banner"
+            onClick={() => controller.openChannel()}
+            data-testid="channel-banner"
+          >
+            <span className="how-to__banner-art" aria-hidden="true">
+              <Clapperboard size={40} strokeWidth={1.5} />
+            </span>
+            <span className="how-to__banner-rule" aria-hidden="true" />
+            <span className="how-to__banner-text">{Strings.get('more_youtube')}</span>
+            <ChevronRight
+              className="mirror-rtl how-to__banner-arrow"
+              size={22}
+              strokeWidth={2}
+              aria-hidden="true"
+            />
+          </button>
+        </footer>
+      </main>
+      <Overlay visible={state.progressVisible} />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { AnalyticsManager, YOUTUBE_VIDEO_SCREEN } from '../../../analytics';
+import { ServiceKeys } from '../../../app/config/constants';
+import { Settings } from '../../../app/config/settings';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { ScreenController } from '../../../app/ScreenController';
+import { platform } from '../../../platform/registry';
+import { isVideoId } from './playerAddress';
+
+export interface YouTubeVideoParams {
+  /** The id on the video service of the video to play. */
+  youtubeId: string;
+}
+
+export interface YouTubeVideoState {
+  /** Null when the id cannot name a video: the player is then not loaded. */
+  youtubeId: string | null;
+  playerBaseUrl: string;
+}
+
+/** The player screen: the video service's embedded player, playing at once. */
+export class YouTubeVideoScreen extends ScreenController<YouTubeVideoState, YouTubeVideoParams> {
+  constructor(params: YouTubeVideoParams, navigation: NavigationContext) {
+    super(
+      {
+        youtubeId: isVideoId(params.youtubeId) ? params.youtubeId : null,
+        playerBaseUrl: Settings.YOUTUBE_PLAYER_URL,
+      },
+      params,
+      navigation,
+    );
+    navigation.setOptions({
+      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
+      headerRight: { kind: 'empty' },
+    });
+    AnalyticsManager.logPageView(YOUTUBE_VIDEO_SCREEN);
+  }
+
+  /** The key the native players present to the video service; the web embed takes none. */
+  get apiKey(): string {
+    return ServiceKeys.YOUTUBE_API_KEY;
+  }
+
+  /** Full-screen playback may hide the status bar; every state change shows it again. */
+  readonly onChangeState = (_state: number): void => {
+    try {
+      platform().statusBar.setHidden(false);
+    } catch (error) {
+      platform().logger.log('Showing the status bar failed', error);
+    }
+  };
+}
+
+export const createYouTubeVideoScreen = (params: YouTubeVideoParams, navigation: NavigationContext) =>
+  new YouTubeVideoScreen(params, navigation);
