@@ -53,6 +53,27 @@ test.describe('start-up and the screen stack', () => {
     await expect(page.locator('.stack-screen')).toHaveCount(1);
   });
 
+  test('an opened screen takes the focus, and the screen below gets it back when it closes', async ({
+    page,
+  }) => {
+    await openApp(page, 'en');
+    await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'Dashboard', {
+      timeout: 30_000,
+    });
+    const focusedRoute = () =>
+      page.evaluate(
+        () => document.activeElement?.closest('[data-route]')?.getAttribute('data-route') ?? null,
+      );
+    await page.evaluate(() =>
+      (window as unknown as { ardenoDemo: { navigate(n: string): void } }).ardenoDemo.navigate(
+        'DashboardMore',
+      ),
+    );
+    await expect.poll(focusedRoute).toBe('DashboardMore');
+    await page.goBack();
+    await expect.poll(focusedRoute).toBe('Dashboard');
+  });
+
   test('navigate before the stack is attached does nothing', async ({ page }) => {
     // Catch the demo handle the moment start-up publishes it, before the root view renders.
     await page.addInitScript(() => {

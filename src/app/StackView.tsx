@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { HeaderBar } from '../components/HeaderBar';
 import { Overlay } from '../components/Overlay';
 import type { StackEntry, StackNavigator } from './navigation/StackNavigator';
@@ -22,6 +22,7 @@ function Screen({
       aria-hidden={!active}
       inert={!active}
       data-route={entry.name}
+      data-key={entry.key}
     >
       {entry.header === 'logo' && (
         <HeaderBar left={entry.options.headerLeft} right={entry.options.headerRight} />
@@ -53,9 +54,25 @@ export function StackView({ navigator }: { navigator: StackNavigator }) {
     };
   }, [navigator]);
   const entries = navigator.stack;
+  const top = entries[entries.length - 1];
+  const stackRef = useRef<HTMLDivElement>(null);
+  const drawn = top.view !== null || top.loadError !== null;
+  // A screen that opens (or comes back to the top) takes the focus on its title, so keyboard and
+  // screen-reader users start reading where the new screen begins.
+  useEffect(() => {
+    if (!drawn) return;
+    const frame = requestAnimationFrame(() => {
+      const screen = stackRef.current?.querySelector<HTMLElement>(`[data-key="${top.key}"]`);
+      if (!screen || screen.contains(document.activeElement)) return;
+      const title = screen.querySelector<HTMLElement>('h1') ?? screen;
+      if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      title.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [top.key, drawn]);
   const backToHome = () => navigator.pop(navigator.stack.length - 1);
   return (
-    <div className="stack">
+    <div className="stack" ref={stackRef}>
       {entries.map((entry, i) => (
         <Screen
           key={entry.key}
