@@ -3,8 +3,9 @@
 // point outside); only regular files are answered.
 
 import { createReadStream } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { securityHeaders } from './http.js';
 
 const MIME_TYPES = {
@@ -28,6 +29,29 @@ const MIME_TYPES = {
 
 // Files the browser must check on every load, so a new build is picked up at once.
 const NO_CACHE_FILES = new Set(['/index.html', '/sw.js', '/manifest.webmanifest']);
+
+// Text is sent compressed, as a real deployment would; pictures, fonts and video already are.
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+/**
+ * The encoding to answer with: brotli, then gzip, when the client accepts it (a zero weight refuses).
+ * @param {string | string[] | undefined} header the Accept-Encoding header
+ * @returns {'br' | 'gzip' | null}
+ */
+export function pickEncoding(header) {
+  if (typeof header !== 'string') return null;
+  /** @type {Map<string, number>} */
+  const weights = new Map();
+  for (const part of header.toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    weights.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const accepts = (/** @type {string} */ name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
 
 /**
  * @param {string} filePath
@@ -73,6 +97,27 @@ export function createStaticFiles(distDir) {
   const root = path.resolve(distDir);
   /** @type {Promise<string> | null} */
   let realRoot = null;
+  // Compressed bodies by file, version and encoding; a rebuilt file has a new version.
+  /** @type {Map<string, Promise<Buffer>>} */
+  const compressed = new Map();
+  /**
+   * @param {{ file: string, size: number, mtimeMs: number }} found
+   * @param {'br' | 'gzip'} encoding
+   */
+  const compressedBody = (found, encoding) => {
+    const key = `${found.file}\0${found.size}\0${found.mtimeMs}\0${encoding}`;
+    let body = compressed.get(key);
+    if (!body) {
+      body = readFile(found.file).then((bytes) =>
+        encoding === 'br'
+          ? brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
+          : gzipSync(bytes, { level: 9 }),
+      );
+      body.catch(() => compressed.delete(key));
+      compressed.set(key, body);
+    }
+    return body;
+  };
 
   return {
     /**
@@ -104,9 +149,15 @@ export function createStaticFiles(distDir) {
      * @param {import('node:http').ServerResponse} res
      * @param {{ file: string, urlPath: string, size: number, mtimeMs: number }} found
      */
-    serve(req, res, found) {
+    async serve(req, res, found) {
       const type = mimeType(found.file);
-      const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
+      // Ranges are asked of media, which is not compressed.
+      const encoding =
+        COMPRESSIBLE.test(type) && req.headers.range === undefined
+          ? pickEncoding(req.headers['accept-encoding'])
+          : null;
+      const version = `${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}`;
+      const etag = `W/"${version}${encoding ? `-${encoding}` : ''}"`;
       const cacheControl = found.urlPath.startsWith('/assets/')
         ? 'public, max-age=31536000, immutable'
         : NO_CACHE_FILES.has(found.urlPath)
@@ -117,13 +168,25 @@ export function createStaticFiles(distDir) {
         'Content-Type': type,
         'Cache-Control': cacheControl,
         ETag: etag,
-        'Accept-Ranges': 'bytes',
+        ...(COMPRESSIBLE.test(type) ? { Vary: 'Accept-Encoding' } : { 'Accept-Ranges': 'bytes' }),
         ...securityHeaders(type),
       };
       const ifNoneMatch = req.headers['if-none-match'];
       if (typeof ifNoneMatch === 'string' && ifNoneMatch.split(',').some((t) => t.trim() === etag)) {
         res.writeHead(304, headers);
         res.end();
+        return;
+      }
+      if (encoding) {
+        let body;
+        try {
+          body = await compressedBody(found, encoding);
+        } catch {
+          res.destroy();
+          return;
+        }
+        res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+        res.end(req.method === 'HEAD' ? undefined : body);
         return;
       }
       const range = parseRange(req.headers.range, found.size);
