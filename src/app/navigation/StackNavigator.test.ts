@@ -77,7 +77,9 @@ describe('StackNavigator', () => {
   });
 
   it('opens every route with its parameter record, callbacks and records included', async () => {
-    const nav = new StackNavigator(routes, 'Launcher');
+    // The real controllers, fed records that fit no screen; the views stay out of Node.
+    const controllersOnly = routes.map((r) => ({ ...r, view: async () => () => null }));
+    const nav = new StackNavigator(controllersOnly, 'Launcher');
     const onPick = () => 'picked';
     for (const { name } of routes.slice(1)) nav.push(name, { data: { id: name }, onPick });
     expect(nav.stack).toHaveLength(26);
