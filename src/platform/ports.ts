@@ -257,6 +257,12 @@ export interface DynamicLinksPort {
   onLink(listener: (url: string) => void): Unsubscribe;
 }
 
+/**
+ * The ports whose adapters start-up creates itself, before navigation starts, because they read the
+ * address the app was opened with.
+ */
+export type PlatformExtras = Pick<Platform, 'backKey' | 'push' | 'localNotifications' | 'dynamicLinks'>;
+
 /** Every port the app needs, filled at start-up with the web or native adapters, in tests with fakes. */
 export interface Platform {
   store: KeyValueStorePort;

@@ -1,8 +1,6 @@
 // Chooses the adapters at start-up: the native ones inside a Capacitor shell, the browser's
 // everywhere else. Each set is loaded on demand so the browser build does not carry the native one.
-import type { Platform } from './ports';
-
-export type PlatformExtras = Pick<Platform, 'backKey' | 'push' | 'localNotifications' | 'dynamicLinks'>;
+import type { Platform, PlatformExtras } from './ports';
 
 /** The ports that have adapters of their own, per platform; called only for the platform in use. */
 export interface PlatformExtrasFactories {

@@ -5,8 +5,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Settings } from '../../app/config/settings';
 import type { CalendarEvent, CalendarPort } from '../ports';
-import { icsFileName } from '../web/calendar';
-import { buildIcs, newEventId } from '../web/ics';
+import { buildIcs, icsFileName, newEventId } from '../shared/ics';
 import { isShareCancel } from './share';
 
 /** Answers false when the user closed the share sheet. */

@@ -5,8 +5,8 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesPort } from '../ports';
-import { base64ToBytes } from '../web/base64';
-import { sanitizeFileName, savedNoticeText } from '../web/files';
+import { base64ToBytes } from '../shared/base64';
+import { sanitizeFileName, savedNoticeText } from '../shared/fileNames';
 import { showNotice } from '../web/toast';
 
 export function createNativeFiles(): FilesPort {

@@ -3,7 +3,7 @@
 // already parsed, so they are serialised again; their text may differ from the wire in white space.
 import { CapacitorHttp } from '@capacitor/core';
 import type { HttpPort, HttpResponse } from '../ports';
-import { textToBase64 } from '../web/base64';
+import { textToBase64 } from '../shared/base64';
 
 function contentType(headers: Record<string, string> | undefined): string {
   for (const [name, value] of Object.entries(headers ?? {})) {

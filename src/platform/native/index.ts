@@ -1,20 +1,26 @@
 // The ports inside the Android and iOS shells. Some values the device only gives asynchronously
 // (the layout flag, the app's version, the app state) are loaded first, so creating the platform
 // is asynchronous. The back key, push messaging, local notifications and dynamic links come from
-// their own adapters, passed in by start-up. The logger, window size and image cache are the web
-// view's own, as in the browser build.
-import type { Platform } from '../ports';
+// their own adapters, passed in by start-up.
+//
+// Where no plugin serves better, a port keeps the browser build's adapter, imported here and nowhere
+// else: the logger, window size and image cache are the web view's own; the alerts are drawn in the
+// web view with the app's look (no dialog plugin is part of the app); the social network's app
+// events go to the same collector; and no plugin reads the device's IP address, so the answer is an
+// empty text, as on the web.
+import type { Platform, PlatformExtras } from '../ports';
+import { createWebAppEvents } from '../web/appEvents';
+import { createWebDeviceNetwork } from '../web/deviceNetwork';
+import { createWebDialogs } from '../web/dialogs';
 import { createWebImageCache } from '../web/imageCache';
 import { createWebLogger } from '../web/logger';
 import { createWebWindowSize } from '../web/windowSize';
-import { createNativeAnalytics, createNativeAppEvents } from './analytics';
+import { createNativeAnalytics } from './analytics';
 import { createNativeAppInfo, loadNativeAppDetails } from './appInfo';
 import { createNativeAppState, loadNativeAppState } from './appState';
 import { createNativeCalendar } from './calendar';
 import { createNativeConnectivity } from './connectivity';
-import { createNativeDeviceNetwork } from './deviceNetwork';
 import { createNativeDialer } from './dialer';
-import { createNativeDialogs } from './dialogs';
 import { createNativeFiles } from './files';
 import { createNativeHttp } from './http';
 import { createNativeLayout, loadNativeRtlFlag } from './layout';
@@ -26,9 +32,7 @@ import { createNativeShare } from './share';
 import { createNativeStatusBar } from './statusBar';
 import { createNativeStore } from './store';
 
-export type NativePlatformExtras = Pick<Platform, 'backKey' | 'push' | 'localNotifications' | 'dynamicLinks'>;
-
-export async function createNativePlatform(extra: NativePlatformExtras): Promise<Platform> {
+export async function createNativePlatform(extra: PlatformExtras): Promise<Platform> {
   const [rtl, details, appState] = await Promise.all([
     loadNativeRtlFlag(),
     loadNativeAppDetails(),
@@ -40,20 +44,20 @@ export async function createNativePlatform(extra: NativePlatformExtras): Promise
     http: createNativeHttp(),
     logger: createWebLogger(),
     analytics: createNativeAnalytics(),
-    appEvents: createNativeAppEvents(),
+    appEvents: createWebAppEvents(),
     layout,
     restart: createNativeRestart(() => layout.saved()),
     windowSize: createWebWindowSize(),
     appInfo: createNativeAppInfo(details),
     linking: createNativeLinking(),
     share: createNativeShare(),
-    dialogs: createNativeDialogs(),
+    dialogs: createWebDialogs(),
     connectivity: createNativeConnectivity(),
     appState: createNativeAppState(appState),
     statusBar: createNativeStatusBar(),
     imageCache: createWebImageCache(),
     dialer: createNativeDialer(),
-    deviceNetwork: createNativeDeviceNetwork(),
+    deviceNetwork: createWebDeviceNetwork(),
     position: createNativePosition(),
     permissions: createNativePermissions(),
     files: createNativeFiles(),

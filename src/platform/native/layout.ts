@@ -4,7 +4,7 @@
 // allowing or forbidding the device direction is only recorded.
 import { Preferences } from '@capacitor/preferences';
 import type { LayoutDirectionPort } from '../ports';
-import { LAYOUT_RTL_KEY } from '../web/layout';
+import { LAYOUT_RTL_KEY } from '../shared/storageKeys';
 
 export async function loadNativeRtlFlag(): Promise<boolean> {
   try {

@@ -6,7 +6,7 @@ import type { PermissionState } from '@capacitor/core';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import type { PermissionAnswer, PositionPort } from '../ports';
-import { PositionError } from '../web/position';
+import { PositionError } from '../shared/errors';
 
 function errorCode(error: unknown): string {
   if (error && typeof error === 'object' && 'code' in error) return String((error as { code: unknown }).code);

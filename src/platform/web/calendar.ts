@@ -5,13 +5,7 @@
 import { Settings } from '../../app/config/settings';
 import type { CalendarEvent, CalendarPort } from '../ports';
 import { downloadBlob } from './download';
-import { sanitizeFileName } from './files';
-import { buildIcs, newEventId } from './ics';
-
-export function icsFileName(event: CalendarEvent): string {
-  const base = sanitizeFileName(event.title || 'event');
-  return `${base === 'download' ? 'event' : base}.ics`;
-}
+import { buildIcs, icsFileName, newEventId } from '../shared/ics';
 
 function offer(event: CalendarEvent, id: string): string {
   const text = buildIcs(event, { uid: id, now: new Date(), productId: Settings.PACKAGE_ID });

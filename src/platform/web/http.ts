@@ -1,7 +1,7 @@
 // HTTP through fetch. Cross-origin requests are subject to the servers' CORS rules, which a
 // native client does not have; every HTTP status resolves, only a missing answer rejects.
 import type { HttpPort } from '../ports';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '../shared/base64';
 
 export function createWebHttp(): HttpPort {
   return {

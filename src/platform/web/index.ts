@@ -1,6 +1,6 @@
 // The browser build's ports. The back key, push messaging, local notifications and dynamic links
 // come from their own adapters, passed in by start-up.
-import type { Platform } from '../ports';
+import type { Platform, PlatformExtras } from '../ports';
 import { createWebAnalytics } from './analytics';
 import { createWebAppEvents } from './appEvents';
 import { createWebAppInfo } from './appInfo';
@@ -24,9 +24,7 @@ import { createWebStatusBar } from './statusBar';
 import { createWebStore } from './store';
 import { createWebWindowSize } from './windowSize';
 
-export type WebPlatformExtras = Pick<Platform, 'backKey' | 'push' | 'localNotifications' | 'dynamicLinks'>;
-
-export function createWebPlatform(extra: WebPlatformExtras): Platform {
+export function createWebPlatform(extra: PlatformExtras): Platform {
   return {
     store: createWebStore(),
     http: createWebHttp(),

@@ -3,8 +3,7 @@
 // value applies from the next start. A web page never derives its direction from the device
 // locale, so allowing or forbidding that is only recorded.
 import type { LayoutDirectionPort } from '../ports';
-
-export const LAYOUT_RTL_KEY = 'ardeno.layout.rtl';
+import { LAYOUT_RTL_KEY } from '../shared/storageKeys';
 
 export interface WebLayout extends LayoutDirectionPort {
   /** What start-up asked for; kept for diagnosis only. */

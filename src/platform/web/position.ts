@@ -1,16 +1,7 @@
 // Position through the browser's geolocation. A page cannot open the system's location settings:
 // the settings prompt only answers whether the browser offers geolocation at all.
 import type { PermissionAnswer, Position, PositionPort } from '../ports';
-
-export class PositionError extends Error {
-  constructor(
-    message: string,
-    readonly reason: 'denied' | 'unavailable' | 'timeout',
-  ) {
-    super(message);
-    this.name = 'PositionError';
-  }
-}
+import { PositionError } from '../shared/errors';
 
 function toError(error: GeolocationPositionError): PositionError {
   if (error.code === error.PERMISSION_DENIED)

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDemo, type RunningDemo } from '../../../server/fixtures';
 import { configureSettings, resetSettings } from '../../app/config/settings';
 import type { PushMessage, PushMessagingPort } from '../ports';
-import { createWebPush, PUSH_TOKEN_KEY, toPushMessage, toPushPermission } from './push';
+import { toPushPermission } from '../shared/push';
+import { createWebPush, PUSH_TOKEN_KEY, toPushMessage } from './push';
 
 class StreamStandIn extends EventTarget {
   static readonly CONNECTING = 0;

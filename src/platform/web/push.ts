@@ -8,15 +8,13 @@
 // operating system's push service. A tap on such a notification comes back from public/sw.js: to an
 // open page as a posted message, or by opening the app with ?notification=<messageId>.
 import { Settings } from '../../app/config/settings';
-import type { PushMessage, PushMessagingPort, PushPermission } from '../ports';
+import type { PushMessage, PushMessagingPort } from '../ports';
+import { checkTopic, FALLBACK_CHANNEL_ID, toPushPermission } from '../shared/push';
 import { onWorkerMessage, registerServiceWorker, SW_MESSAGE } from './serviceWorker';
 
 export const PUSH_TOKEN_KEY = 'ardeno.push.token';
-export const FALLBACK_CHANNEL_ID = 'fcm_fallback_notification_channel';
 /** The query parameter with which the service worker opens the app for a tapped notification. */
 export const NOTIFICATION_PARAM = 'notification';
-/** Topic names the push service accepts. */
-export const TOPIC_PATTERN = /^[A-Za-z0-9_\-.~%]{1,900}$/;
 
 /** The first wait before opening a refused stream again; it doubles with every refusal in a row. */
 export const RETRY_FIRST_MS = 1_000;
@@ -71,12 +69,6 @@ export function reconnectDelay(attempt: number, random: () => number = Math.rand
   const exponent = Math.min(Math.max(attempt, 1) - 1, 30);
   const ceiling = Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** exponent);
   return Math.round(ceiling / 2 + (ceiling / 2) * Math.min(Math.max(random(), 0), 1));
-}
-
-export function toPushPermission(answer: NotificationPermission): PushPermission {
-  if (answer === 'granted') return 'authorized';
-  if (answer === 'denied') return 'denied';
-  return 'not_determined';
 }
 
 function serviceUrl(path: string): string {
@@ -389,12 +381,6 @@ export function createWebPush(options: WebPushOptions = {}): PushMessagingPort {
       response = await postJson(kind, { token: fresh, topic });
     }
     if (!response.ok) throw new Error(`Push ${kind} of "${topic}" failed: ${await failureText(response)}`);
-  }
-
-  function checkTopic(topic: string): void {
-    if (!TOPIC_PATTERN.test(topic)) {
-      throw new Error(`Not a push topic name: "${topic}" (1 to 900 letters, digits and - _ . ~ %)`);
-    }
   }
 
   return {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sanitizeFileName } from './files';
+import { sanitizeFileName } from './fileNames';
 
 describe('sanitizeFileName', () => {
   it.each([

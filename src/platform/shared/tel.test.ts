@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { telUrl } from './dialer';
+import { telUrl } from './tel';
 
 describe('telUrl', () => {
   it.each([

@@ -1,6 +1,7 @@
 // iCalendar text of one event (RFC 5545): CRLF line ends, times in UTC, escaped texts and lines
 // folded at 75 octets without splitting a character.
 import type { CalendarEvent } from '../ports';
+import { sanitizeFileName } from './fileNames';
 
 export function escapeIcsText(text: string): string {
   return text
@@ -82,4 +83,10 @@ export function newEventId(packageId: string): string {
       ? crypto.randomUUID()
       : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`;
   return `${random}@${packageId}`;
+}
+
+/** The name of an event's .ics file, from its title. */
+export function icsFileName(event: CalendarEvent): string {
+  const base = sanitizeFileName(event.title || 'event');
+  return `${base === 'download' ? 'event' : base}.ics`;
 }
