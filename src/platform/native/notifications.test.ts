@@ -17,8 +17,10 @@ const plugin = vi.hoisted(() => {
     },
     push: {
       addListener: vi.fn(addListener),
-      register: vi.fn(async () => {}),
+      getToken: vi.fn(async () => ({ token: 'tok-1' })),
       requestPermissions: vi.fn(async () => ({ receive: 'granted' })),
+      subscribeToTopic: vi.fn(async (_options: { topic: string }) => {}),
+      unsubscribeFromTopic: vi.fn(async (_options: { topic: string }) => {}),
     },
     local: {
       addListener: vi.fn(addListener),
@@ -35,11 +37,12 @@ const plugin = vi.hoisted(() => {
   };
 });
 
-vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: plugin.push }));
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin.push }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin.local }));
 vi.mock('@capacitor/app', () => ({ App: plugin.app }));
 
-const { createNativePush, toPushPermission, TOPICS_UNSUPPORTED } = await import('./push');
+const { createNativePush } = await import('./push');
+const { toPushPermission } = await import('../shared/push');
 const { createNativeLocalNotifications, notificationId } = await import('./localNotifications');
 const { createNativeDynamicLinks } = await import('./dynamicLinks');
 
@@ -64,30 +67,30 @@ describe('native push', () => {
     expect(toPushPermission(receive)).toBe(expected);
   });
 
-  it('answers the token of the registration event and reports a different later one as a refresh', async () => {
+  it('answers the device token and reports a different later one as a refresh', async () => {
     const push = createNativePush();
     const refreshes: string[] = [];
     push.onTokenRefresh((t) => refreshes.push(t));
-    plugin.push.register.mockImplementationOnce(async () => plugin.emit('registration', { value: 'tok-1' }));
-    expect(await push.getToken()).toBe('tok-1');
-    plugin.emit('registration', { value: 'tok-1' });
-    plugin.emit('registration', { value: 'tok-2' });
+    const [first, second] = await Promise.all([push.getToken(), push.getToken()]);
+    expect([first, second]).toEqual(['tok-1', 'tok-1']);
+    expect(plugin.push.getToken).toHaveBeenCalledTimes(1);
+    plugin.emit('tokenReceived', { token: 'tok-1' });
+    plugin.emit('tokenReceived', { token: 'tok-2' });
     expect(refreshes).toEqual(['tok-2']);
     expect(await push.getToken()).toBe('tok-2');
   });
 
-  it('rejects the token request when registration fails', async () => {
+  it('rejects the token request when registration fails, and asks again next time', async () => {
     const push = createNativePush();
-    plugin.push.register.mockImplementationOnce(async () =>
-      plugin.emit('registrationError', { error: 'no play services' }),
-    );
+    plugin.push.getToken.mockRejectedValueOnce(new Error('no play services'));
     await expect(push.getToken()).rejects.toThrow(/no play services/);
+    expect(await push.getToken()).toBe('tok-1');
   });
 
   it('takes the first tap before anything listens as the launching notification, once', async () => {
     const push = createNativePush();
     await tick();
-    plugin.emit('pushNotificationActionPerformed', action('launch', 'Survey'));
+    plugin.emit('notificationActionPerformed', action('launch', 'Survey'));
     const opened: unknown[] = [];
     push.onNotificationOpenedApp((m) => opened.push(m));
     expect(await push.getInitialNotification()).toEqual({
@@ -96,7 +99,7 @@ describe('native push', () => {
       data: { deepLink: 'https://x/?shortcode=settings' },
     });
     expect(await push.getInitialNotification()).toBeNull();
-    plugin.emit('pushNotificationActionPerformed', action('later'));
+    plugin.emit('notificationActionPerformed', action('later'));
     expect(opened).toEqual([expect.objectContaining({ messageId: 'later' })]);
   });
 
@@ -105,12 +108,22 @@ describe('native push', () => {
     const received: unknown[] = [];
     push.onMessage((m) => received.push(m));
     await tick();
-    plugin.emit('pushNotificationReceived', { id: 'm1', title: 't', data: {} });
+    plugin.emit('notificationReceived', { notification: { id: 'm1', title: 't', data: {} } });
     expect(received).toEqual([{ messageId: 'm1', notification: { title: 't' }, data: {} }]);
   });
 
-  it('refuses topics with an error that names the missing plugin', async () => {
-    await expect(createNativePush().subscribeToTopic('all')).rejects.toThrow(TOPICS_UNSUPPORTED);
+  it('subscribes and unsubscribes topics through the plugin, refusing names the service would refuse', async () => {
+    const push = createNativePush();
+    await push.subscribeToTopic('all');
+    await push.subscribeToTopic('Matched_Alpha_Grande_2021');
+    await push.unsubscribeFromTopic('Matched_Alpha_Grande_2021');
+    expect(plugin.push.subscribeToTopic.mock.calls).toEqual([
+      [{ topic: 'all' }],
+      [{ topic: 'Matched_Alpha_Grande_2021' }],
+    ]);
+    expect(plugin.push.unsubscribeFromTopic.mock.calls).toEqual([[{ topic: 'Matched_Alpha_Grande_2021' }]]);
+    await expect(push.subscribeToTopic('Alpha Grande')).rejects.toThrow(/topic/);
+    expect(plugin.push.subscribeToTopic).toHaveBeenCalledTimes(2);
   });
 });
 

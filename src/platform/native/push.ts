@@ -1,30 +1,20 @@
-// Push messaging in the native shells over @capacitor/push-notifications (FCM on Android, APNs on iOS).
+// Push messaging in the native shells over @capacitor-firebase/messaging (FCM on Android, APNs through
+// FCM on iOS): permission, the device token and its refreshes, topic subscriptions, messages that
+// arrive in front and taps on notifications. The shell's project carries the messaging service's
+// configuration file (google-services.json, GoogleService-Info.plist).
 //
-// What the plugin does not offer:
-// - Topics. The plugin has no topic API; subscribing needs the FCM plugin (@capacitor-firebase/messaging)
-//   in the shell. Until it is added, topic calls reject with an Error that says so.
-// - A background handler. The plugin hands messages to JavaScript only while the app is in front; the
-//   system shows notification messages that arrive in the background itself. The handler is kept, but
-//   nothing calls it.
+// What the plugin does not offer: a background handler. The system shows notification messages that
+// arrive in the background itself and JavaScript does not run for them, so the handler is kept, but
+// nothing calls it.
+import { FirebaseMessaging, type Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import type { PushMessage, PushMessagingPort, PushPermission } from '../ports';
-
-export const FALLBACK_CHANNEL_ID = 'fcm_fallback_notification_channel';
-
-export const TOPICS_UNSUPPORTED =
-  'Push topics need the FCM plugin (@capacitor-firebase/messaging) in the native shell; ' +
-  '@capacitor/push-notifications has no topic subscription';
-
-export function toPushPermission(receive: string): PushPermission {
-  if (receive === 'granted') return 'authorized';
-  if (receive === 'denied') return 'denied';
-  return 'not_determined';
-}
+import type { PushMessage, PushMessagingPort } from '../ports';
+import { checkTopic, FALLBACK_CHANNEL_ID, toPushPermission } from '../shared/push';
 
 /** The plugin's notification record as the app's push message; payload fields that are not texts are left out. */
-export function toPushMessage(n: PushNotificationSchema): PushMessage {
-  const message: PushMessage = { messageId: n.id };
+export function toPushMessage(n: PluginNotification): PushMessage {
+  const message: PushMessage = {};
+  if (typeof n.id === 'string') message.messageId = n.id;
   if (typeof n.title === 'string' || typeof n.body === 'string') {
     message.notification = {};
     if (typeof n.title === 'string') message.notification.title = n.title;
@@ -32,7 +22,7 @@ export function toPushMessage(n: PushNotificationSchema): PushMessage {
   }
   const data: Record<string, string> = {};
   const raw: unknown = n.data;
-  if (raw && typeof raw === 'object') {
+  if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
     for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
       if (typeof value === 'string') data[key] = value;
     }
@@ -46,35 +36,28 @@ export function createNativePush(): PushMessagingPort {
   const openedListeners = new Set<(message: PushMessage) => void>();
   const refreshListeners = new Set<(token: string) => void>();
   const openedBacklog: PushMessage[] = [];
-  const waiters: { resolve: (token: string) => void; reject: (error: Error) => void }[] = [];
   let token: string | null = null;
+  let tokenRequest: Promise<string> | null = null;
   let initial: PushMessage | null = null;
   let initialSettled = false;
 
-  const settle = (result: { token: string } | { error: Error }) => {
-    for (const waiter of waiters.splice(0)) {
-      if ('token' in result) waiter.resolve(result.token);
-      else waiter.reject(result.error);
-    }
+  const adopt = (fresh: string) => {
+    const previous = token;
+    token = fresh;
+    if (previous !== null && previous !== fresh)
+      for (const listener of [...refreshListeners]) listener(fresh);
   };
 
   // Listeners go on at once: the plugin keeps the tap that launched the app until one exists.
   const ready: Promise<PluginListenerHandle[]> = Promise.all([
-    PushNotifications.addListener('registration', ({ value }) => {
-      const previous = token;
-      token = value;
-      settle({ token: value });
-      if (previous !== null && previous !== value)
-        for (const listener of [...refreshListeners]) listener(value);
+    FirebaseMessaging.addListener('tokenReceived', ({ token: fresh }) => {
+      if (typeof fresh === 'string' && fresh !== '') adopt(fresh);
     }),
-    PushNotifications.addListener('registrationError', ({ error }) => {
-      settle({ error: new Error(`Push registration failed: ${error}`) });
-    }),
-    PushNotifications.addListener('pushNotificationReceived', (notification) => {
+    FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
       const message = toPushMessage(notification);
       for (const listener of [...messageListeners]) listener(message);
     }),
-    PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => {
+    FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
       const message = toPushMessage(notification);
       if (openedListeners.size > 0) {
         for (const listener of [...openedListeners]) listener(message);
@@ -86,19 +69,33 @@ export function createNativePush(): PushMessagingPort {
       }
     }),
   ]);
+  ready.catch((error) => console.error('Push listeners could not be added', error));
+
+  /** The device token; concurrent asks share one request, a failed one is asked again next time. */
+  function takeToken(): Promise<string> {
+    if (token) return Promise.resolve(token);
+    if (!tokenRequest) {
+      tokenRequest = (async () => {
+        await ready;
+        const { token: fresh } = await FirebaseMessaging.getToken();
+        if (typeof fresh !== 'string' || fresh === '') throw new Error('Push registration answered no token');
+        if (token === null) token = fresh;
+        return token;
+      })().finally(() => {
+        tokenRequest = null;
+      });
+    }
+    return tokenRequest;
+  }
 
   return {
     async requestPermission() {
-      const status = await PushNotifications.requestPermissions();
+      const status = await FirebaseMessaging.requestPermissions();
       return toPushPermission(status.receive);
     },
 
-    async getToken() {
-      if (token) return token;
-      await ready;
-      const answer = new Promise<string>((resolve, reject) => waiters.push({ resolve, reject }));
-      await PushNotifications.register();
-      return answer;
+    getToken() {
+      return takeToken();
     },
 
     onTokenRefresh(listener) {
@@ -106,12 +103,14 @@ export function createNativePush(): PushMessagingPort {
       return () => refreshListeners.delete(listener);
     },
 
-    async subscribeToTopic() {
-      throw new Error(TOPICS_UNSUPPORTED);
+    async subscribeToTopic(topic) {
+      checkTopic(topic);
+      await FirebaseMessaging.subscribeToTopic({ topic });
     },
 
-    async unsubscribeFromTopic() {
-      throw new Error(TOPICS_UNSUPPORTED);
+    async unsubscribeFromTopic(topic) {
+      checkTopic(topic);
+      await FirebaseMessaging.unsubscribeFromTopic({ topic });
     },
 
     onMessage(listener) {
