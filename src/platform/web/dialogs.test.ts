@@ -1,21 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { orderAlertButtons } from './dialogs';
+import { alertLayout } from './dialogs';
 import type { AlertButton } from '../ports';
 
-describe('orderAlertButtons', () => {
-  it.each<[string, AlertButton[], string[]]>([
+const ok: AlertButton = { text: 'OK' };
+const cancel: AlertButton = { text: 'Cancel', style: 'cancel' };
+
+describe('alertLayout', () => {
+  it.each<[string, AlertButton[], string[], boolean, string | undefined]>([
+    ['OK then Cancel stays so', [ok, cancel], ['OK', 'Cancel'], false, 'Cancel'],
+    ['Cancel then OK stays so', [cancel, ok], ['Cancel', 'OK'], false, 'Cancel'],
     [
-      'cancel moves to the leading side',
-      [{ text: 'OK' }, { text: 'Cancel', style: 'cancel' }],
-      ['Cancel', 'OK'],
+      'three buttons keep their order, one under another',
+      [{ text: 'Delete', style: 'destructive' }, { text: 'Keep' }, cancel],
+      ['Delete', 'Keep', 'Cancel'],
+      true,
+      'Cancel',
     ],
     [
-      'the others keep their order',
-      [{ text: 'Delete', style: 'destructive' }, { text: 'Keep' }, { text: 'Cancel', style: 'cancel' }],
-      ['Cancel', 'Delete', 'Keep'],
+      'a long text stacks two buttons',
+      [{ text: 'Open the settings' }, ok],
+      ['Open the settings', 'OK'],
+      true,
+      undefined,
     ],
-    ['no cancel button', [{ text: 'Yes' }, { text: 'No' }], ['Yes', 'No']],
-  ])('%s', (_name, buttons, expected) => {
-    expect(orderAlertButtons(buttons).map((b) => b.text)).toEqual(expected);
+    [
+      'no cancel button, nothing to dismiss with',
+      [{ text: 'Yes' }, { text: 'No' }],
+      ['Yes', 'No'],
+      false,
+      undefined,
+    ],
+  ])('%s', (_name, buttons, order, stacked, dismissWith) => {
+    const layout = alertLayout(buttons);
+    expect(layout.buttons.map((b) => b.text)).toEqual(order);
+    expect(layout.stacked).toBe(stacked);
+    expect(layout.cancel?.text).toBe(dismissWith);
   });
 });

@@ -12,9 +12,22 @@ interface PendingAlert {
   cancelable: boolean;
 }
 
-/** Cancel-style buttons lead, as on a phone; the others keep their order. */
-export function orderAlertButtons(buttons: AlertButton[]): AlertButton[] {
-  return [...buttons.filter((b) => b.style === 'cancel'), ...buttons.filter((b) => b.style !== 'cancel')];
+export interface AlertLayout {
+  /** The buttons in the order the caller gave them, as the alert shows them. */
+  buttons: AlertButton[];
+  /** One button under another, when a row would not hold them. */
+  stacked: boolean;
+  /** What Escape and a tap outside choose, when the alert may be dismissed. */
+  cancel: AlertButton | undefined;
+}
+
+/** The caller chose the order, Cancel included; only how the buttons fit is decided here. */
+export function alertLayout(buttons: AlertButton[]): AlertLayout {
+  return {
+    buttons: [...buttons],
+    stacked: buttons.length > 2 || buttons.some((b) => b.text.length > 14),
+    cancel: buttons.find((b) => b.style === 'cancel'),
+  };
 }
 
 export function createWebDialogs(): DialogsPort {
@@ -43,7 +56,7 @@ export function createWebDialogs(): DialogsPort {
 }
 
 function present(alert: PendingAlert, done: () => void): void {
-  const ordered = orderAlertButtons(alert.buttons);
+  const layout = alertLayout(alert.buttons);
   const titleId = uniqueId('alert-title');
   const messageId = uniqueId('alert-message');
 
@@ -66,8 +79,7 @@ function present(alert: PendingAlert, done: () => void): void {
   }
 
   const row = element('div', 'alert__buttons');
-  const stacked = ordered.length > 2 || ordered.some((b) => b.text.length > 14);
-  if (stacked) row.classList.add('alert__buttons--stacked');
+  if (layout.stacked) row.classList.add('alert__buttons--stacked');
   card.appendChild(row);
   layer.appendChild(card);
 
@@ -84,7 +96,7 @@ function present(alert: PendingAlert, done: () => void): void {
     }
   };
 
-  const buttonElements = ordered.map((button) => {
+  const buttonElements = layout.buttons.map((button) => {
     const node = element('button', `alert__button alert__button--${button.style ?? 'default'}`, button.text);
     node.type = 'button';
     node.addEventListener('click', () => choose(button));
@@ -92,7 +104,7 @@ function present(alert: PendingAlert, done: () => void): void {
     return node;
   });
 
-  const cancelButton = ordered.find((b) => b.style === 'cancel');
+  const cancelButton = layout.cancel;
   document.body.appendChild(layer);
   const trap = trapFocus(card, () => {
     if (alert.cancelable && cancelButton) choose(cancelButton);
