@@ -629,6 +629,24 @@ describe('the device token', () => {
     },
   );
 
+  it.each<[string, unknown, string | undefined, unknown[][]]>([
+    [
+      'a number is stored as its digits and sent as the number',
+      1234567,
+      '1234567',
+      [[1234567, 'fake-token-1']],
+    ],
+    ['a text is stored and sent unchanged', '"quoted" id', '"quoted" id', [['"quoted" id', 'fake-token-1']]],
+    ['a record is neither stored nor sent', { id: 5 }, undefined, []],
+    ['true is neither stored nor sent', true, undefined, []],
+    ['an empty text is neither stored nor sent', '', undefined, []],
+  ])('a user id from the server: %s', async (_label, id, stored, sent) => {
+    getUserId.mockResolvedValue(id as string);
+    await notifications.requestUserPermission();
+    expect(fakes.store.data.get(ARDENO_ONE_USER_ID)).toBe(stored);
+    expect(updateDeviceToken.mock.calls).toEqual(sent);
+  });
+
   it('a stored user id is used directly', async () => {
     fakes.store.data.set(ARDENO_ONE_USER_ID, 'u-stored');
     await notifications.requestUserPermission();

@@ -106,6 +106,13 @@ function componentTag(params: Record<string, unknown>): string | null {
   return tag === '' || tag === 'TRUE' || tag === 'NONE' ? null : tag;
 }
 
+/** The push user id as the back end assigned it: a text, or a number that the store keeps as its digits. */
+export type PushUserId = string | number;
+
+function isPushUserId(id: unknown): id is PushUserId {
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+}
+
 /** The redirect flag a notification sets: false for the survey, true for everything else. */
 export function redirectFlagFor(message: PushMessage): boolean {
   const title = message.notification?.title;
@@ -264,19 +271,23 @@ export class DashboardNotifications {
   }
 
   async getUserIdFromServer(token: string): Promise<void> {
-    let userId: string;
+    let userId: PushUserId;
     try {
       const id = await APIsImplementation.getUserId();
-      userId = typeof id === 'string' ? id : JSON.stringify(id);
+      if (!isPushUserId(id)) {
+        log('The push user id is neither a text nor a number:', typeof id);
+        return;
+      }
+      userId = id;
     } catch (error) {
       log('The push user id could not be fetched:', failure(error));
       return;
     }
-    await LocalStore.setItem(ARDENO_ONE_USER_ID, userId);
+    await LocalStore.setItem(ARDENO_ONE_USER_ID, String(userId));
     await this.updateDeviceTokenOnServer(userId, token);
   }
 
-  async updateDeviceTokenOnServer(userId: string, token: string): Promise<void> {
+  async updateDeviceTokenOnServer(userId: PushUserId, token: string): Promise<void> {
     try {
       const reply = await APIsImplementation.updateDeviceToken(userId, token);
       if (reply?.IsSuccess === false) log('The device token was not accepted:', reply.Message);
