@@ -27,6 +27,7 @@ import {
 import { createMobileApi, requireMethod } from './mobileApi.js';
 import { createPushService } from './push.js';
 import { scaAppPage } from './scaApp.js';
+import { PLAYER_SCRIPT, PLAYER_SCRIPT_BODY, playerVideoId, videoPlayerPage } from './videoPlayer.js';
 import { createServices } from './services.js';
 import { createStaticFiles, parseRange } from './static.js';
 
@@ -393,6 +394,17 @@ export function createDemoServer({
       return;
     }
     if (path.startsWith('/push/') && pushService(ctx)) return;
+    if (path === PLAYER_SCRIPT) {
+      requireMethod(ctx, 'GET');
+      send(res, 200, 'text/javascript; charset=utf-8', PLAYER_SCRIPT_BODY, { 'Cache-Control': 'no-cache' });
+      return;
+    }
+    const videoId = playerVideoId(path);
+    if (videoId !== null) {
+      requireMethod(ctx, 'GET');
+      send(res, 200, HTML_TYPE, videoPlayerPage(videoId, query), { 'Cache-Control': 'no-cache' });
+      return;
+    }
     if (path.startsWith('/demo-assets/')) {
       requireMethod(ctx, 'GET');
       const asset = BUNDLED_ASSETS[path]?.() ?? (await loadContent()).contentAsset(path);

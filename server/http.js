@@ -1,10 +1,14 @@
 // Small HTTP helpers shared by every part of the demo back end: answers with the common security
 // headers, capped body reading, and JSON / form parsing that turns bad input into clear 4xx answers.
 
-/** Policy for every HTML answer: the app and the demo pages load nothing from other hosts. */
+/**
+ * Policy for every HTML answer: the app and the demo pages load nothing from other hosts. Frames are
+ * this server's own pages only (the web views and the video player's stand-in); `data:` in
+ * connect-src lets the panorama viewer read the picture data the app has already downloaded.
+ */
 export const CONTENT_SECURITY_POLICY =
   "default-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; " +
-  "script-src 'self'; connect-src 'self'; frame-src 'self'; worker-src 'self'; font-src 'self' data:; " +
+  "script-src 'self'; connect-src 'self' data:; frame-src 'self'; worker-src 'self'; font-src 'self' data:; " +
   "object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
 
 export const JSON_TYPE = 'application/json; charset=utf-8';

@@ -120,10 +120,29 @@ const table = {
     () => import('../screens/forms/bookDrive/BookDriveScreen').then((m) => m.createBookDriveScreen),
     () => import('../screens/forms/bookDrive/BookDriveView').then((m) => m.default),
   ),
-  SelectCar: placeholder('logo'),
-  CarDetails: placeholder('logo'),
-  OurRangeCars: placeholder('logo'),
-  GalleryImageZoom: placeholder('logo'),
+  SelectCar: screen(
+    'logo',
+    () => import('../screens/catalogue/selectCar/SelectCarScreen').then((m) => m.createSelectCarScreen),
+    () => import('../screens/catalogue/selectCar/SelectCarView').then((m) => m.default),
+  ),
+  CarDetails: screen(
+    'logo',
+    () => import('../screens/catalogue/carDetails/CarDetailsScreen').then((m) => m.createCarDetailsScreen),
+    () => import('../screens/catalogue/carDetails/CarDetailsView').then((m) => m.default),
+  ),
+  OurRangeCars: screen(
+    'logo',
+    () => import('../screens/catalogue/ourRange/OurRangeCarsScreen').then((m) => m.createOurRangeCarsScreen),
+    () => import('../screens/catalogue/ourRange/OurRangeCarsView').then((m) => m.default),
+  ),
+  GalleryImageZoom: screen(
+    'logo',
+    () =>
+      import('../screens/catalogue/galleryZoom/GalleryImageZoomScreen').then(
+        (m) => m.createGalleryImageZoomScreen,
+      ),
+    () => import('../screens/catalogue/galleryZoom/GalleryImageZoomView').then((m) => m.default),
+  ),
   HalvoAssistance: screen(
     'logo',
     () =>

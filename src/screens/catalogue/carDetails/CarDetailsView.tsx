@@ -1,0 +1,102 @@
+import { ChevronDown, ChevronUp } from 'lucide-react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { Overlay } from '../../../components/Overlay';
+import { Strings } from '../../../i18n/Strings';
+import type { CarDetailsScreen, DetailsSection } from './CarDetailsScreen';
+import CompareView from './compare/CompareView';
+import FeaturesView from './features/FeaturesView';
+import GalleryView from './gallery/GalleryView';
+import { SECTION_TITLES } from './menu';
+import { MenuPanel } from './MenuPanel';
+import OverviewView from './overview/OverviewView';
+import './carDetails.css';
+
+function SectionView({ section, top }: { section: DetailsSection; top: number }) {
+  switch (section.kind) {
+    case 'overview':
+      return <OverviewView section={section} top={top} />;
+    case 'features':
+      return <FeaturesView section={section} top={top} />;
+    case 'compare':
+      return <CompareView section={section} top={top} />;
+    case 'gallery':
+      return <GalleryView section={section} top={top} />;
+  }
+}
+
+/** One vehicle: the section on display, the drop-down bar floating over its top, and the menu. */
+export default function CarDetailsView({ controller }: { controller: CarDetailsScreen }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const bar = useRef<HTMLButtonElement>(null);
+
+  // The bar's height decides where every section starts.
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    const measure = () => controller.setScrollTopMargin(Math.round(element.getBoundingClientRect().height));
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller]);
+
+  const expanded = state.isExpanded;
+  const top = state.scrollTopMargin ?? 0;
+  const title = typeof state.data.Title === 'string' ? state.data.Title : '';
+
+  // Escape closes the open menu, as users of a drop-down expect.
+  useEffect(() => {
+    if (!expanded) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') controller.toggleMenu();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [expanded, controller]);
+
+  return (
+    <div className="details" data-testid="car-details" data-section={state.selectedIndex}>
+      <div className="details__section" inert={expanded} aria-hidden={expanded || undefined}>
+        <SectionView key={sectionKey(state.section)} section={state.section} top={top} />
+      </div>
+      <MenuPanel controller={controller} state={state} top={top} />
+      <button
+        ref={bar}
+        type="button"
+        className="details-bar"
+        aria-expanded={expanded}
+        aria-controls="details-menu"
+        onClick={controller.onMenuBarPress}
+        data-testid="details-bar"
+      >
+        <span className="details-bar__names">
+          <span className="details-bar__title">{title.toUpperCase()}</span>
+          <span className="details-bar__section" data-testid="details-section-name">
+            {Strings.get(SECTION_TITLES[state.selectedIndex])}
+          </span>
+        </span>
+        <span className="details-bar__toggle">
+          {expanded ? Strings.get('close_menu').toUpperCase() : Strings.get('menu').toUpperCase()}
+          {expanded ? (
+            <ChevronUp size={18} strokeWidth={2.5} aria-hidden="true" />
+          ) : (
+            <ChevronDown size={18} strokeWidth={2.5} aria-hidden="true" />
+          )}
+        </span>
+      </button>
+      <Overlay visible={state.progressVisible} />
+    </div>
+  );
+}
+
+// A new section object is a new section: React must not reuse the old one's view state.
+const keys = new WeakMap<object, number>();
+let nextKey = 0;
+function sectionKey(section: object): number {
+  let key = keys.get(section);
+  if (key === undefined) {
+    key = ++nextKey;
+    keys.set(section, key);
+  }
+  return key;
+}

@@ -1,0 +1,168 @@
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { Strings } from '../../../i18n/Strings';
+import type { CarDetailsScreen, CarDetailsState } from './CarDetailsScreen';
+import { prefersReducedMotion, SpringAnimator } from './spring';
+
+interface MenuPanelProps {
+  controller: CarDetailsScreen;
+  state: CarDetailsState;
+  /** Bottom of the drop-down bar: the panel's open place. */
+  top: number;
+}
+
+/** Share of the panel's height past which a released drag closes it. */
+const CLOSE_SHARE = 0.35;
+/** A flick faster than this (px/s, upwards) closes it whatever the distance. */
+const FLICK_SPEED = 900;
+
+/**
+ * The menu panel: the section rows and the action buttons. It springs between its two rest places
+ * (open under the bar, closed one window height above), and the grip at its foot can drag it; a
+ * drag stops the spring where it is and letting go hands the motion back to it.
+ */
+export function MenuPanel({ controller, state, top }: MenuPanelProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  // Still on screen (moving, or held by a drag) after the menu was closed.
+  const [showing, setShowing] = useState(false);
+  const dragged = useRef(false);
+  const mounted = useRef(false);
+  const drag = useRef<{
+    id: number;
+    startY: number;
+    startOffset: number;
+    lastY: number;
+    lastT: number;
+    speed: number;
+  } | null>(null);
+
+  const animator = useRef<SpringAnimator | null>(null);
+
+  const expanded = state.isExpanded;
+  const visible = expanded || showing;
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    animator.current ??= new SpringAnimator(state.animation, (offset) => {
+      element.style.transform = `translateY(${offset}px)`;
+      // Out of sight at the closed rest place: hidden from everyone.
+      setShowing(offset > -element.offsetHeight + 1);
+    });
+    const spring = animator.current;
+    const closed = -Math.max(window.innerHeight, element.offsetHeight);
+    const target = expanded ? 0 : closed;
+    if (!mounted.current || prefersReducedMotion()) {
+      mounted.current = true;
+      spring.animateTo(target, { instant: true });
+    } else if (dragged.current) {
+      // Settled by a drag: carry on from where the finger left it.
+      spring.animateTo(target, { velocity: drag.current?.speed ?? 0 });
+    } else {
+      // A tap: from the rest place the panel is leaving to the other one.
+      spring.animateTo(target, { from: expanded ? closed : 0 });
+    }
+    dragged.current = false;
+    drag.current = null;
+    // state.animation only seeds the spring once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [expanded]);
+
+  useEffect(() => () => animator.current?.stop(), []);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const spring = animator.current;
+    if (!spring || !expanded) return;
+    event.currentTarget.setPointerCapture(event.pointerId);
+    spring.hold(spring.position);
+    drag.current = {
+      id: event.pointerId,
+      startY: event.clientY,
+      startOffset: spring.position,
+      lastY: event.clientY,
+      lastT: event.timeStamp,
+      speed: 0,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const spring = animator.current;
+    if (!d || !spring || d.id !== event.pointerId) return;
+    const dt = Math.max(event.timeStamp - d.lastT, 1) / 1000;
+    d.speed = (event.clientY - d.lastY) / dt;
+    d.lastY = event.clientY;
+    d.lastT = event.timeStamp;
+    // Upwards only; pulling down past the open place meets resistance.
+    const raw = d.startOffset + (event.clientY - d.startY);
+    spring.hold(raw > 0 ? raw / 4 : raw);
+  };
+
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const spring = animator.current;
+    const element = panel.current;
+    if (!d || !spring || !element || d.id !== event.pointerId) return;
+    const height = element.offsetHeight || 1;
+    const close = -spring.position > height * CLOSE_SHARE || d.speed < -FLICK_SPEED;
+    if (close) {
+      dragged.current = true;
+      controller.setMenuExpanded(false);
+    } else {
+      drag.current = null;
+      spring.animateTo(0, { velocity: d.speed });
+    }
+  };
+
+  return (
+    <div
+      ref={panel}
+      id="details-menu"
+      className="details-menu"
+      style={{ insetBlockStart: top }}
+      hidden={!visible}
+      data-testid="details-menu"
+      data-expanded={expanded}
+    >
+      <nav className="details-menu__content" aria-label={Strings.get('catalogue_sections_menu')}>
+        <ul className="details-menu__rows">
+          {controller.menuRows.map((row) => (
+            <li key={row.section}>
+              <button
+                type="button"
+                className={`details-menu__row${row.section === state.selectedIndex ? ' details-menu__row--current' : ''}`}
+                aria-current={row.section === state.selectedIndex ? 'page' : undefined}
+                onClick={() => controller.openPage(row.section)}
+                data-testid={`menu-row-${row.section}`}
+              >
+                {row.label}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <div className="details-menu__actions">
+          {controller.actionButtons.map((action) => (
+            <button
+              key={action.button}
+              type="button"
+              className={action.primary ? 'button-primary' : 'button-secondary'}
+              onClick={() => controller.openSelectedIndex(action.button)}
+              data-testid={`menu-action-${action.button}`}
+            >
+              {Strings.get(action.label)}
+            </button>
+          ))}
+        </div>
+      </nav>
+      <div
+        className="details-menu__grip"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        aria-hidden="true"
+        data-testid="details-menu-grip"
+      >
+        <span className="details-menu__grabber" />
+      </div>
+    </div>
+  );
+}

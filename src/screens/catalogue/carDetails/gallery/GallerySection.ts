@@ -1,0 +1,59 @@
+import {
+  AnalyticsManager,
+  CAR_DETAILS_SCREEN,
+  GALLERY_SCREEN,
+  GALLERY_ZOOM_SCREEN,
+} from '../../../../analytics';
+import type { VehicleDetails } from '../../../../service/types';
+import type { DetailsHost } from '../DetailsHost';
+import { SectionController } from '../SectionController';
+import { galleryOf } from '../vehicleRecord';
+
+export interface GalleryState {
+  currentCar: VehicleDetails;
+  galleryPageIndex: number;
+}
+
+/** The page counter: position from 1, a slash, the number of pictures. */
+export const pageCounter = (position: number, count: number): string => `${position + 1}/${count}`;
+
+/** Section 3: a pager over the vehicle's pictures with a counter and ZOOM. */
+export class GallerySection extends SectionController<GalleryState> {
+  readonly kind = 'gallery';
+  private readonly host: DetailsHost;
+
+  constructor(host: DetailsHost) {
+    super({ currentCar: host.data, galleryPageIndex: 0 });
+    this.host = host;
+    AnalyticsManager.logScreenViewEvent(
+      GALLERY_SCREEN,
+      GALLERY_SCREEN,
+      CAR_DETAILS_SCREEN,
+      CAR_DETAILS_SCREEN,
+    );
+  }
+
+  get pictures(): string[] {
+    return galleryOf(this.state.currentCar);
+  }
+
+  /** A page settled. */
+  onPageSelected = (position: number): void => {
+    if (position !== this.state.galleryPageIndex) this.setState({ galleryPageIndex: position });
+  };
+
+  zoom = (): void => {
+    const imageUrl = this.pictures[this.state.galleryPageIndex];
+    if (imageUrl === undefined) return;
+    AnalyticsManager.logScreenViewEvent(
+      GALLERY_ZOOM_SCREEN,
+      GALLERY_ZOOM_SCREEN,
+      GALLERY_SCREEN,
+      GALLERY_SCREEN,
+    );
+    this.host.nav.navigate('GalleryImageZoom', { imageUrl, showGallery: this.showGallery });
+  };
+
+  /** The section stays on display under the zoom, so there is nothing to bring back. */
+  showGallery = (): void => {};
+}

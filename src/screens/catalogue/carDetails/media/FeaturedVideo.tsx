@@ -1,0 +1,62 @@
+import { Settings } from '../../../../app/config/settings';
+import { ServiceKeys } from '../../../../app/config/constants';
+import { Strings } from '../../../../i18n/Strings';
+import { webAddress } from '../../../../platform/addresses';
+import type { VideoSource } from '../overview/overviewRules';
+import './media.css';
+
+/** The embedded player's address for one video: paused, inline, with controls and a full-screen button. */
+export function embedAddress(base: string, videoId: string, key: string, language: string): string {
+  const root = base.endsWith('/') ? base : base + '/';
+  const query = new URLSearchParams({
+    autoplay: '0',
+    fs: '1',
+    loop: '0',
+    controls: '1',
+    playsinline: '1',
+    rel: '0',
+    hl: language,
+  });
+  // The key goes only where one is configured; the web embed works without it.
+  if (key !== '') query.set('key', key);
+  return `${root}embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+}
+
+/** The highlighted video, 28% of the window high: a direct link in a video element, else the video service's player. */
+export default function FeaturedVideo({ source }: { source: Exclude<VideoSource, null> }) {
+  const label = Strings.get('catalogue_featured_video');
+  if (source.kind === 'direct') {
+    const url = webAddress(source.url)?.href ?? '';
+    return (
+      <div className="featured-video" data-testid="featured-video" data-kind="direct">
+        <video
+          className="featured-video__frame"
+          src={url}
+          controls
+          playsInline
+          preload="metadata"
+          aria-label={label}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="featured-video" data-testid="featured-video" data-kind="embedded">
+      <iframe
+        className="featured-video__frame"
+        src={embedAddress(
+          Settings.YOUTUBE_PLAYER_URL,
+          source.videoId,
+          ServiceKeys.YOUTUBE_API_KEY,
+          Strings.language(),
+        )}
+        title={label}
+        loading="lazy"
+        allow="encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+        sandbox="allow-scripts allow-same-origin allow-presentation"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import {
+  AnalyticsManager,
+  DISCOVER_OUR_RANGE_SCREEN,
+  EVENT_NAME_PRODUCT_CLICK,
+  EVENT_NAME_PRODUCT_VIEW,
+} from '../../../analytics';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { ScreenController } from '../../../app/ScreenController';
+import type { VehicleCategory, VehicleSummary } from '../../../service/types';
+import { openCarDetails } from '../carDetails/detailsChain';
+import { readCategories } from './categories';
+import type { OurRangeCarsParams } from './params';
+
+export type { OurRangeCarsParams } from './params';
+
+export interface OurRangeCarsState {
+  progressVisible: boolean;
+  vehiculesCategories: VehicleCategory[];
+}
+
+/** The whole range by category; a tile loads that vehicle's details and features and opens them. */
+export class OurRangeCarsScreen extends ScreenController<OurRangeCarsState, OurRangeCarsParams> {
+  constructor(params: OurRangeCarsParams, navigation: NavigationContext) {
+    super({ progressVisible: false, vehiculesCategories: readCategories(params.data) }, params, navigation);
+    navigation.setOptions({
+      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
+      headerRight: { kind: 'empty' },
+    });
+  }
+
+  /** A tap on vehicle `vehicle` of category number `categoryIndex`. */
+  openCar = (vehicle: VehicleSummary, categoryIndex: number): Promise<boolean> => {
+    const section = this.state.vehiculesCategories[categoryIndex]?.Title ?? '';
+    AnalyticsManager.logEvent(EVENT_NAME_PRODUCT_CLICK, { product_name: vehicle.Title, section });
+    return openCarDetails(
+      {
+        navigation: this.navigation,
+        setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
+        previousScreen: DISCOVER_OUR_RANGE_SCREEN,
+        later: (fn, ms) => this.later(fn, ms),
+        isAlive: () => !this.destroyed,
+      },
+      vehicle.Id,
+      (details) => {
+        AnalyticsManager.logEvent(EVENT_NAME_PRODUCT_VIEW, { product_name: details.Title, section });
+      },
+    );
+  };
+}
+
+export const createOurRangeCarsScreen = (params: OurRangeCarsParams, navigation: NavigationContext) =>
+  new OurRangeCarsScreen(params, navigation);

@@ -1,0 +1,52 @@
+import { useId } from 'react';
+import { RemoteImage } from '../../../components/RemoteImage';
+import { Strings } from '../../../i18n/Strings';
+import type { VehicleCategory, VehicleSummary } from '../../../service/types';
+import './ourRange.css';
+
+interface VehicleStripProps {
+  category: VehicleCategory;
+  /** The name under each picture (the range shows the title with the year, the owner's choice without). */
+  name: (vehicle: VehicleSummary) => string;
+  onPress: (vehicle: VehicleSummary) => void;
+}
+
+/** One category: its heading with the vehicle count, a thin line, and a snapping strip of tiles. */
+export function VehicleStrip({ category, name, onPress }: VehicleStripProps) {
+  const headingId = useId();
+  const count = category.Vehicles.length;
+  return (
+    <section className="range-category" aria-labelledby={headingId} data-testid="range-category">
+      <h2 className="range-category__heading" id={headingId}>
+        <span className="range-category__title">{category.Title.toUpperCase()}</span>
+        <span className="range-category__bar" aria-hidden="true" />
+        <span className="range-category__count" data-testid="range-count">
+          {count}
+          <span className="visually-hidden"> {Strings.get('catalogue_vehicles_count')}</span>
+        </span>
+      </h2>
+      <hr className="range-category__line" />
+      <ul className="range-strip">
+        {category.Vehicles.map((vehicle, i) => (
+          <li key={`${i}-${String(vehicle.Id)}`} className="range-strip__item">
+            <button
+              type="button"
+              className="range-tile"
+              onClick={() => onPress(vehicle)}
+              data-testid="range-tile"
+            >
+              <RemoteImage
+                className="range-tile__picture"
+                src={vehicle.VehicleImage}
+                alt=""
+                ratio={55 / 25}
+                fit="contain"
+              />
+              <span className="range-tile__name">{name(vehicle).toUpperCase()}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
