@@ -20,6 +20,51 @@ async function storeKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage));
 }
 
+/** Records what the app hands to the system instead of letting the browser leave the page. */
+async function recordHandOffs(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // The app's window only: the page in the frame has its own.
+    if (window !== window.top) return;
+    const w = window as unknown as { handedOff: string[]; shared: unknown[] };
+    w.handedOff = [];
+    w.shared = [];
+    window.open = ((url?: string | URL) => {
+      w.handedOff.push(String(url));
+      return { opener: null } as Window;
+    }) as typeof window.open;
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => {
+        w.shared.push(data);
+      },
+    });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const anchor = (event.target as Element | null)?.closest?.('a');
+        if (anchor && /^(tel|geo|mailto):/i.test(anchor.href)) {
+          w.handedOff.push(anchor.href);
+          event.preventDefault();
+        }
+      },
+      true,
+    );
+  });
+}
+
+const handedOff = (page: Page) =>
+  page.evaluate(() => (window as unknown as { handedOff: string[] }).handedOff);
+
+async function openAppointments(page: Page, language: Language) {
+  await recordHandOffs(page);
+  const dashboard = await reachDashboard(page, language);
+  await dashboard.locator('[data-section="CustomerEngagementContent"] button').first().click();
+  const screen = await expectRoute(page, 'BookAppointment');
+  const frame = page.frameLocator('.stack-screen--active iframe');
+  await expect(frame.locator('h1')).toBeVisible();
+  return { screen, frame };
+}
+
 async function openSettings(page: Page, language: Language) {
   const dashboard = await reachDashboard(page, language);
   await dashboard.getByTestId('header-settings').click();
@@ -84,6 +129,142 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `pages-halvo-${language}`);
       await halvo.getByTestId('halvo-question').first().scrollIntoViewIfNeeded();
       await screenshot(page, `pages-halvo-faq-${language}`);
+    });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  test.describe(`service appointment (${language})`, () => {
+    test('loads the web application with its parameters and answers its messages', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+      const { screen, frame } = await openAppointments(page, language);
+      const src = new URL((await screen.locator('iframe').getAttribute('src')) ?? '');
+      expect(src.pathname).toBe('/sca-app/');
+      expect(src.searchParams.get('lang')).toBe(language);
+      expect(src.searchParams.get('latitude')).toBe('0');
+      expect(src.searchParams.get('notification')).toBe('false');
+      expect(src.searchParams.has('notificationRedirect')).toBe(false);
+      await expectAccessible(page, `service appointment ${language}`);
+      await screenshot(page, `pages-appointment-${language}`);
+
+      // Calendar: an .ics file offered, its event id kept under the order id.
+      const ics = page.waitForEvent('download');
+      await frame.locator('button[data-message="calendar"]').click();
+      const calendarFile = await ics;
+      expect(calendarFile.suggestedFilename()).toMatch(/\.ics$/);
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('SCA-240611'))).toMatch(/@/);
+      const eventId = await page.evaluate(() => localStorage.getItem('SCA-240611'));
+      const moved = page.waitForEvent('download');
+      await frame.locator('button[data-message="reschedule"]').click();
+      const movedText = await (await moved).createReadStream().then(async (stream) => {
+        let text = '';
+        for await (const chunk of stream) text += chunk;
+        return text;
+      });
+      expect(movedText).toContain(`UID:${eventId}`);
+
+      // PDF into Downloads under its cleaned name.
+      const pdf = page.waitForEvent('download');
+      await frame.locator('button[data-message="downloadPdfT1"]').click();
+      expect((await pdf).suggestedFilename()).toBe('ServiceInvoiceSCA-240611.pdf');
+
+      // Position upload with its token.
+      await demo(page, 'requests', { method: 'DELETE' });
+      await frame.locator('button[data-message="locationPermission"]').click();
+      await expect
+        .poll(async () => (await demo<{ path: string }[]>(page, 'requests')).map((r) => r.path))
+        .toContain('/location/qor/location/saveLocation');
+      const upload = (
+        await demo<{ path: string; body: string; headers: Record<string, string> }[]>(page, 'requests')
+      ).find((r) => r.path === '/location/qor/location/saveLocation');
+      expect(JSON.parse(upload?.body ?? '{}')).toMatchObject({ latitude: 24.7136, longitude: 46.6753 });
+      expect(upload?.headers.authorization).toMatch(/^Bearer .+/);
+
+      // Links out: video, payment, map, telephone and social pages.
+      await frame.locator('button[data-message="openYoutube"]').click();
+      await frame.locator('button[data-message="openPaymentURL"]').click();
+      await frame.locator('button[data-message="coordinatesForMap"]').click();
+      await frame.getByTestId('sca-tel').click();
+      await frame.getByTestId('sca-social').click();
+      await expect
+        .poll(() => handedOff(page))
+        .toEqual([
+          'https://www.youtube.com/watch?v=ardenoServiceVisit',
+          'https://pay.ardeno.example/checkout/SCA-240611',
+          'geo:24.7743,46.7386?q=24.7743,46.7386',
+          'tel:8001240000',
+          'https://www.facebook.com/ardeno.example',
+        ]);
+      await expect(frame.locator('h1')).toBeVisible();
+
+      await frame.locator('button[data-message="share"]').click();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { shared: { title: string }[] }).shared))
+        .toEqual([expect.objectContaining({ title: 'Share link' })]);
+      void t;
+    });
+
+    test('ignores malformed and foreign messages and keeps working', async ({ page }) => {
+      const { frame } = await openAppointments(page, language);
+      const downloads: string[] = [];
+      page.on('download', (download) => downloads.push(download.suggestedFilename()));
+      for (const bad of ['badJson', 'badType', 'badName', 'badDate']) {
+        await frame.locator(`button[data-message="${bad}"]`).click();
+      }
+      // The app's own window is not the page in the frame.
+      await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'lang', data: 'ar' }), '*'));
+      await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'lang', data: 'en' }), '*'));
+      await frame.locator('button[data-message="sameLang"]').click();
+      await page.waitForTimeout(500);
+      // A name with folders in it is reduced to a bare name in Downloads.
+      expect(downloads).toEqual(['secret.pdf']);
+      expect(await page.evaluate(() => localStorage.getItem('SCA-BAD'))).toBeNull();
+      await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'BookAppointment');
+      await expect(frame.locator('h1')).toBeVisible();
+    });
+
+    test('the back key walks the page history first, then asks before leaving', async ({ page }) => {
+      const { screen, frame } = await openAppointments(page, language);
+      await frame.getByTestId('sca-history').click();
+      await expect(frame.getByTestId('sca-back-link')).toBeVisible();
+      await page.goBack();
+      await expect(frame.getByTestId('sca-history')).toBeVisible();
+      await expect(screen.getByTestId('exit-confirmation')).toHaveCount(0);
+      await page.goBack();
+      const dialog = screen.getByTestId('exit-confirmation');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText(t.exit_sca_app_title);
+      await expectAccessible(page, `exit confirmation ${language}`);
+      await screenshot(page, `pages-appointment-exit-${language}`);
+      await dialog.getByRole('button', { name: t.cancel }).click();
+      await expect(dialog).toHaveCount(0);
+      await screen.page().getByTestId('header-close').filter({ visible: true }).click();
+      await screen.getByTestId('exit-confirmation').getByRole('button', { name: t.ok }).click();
+      await expectRoute(page, 'Dashboard');
+      expect(await page.evaluate(() => localStorage.getItem('sca_source'))).toBe('false');
+    });
+
+    test('a language message clears the cached centers and restarts in the other language', async ({
+      page,
+    }) => {
+      const { frame } = await openAppointments(page, language);
+      await page.evaluate(() => {
+        localStorage.setItem('lastCentersDate', new Date().toISOString());
+        localStorage.setItem('savedCenters', '{}');
+        localStorage.setItem('savedVideos', '[]');
+      });
+      await frame.locator('button[data-message="lang"]').click();
+      const other = language === 'en' ? 'ar' : 'en';
+      await expect(page.locator('html')).toHaveAttribute('lang', other, { timeout: 20_000 });
+      const keys = await storeKeys(page);
+      expect(keys).not.toContain('savedCenters');
+      expect(keys).not.toContain('lastCentersDate');
+      expect(keys).toContain('savedVideos');
     });
   });
 }

@@ -26,7 +26,7 @@ import {
 } from './loopback.js';
 import { createMobileApi, requireMethod } from './mobileApi.js';
 import { createPushService } from './push.js';
-import { scaAppPage } from './scaApp.js';
+import { SCA_APP_JS, SCA_APP_SCRIPT, scaAppPage } from './scaApp.js';
 import { PLAYER_SCRIPT, PLAYER_SCRIPT_BODY, playerVideoId, videoPlayerPage } from './videoPlayer.js';
 import { createServices } from './services.js';
 import { createStaticFiles, parseRange } from './static.js';
@@ -384,8 +384,13 @@ export function createDemoServer({
         return;
       case '/sca-app/':
       case '/sca-app/index.html':
+      case '/sca-app/appointments':
         requireMethod(ctx, 'GET');
-        send(res, 200, HTML_TYPE, scaAppPage(query), { 'Cache-Control': 'no-cache' });
+        send(res, 200, HTML_TYPE, scaAppPage(query, path), { 'Cache-Control': 'no-cache' });
+        return;
+      case SCA_APP_SCRIPT:
+        requireMethod(ctx, 'GET');
+        send(res, 200, 'text/javascript; charset=utf-8', SCA_APP_JS, { 'Cache-Control': 'no-cache' });
         return;
     }
     if (SCA_ADDRESS_PATHS.has(path)) {

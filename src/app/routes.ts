@@ -64,7 +64,14 @@ const table = {
     () => import('../screens/media/ruzoAConnect/RuzoAConnectScreen').then((m) => m.createRuzoAConnectScreen),
     () => import('../screens/media/ruzoAConnect/RuzoAConnectView').then((m) => m.default),
   ),
-  BookAppointment: placeholder('logo'),
+  BookAppointment: screen(
+    'logo',
+    () =>
+      import('../screens/forms/bookAppointment/BookAppointmentScreen').then(
+        (m) => m.createBookAppointmentScreen,
+      ),
+    () => import('../screens/forms/bookAppointment/BookAppointmentView').then((m) => m.default),
+  ),
   DashboardMore: screen(
     'logo',
     () => import('../screens/dashboard/DashboardMoreScreen').then((m) => m.createDashboardMoreScreen),

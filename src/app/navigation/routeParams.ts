@@ -18,6 +18,7 @@ import type { FavoritesParams } from '../../screens/catalogue/favorites/Favorite
 import type { HowToVideosParams } from '../../screens/media/howToVideos/HowToVideosScreen';
 import type { VideosListParams } from '../../screens/media/videosList/VideosListScreen';
 import type { YouTubeVideoParams } from '../../screens/media/youTubeVideo/YouTubeVideoScreen';
+import type { BookAppointmentParams } from '../../screens/forms/bookAppointment/BookAppointmentScreen';
 
 /** A route that takes no parameters. */
 export type NoParams = Record<string, never>;
@@ -28,12 +29,7 @@ export interface RouteParamMap {
   Dashboard: DashboardParams;
   Settings: SettingsParams;
   RuzoAConnect: RuzoAConnectParams;
-  BookAppointment: {
-    url: string;
-    sourceParameter: string;
-    userId: string | null;
-    notificationRedirect?: unknown;
-  };
+  BookAppointment: BookAppointmentParams;
   DashboardMore: DashboardMoreParams;
   FindCenter: { data: unknown };
   SearchCenters: Record<string, unknown>;

@@ -1,0 +1,270 @@
+import { AnalyticsManager, SERVICE_APPOINTMENT_SCREEN } from '../../../analytics';
+import { LAST_CENTERS_DATE, SAVED_CENTERS, SOURCE } from '../../../app/config/constants';
+import type { NavigationContext } from '../../../app/navigation/types';
+import { ScreenController } from '../../../app/ScreenController';
+import { originOf } from '../../../components/web/webAddress';
+import { platform } from '../../../platform/registry';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import { Helper } from '../../../util/Helper';
+import { LocalStore } from '../../../util/LocalStore';
+import {
+  appointmentAddress,
+  mapAddress,
+  readPageMessage,
+  webUrl,
+  type AppointmentAddressParams,
+  type PageMessage,
+} from './appointmentMessages';
+
+export interface BookAppointmentParams extends AppointmentAddressParams {
+  url: string;
+  sourceParameter: string;
+  userId: string | null;
+  notificationRedirect?: boolean | null;
+}
+
+export interface BookAppointmentState {
+  latitude: number;
+  longitude: number;
+  /** The exit confirmation is visible. */
+  showAlert: boolean;
+  /** Set a second after the screen first shows; the web view comes only then. */
+  timePassed: boolean;
+  /** The page's history can go back. */
+  canGoBack: boolean;
+}
+
+/** What the screen needs of the embedded page. */
+export interface AppointmentPage {
+  goBack(): boolean;
+}
+
+export const WEB_VIEW_DELAY_MS = 1000;
+export const POSITION_TIMEOUT_MS = 10_000;
+export const SHARE_TITLE = 'Share link';
+const SOCIAL_HOSTS = ['instagram', 'facebook', 'twitter'];
+
+const log = (...args: unknown[]): void => platform().logger.log(...args);
+const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Hosts the service-appointment web application and answers what its pages ask of the device.
+ * Nothing is ever sent back into the page.
+ */
+export class BookAppointmentScreen extends ScreenController<BookAppointmentState, BookAppointmentParams> {
+  /** The address with its parameters, or null when the service named no web address. */
+  readonly address: string | null;
+  /** Only the loaded application's origin may post messages. */
+  readonly pageOrigin: string | null;
+  private page: AppointmentPage | null = null;
+  private releasePageListener: (() => void) | null = null;
+  private switchingLanguage = false;
+
+  constructor(params: BookAppointmentParams, navigation: NavigationContext) {
+    super(
+      { latitude: 0, longitude: 0, showAlert: false, timePassed: false, canGoBack: false },
+      params,
+      navigation,
+    );
+    const base = typeof params.url === 'string' ? params.url.trim() : '';
+    const address = webUrl(base)
+      ? appointmentAddress({ ...params, url: base }, platform().layout.isRTL())
+      : null;
+    this.address = address && webUrl(address) ? address : null;
+    this.pageOrigin = this.address ? originOf(this.address) : null;
+    if (!this.address)
+      log('BookAppointment: the service-appointment address is not a web address:', params.url);
+    navigation.setOptions({
+      headerLeft: { kind: 'close', onPress: this.showExitConfirmation },
+      headerRight: { kind: 'empty' },
+    });
+    AnalyticsManager.logPageView(SERVICE_APPOINTMENT_SCREEN);
+  }
+
+  override onFirstShown(): void {
+    this.later(() => this.setState({ timePassed: true }), WEB_VIEW_DELAY_MS);
+    this.own(this.navigation.addBackListener(this.onScreenBack));
+  }
+
+  override onDestroy(): void {
+    void LocalStore.setItem(SOURCE, 'false');
+  }
+
+  readonly showExitConfirmation = (): void => {
+    if (!this.state.showAlert) this.setState({ showAlert: true });
+  };
+
+  readonly onExitCancel = (): void => this.setState({ showAlert: false });
+
+  readonly onExitConfirm = (): void => {
+    this.setState({ showAlert: false });
+    this.navigation.goBack();
+  };
+
+  /** The screen's own back listener, asked after the page's: the back key never closes the screen by itself. */
+  private readonly onScreenBack = (): boolean => {
+    this.showExitConfirmation();
+    return true;
+  };
+
+  /** Added when the web view exists, so it is asked first. */
+  private readonly onPageBack = (): boolean => {
+    if (this.state.showAlert) return true;
+    if (this.state.canGoBack && this.page?.goBack()) return true;
+    return false;
+  };
+
+  /** The web view came (page) or went (null). */
+  readonly attachPage = (page: AppointmentPage | null): void => {
+    this.page = page;
+    this.releasePageListener?.();
+    this.releasePageListener = page ? this.own(this.navigation.addBackListener(this.onPageBack)) : null;
+  };
+
+  readonly onNavigationStateChange = ({ canGoBack }: { canGoBack: boolean }): void => {
+    if (canGoBack !== this.state.canGoBack) this.setState({ canGoBack });
+  };
+
+  /** Asked before each load: telephone and social links leave the page where it is. */
+  readonly onNavigationRequest = (url: string): boolean => {
+    if (/^tel/i.test(url)) {
+      void this.dial(url.slice(4).replace(/^\/\//, ''));
+      return false;
+    }
+    const lower = url.toLowerCase();
+    if (SOCIAL_HOSTS.some((name) => lower.includes(name))) {
+      void Helper.openURL(url);
+      return false;
+    }
+    if (webUrl(url)) return true;
+    // Not a web page (mail, maps, or something that could run code): never loaded in the view.
+    void Helper.openURL(url);
+    return false;
+  };
+
+  private async dial(number: string): Promise<void> {
+    const { linking, dialer } = platform();
+    try {
+      if (await linking.canOpenURL('tel://' + number)) await dialer.call(number);
+      else log('BookAppointment: the dialer cannot open', number);
+    } catch (error) {
+      log('BookAppointment: calling failed', describe(error));
+    }
+  }
+
+  /** A text posted by the page in the frame, with the origin the browser reported for it. */
+  readonly onPageMessage = (posted: unknown, origin: string): void => {
+    if (!this.pageOrigin || origin !== this.pageOrigin) {
+      log('BookAppointment: message from another origin ignored:', origin);
+      return;
+    }
+    const read = readPageMessage(posted);
+    if ('refused' in read) {
+      log('BookAppointment: page message ignored,', read.refused);
+      return;
+    }
+    void this.handle(read.message).catch((error: unknown) => {
+      log(`BookAppointment: "${read.message.type}" failed`, describe(error));
+    });
+  };
+
+  private async handle(message: PageMessage): Promise<void> {
+    const { calendar, permissions, share, files } = platform();
+    switch (message.type) {
+      case 'share':
+        await share.share({ title: SHARE_TITLE, message: message.data });
+        return;
+      case 'lang':
+        await this.switchLanguage(message.data);
+        return;
+      case 'calendar': {
+        const id = await calendar.createEventWithDialog(message.data);
+        if (id) await LocalStore.setItem(message.orderID, id);
+        else log('BookAppointment: the calendar dialog was cancelled');
+        return;
+      }
+      case 'deleteCalendarEvent': {
+        const id = await LocalStore.getItem(message.orderID);
+        if (!id) return;
+        await calendar.removeEvent(id);
+        await LocalStore.removeItem(message.orderID);
+        return;
+      }
+      case 'reschedule': {
+        const id = await LocalStore.getItem(message.orderID);
+        if (!id) {
+          log('BookAppointment: no calendar event stored for', message.orderID);
+          return;
+        }
+        if (!(await calendar.requestAccess())) {
+          log('BookAppointment: calendar access not authorized');
+          return;
+        }
+        const { title, location, notes, startDate, endDate } = message.data;
+        await calendar.saveEvent({ title, location, notes, startDate, endDate }, id);
+        return;
+      }
+      case 'openCamera':
+        log('BookAppointment: camera permission', await permissions.request('camera'));
+        return;
+      case 'locationPermission':
+        if ((await permissions.request('location')) === 'granted') await this.uploadLocation(message.gigyaId);
+        else log('BookAppointment: location permission refused');
+        return;
+      case 'openYoutube':
+        await Helper.openURL(message.youtubeURL);
+        return;
+      case 'openPaymentURL':
+        await Helper.openURL(message.paymentURL);
+        return;
+      case 'coordinatesForMap':
+        await Helper.openURL(mapAddress(message.latitude, message.longitude));
+        return;
+      case 'downloadPdfT1':
+        if ((await permissions.request('storage')) !== 'granted') return;
+        await files.saveToDownloads(message.fileName, message.fileContent, 'application/pdf');
+        return;
+    }
+  }
+
+  /** Only a change of language clears the two language-bound center entries and restarts. */
+  private async switchLanguage(language: 'en' | 'ar'): Promise<void> {
+    const { layout, restart } = platform();
+    const arabic = language === 'ar';
+    if (layout.isRTL() === arabic || this.switchingLanguage) return;
+    this.switchingLanguage = true;
+    await LocalStore.removeItem(LAST_CENTERS_DATE);
+    await LocalStore.removeItem(SAVED_CENTERS);
+    layout.forceRTL(arabic);
+    restart.restart();
+  }
+
+  private async uploadLocation(gigyaId: string): Promise<void> {
+    const { position } = platform();
+    let found: { latitude: number; longitude: number };
+    try {
+      found = await position.current({
+        timeout: POSITION_TIMEOUT_MS,
+        maximumAge: 0,
+        enableHighAccuracy: true,
+      });
+    } catch (error) {
+      log('BookAppointment: no position', describe(error));
+      // Desired interval 10 000 ms, fastest 1000 ms where the platform lets the app choose.
+      log('BookAppointment: location settings', await position.promptLocationSettings().catch(describe));
+      return;
+    }
+    try {
+      const token = await APIsImplementation.getTokenForLocationApi();
+      await APIsImplementation.postSaveLocation(token, gigyaId, found.latitude, found.longitude);
+      log('BookAppointment: position uploaded');
+    } catch (error) {
+      log('BookAppointment: position upload failed', describe(error));
+    }
+  }
+}
+
+export const createBookAppointmentScreen = (
+  params: BookAppointmentParams,
+  navigation: NavigationContext,
+): BookAppointmentScreen => new BookAppointmentScreen(params, navigation);
