@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createDemoServer } from './app.js';
-import { rawRequest, startDemo, type RunningDemo } from './fixtures';
+import { rawRequest, standInCenters, withDemo } from './fixtures';
 
 const API = 'api/feature/MobileApi/';
 const ARABIC = /[\u0600-\u06FF]/;
@@ -11,29 +11,18 @@ const packageVersion = (
   JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.base}__demo/reset`, { method: 'POST' });
-});
+const demo = withDemo();
 
 describe('content reads', () => {
   it.each([
-    ['lang=0', 'Jeddah'],
-    ['lang=1', 'جدة'],
-    ['lang=7', 'Jeddah'],
-    ['', 'Jeddah'],
-  ])('answers %s in its language, with addresses on our origin', async (query, city) => {
+    ['lang=0', 0],
+    ['lang=1', 1],
+    ['lang=7', 0],
+    ['', 0],
+  ] as const)('answers %s in its language, with addresses on our origin', async (query, lang) => {
     const res = await fetch(`${demo.base}${API}GetCentersApi?${query}`);
     expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
-    expect(await res.json()).toEqual({
-      Success: true,
-      Data: { City: city, Picture: `${demo.base}demo-assets/pic.svg` },
-      Message: '',
-    });
+    expect(await res.json()).toEqual(standInCenters(lang, demo.base.replace(/\/$/, '')));
   });
 
   it('answers an unknown id with a not-found envelope in the request language', async () => {
@@ -57,7 +46,13 @@ describe('content reads', () => {
     [[{ Id: 'suv', Title: 'SUV', IsSelected: true }], ['kaldor', 'vireo']],
   ])('matches vehicles holding every filter of %j', async (filtersList, ids) => {
     const res = await demo.postJson(`${API}GetMatchesVehicles`, { lang: 1, filtersList });
-    expect(await res.json()).toEqual({ Success: true, Data: ids, Message: '', lang: 1 });
+    const reply = (await res.json()) as { Success: boolean; Data: { Id: string }[]; lang: number };
+    expect({ ...reply, Data: reply.Data.map((v) => v.Id) }).toEqual({
+      Success: true,
+      Data: ids,
+      Message: '',
+      lang: 1,
+    });
   });
 
   it.each([

@@ -1,37 +1,25 @@
 // The app's own service client against the demo back end with its bundled content: every operation
 // resolves with what the screens read, in both languages, and the inspection and fault facilities
 // change what the client sees.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../src/app/config/settings';
 import { Strings } from '../src/i18n/Strings';
 import { installFakePlatform, type FakePlatform } from '../src/platform/testing';
 import { APIsImplementation as API, resetLanguageValueForTests } from '../src/service/APIsImplementation';
 import { sample } from '../src/service/samples';
 import { realHttp } from '../src/service/testServer';
-import { createDemoServer } from './app.js';
-import { makeDist, TEST_ENV } from './fixtures';
+import { TEST_ENV, withDemo } from './fixtures';
 
 const ARABIC = /[\u0600-\u06FF]/;
 
 type Rec = Record<string, unknown>;
 
+const demo = withDemo({ content: 'bundled' });
 let base = '';
-let stop: () => Promise<void>;
 let fakes: FakePlatform;
 
-beforeAll(async () => {
-  const dist = makeDist();
-  const demo = createDemoServer({ distDir: dist.distDir, host: '127.0.0.1', port: 0, env: TEST_ENV });
-  base = (await demo.listen()).url;
-  stop = async () => {
-    await demo.close();
-    dist.cleanup();
-  };
-});
-afterAll(() => stop());
-
-beforeEach(async () => {
-  await fetch(`${base}__demo/reset`, { method: 'POST' });
+beforeEach(() => {
+  base = demo.base;
   fakes = installFakePlatform({ http: realHttp });
   configureSettings({
     IS_PRODUCTION: 1,

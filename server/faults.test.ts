@@ -1,17 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemo, type RunningDemo } from './fixtures';
+import { describe, expect, it } from 'vitest';
+import { withDemo } from './fixtures';
 
 const CENTERS = '/api/feature/MobileApi/GetCentersApi';
-const NORMAL = { Success: true, Data: { City: 'Jeddah' } };
+const NORMAL = { Success: true, Data: { CentersPerCityList: [{ Title: 'Jeddah' }] } };
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.base}__demo/reset`, { method: 'POST' });
-});
+const demo = withDemo();
 
 const addFault = (fault: Record<string, unknown>) => demo.postJson('__demo/faults', fault);
 const centers = () => fetch(`${demo.base}${CENTERS.slice(1)}?lang=0`);

@@ -1,10 +1,13 @@
 // Shared set-up of the server tests: a tiny dist folder, a small stand-in for the content module,
-// and helpers that start the demo back end on a free loopback port.
+// and helpers that start the demo back end on a free loopback port (`withDemo` for a whole file).
 
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { sample } from '../src/service/samples';
+import type { FeatureReplies, ReplyEnvelope } from '../src/service/types';
 import { createDemoServer } from './app.js';
 
 export const TEST_ENV = {
@@ -32,28 +35,49 @@ const VEHICLES: Vehicle[] = [
   { id: 'vireo', filters: ['suv', 'hybrid', 'five-seats'] },
 ];
 
+/** The stand-in's centers: one city named in the request's language, one picture on its origin. */
+export function standInCenters(lang: 0 | 1, origin: string): FeatureReplies['GetCentersApi'] {
+  const city = lang === 1 ? 'جدة' : 'Jeddah';
+  return {
+    Success: true,
+    Data: sample.centers({
+      CenterTypeList: [sample.centerType({ CategoryImageURL: `${origin}/demo-assets/pic.svg` })],
+      CentersPerCityList: [sample.centersCity({ Title: city, CenterList: [sample.center({ city })] })],
+    }),
+    Message: '',
+  };
+}
+
 /** Answers like the content module, with just enough content to tell languages and ids apart. */
 export const standInContent = {
   contentReply(
     endpoint: string,
     lang: 0 | 1,
     { query, body, origin }: { query: Record<string, string>; body: unknown; origin: string },
-  ): unknown {
+  ): ReplyEnvelope | undefined {
     switch (endpoint) {
       case 'GetCentersApi':
-        return {
+        return standInCenters(lang, origin);
+      case 'GetVehicleDetailsApi': {
+        if (query.id !== 'aurex') return undefined;
+        const reply: FeatureReplies['GetVehicleDetailsApi'] = {
           Success: true,
-          Data: { City: lang === 1 ? 'جدة' : 'Jeddah', Picture: `${origin}/demo-assets/pic.svg` },
+          Data: sample.vehicleDetails({ Id: 'aurex' }),
           Message: '',
         };
-      case 'GetVehicleDetailsApi':
-        return query.id === 'aurex' ? { Success: true, Data: { Id: 'aurex' }, Message: '' } : undefined;
+        return reply;
+      }
       case 'GetMatchesVehicles': {
         const wanted = (body as { filtersList: (string | { Id: string })[] }).filtersList.map((f) =>
           typeof f === 'string' ? f : f.Id,
         );
-        const ids = VEHICLES.filter((v) => wanted.every((f) => v.filters.includes(f))).map((v) => v.id);
-        return { Success: true, Data: ids, Message: '', lang };
+        const matched = VEHICLES.filter((v) => wanted.every((f) => v.filters.includes(f)));
+        const reply: FeatureReplies['GetMatchesVehicles'] = {
+          Success: true,
+          Data: matched.map((v) => sample.matchVehicle({ Id: v.id, FiltersList: v.filters })),
+          Message: '',
+        };
+        return { ...reply, lang };
       }
       default:
         return undefined;
@@ -117,7 +141,12 @@ export interface RunningDemo {
 
 /** Starts the demo back end on a free port with the stand-in content and the test credentials. */
 export async function startDemo(
-  options: { env?: Record<string, string>; now?: () => number; distDir?: string } = {},
+  options: {
+    env?: Record<string, string>;
+    now?: () => number;
+    distDir?: string;
+    content?: 'stand-in' | 'bundled';
+  } = {},
 ): Promise<RunningDemo> {
   const fixture = options.distDir ? null : makeDist();
   const demo = createDemoServer({
@@ -125,7 +154,7 @@ export async function startDemo(
     host: '127.0.0.1',
     port: 0,
     env: options.env ?? TEST_ENV,
-    content: standInContent,
+    content: options.content === 'bundled' ? undefined : standInContent,
     now: options.now,
   });
   const { url, port } = await demo.listen();
@@ -143,6 +172,42 @@ export async function startDemo(
         headers: { 'Content-Type': 'application/json' },
         body: typeof body === 'string' ? body : JSON.stringify(body),
       }),
+  };
+}
+
+/**
+ * Starts one demo back end for the test file (before all its tests, closed after them) and resets
+ * its recorded requests, faults and stores before each test. Read the members inside tests.
+ * `content: 'bundled'` answers with the real demo content instead of the small stand-in.
+ */
+export function withDemo(
+  options: { env?: Record<string, string>; now?: () => number; content?: 'stand-in' | 'bundled' } = {},
+): RunningDemo {
+  let running: RunningDemo | null = null;
+  beforeAll(async () => {
+    running = await startDemo(options);
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = null;
+  });
+  beforeEach(async () => {
+    await fetch(`${current().base}__demo/reset`, { method: 'POST' });
+  });
+  const current = (): RunningDemo => {
+    if (!running) throw new Error('the demo back end runs only inside the tests of this file');
+    return running;
+  };
+  return {
+    get base() {
+      return current().base;
+    },
+    get port() {
+      return current().port;
+    },
+    close: () => current().close(),
+    getJson: (pathAndQuery) => current().getJson(pathAndQuery),
+    postJson: (pathAndQuery, body) => current().postJson(pathAndQuery, body),
   };
 }
 

@@ -5,27 +5,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { HttpError, isRecord, parseJson, sendJson } from './http.js';
 import { safeEqual } from './oauth.js';
-
-/** Content reads answered from the content module (GET). */
-export const READ_ENDPOINTS = new Set([
-  'GetCentersApi',
-  'GetVehiclesApi',
-  'GetVehicleDetailsApi',
-  'GetVehicleFeaturesApi',
-  'GetTestFormDataApi',
-  'GetCitiesApi',
-  'GetCitiesFormsApi',
-  'GetOnlineSalesDataApi',
-  'GetBookServiceDataApi',
-  'GetOffersApi',
-  'GetAllCategoriesVideosNewApi',
-  'GetVideosApi',
-  'GetFindYourMatchFiltersApi',
-  'GetDashboardDataApi',
-  'GetDashboardDataApiV2',
-  'GetTermsAndConditions',
-  'GetPrivacyPolicy',
-]);
+import { FEATURE_ENDPOINTS } from '../src/service/wireNames.js';
 
 /** Form submissions (POST) and the name they are listed under. */
 export const FORM_ENDPOINTS = {
@@ -33,6 +13,19 @@ export const FORM_ENDPOINTS = {
   SendBookServiceDataApi: { form: 'bookService', prefix: 'BS' },
   SendOnlineSalesDataApi: { form: 'orderOnline', prefix: 'OO' },
 };
+
+/** Mobile endpoints this server answers itself; every other one of the shared list is content. */
+const SERVER_ANSWERED = new Set([
+  'GetMobileAppVersionApi',
+  'GetMatchesVehicles',
+  ...Object.keys(FORM_ENDPOINTS),
+]);
+
+/**
+ * Content reads answered from the content module (GET).
+ * @type {Set<string>}
+ */
+export const READ_ENDPOINTS = new Set(FEATURE_ENDPOINTS.filter((name) => !SERVER_ANSWERED.has(name)));
 
 const TEXTS = {
   notFound: ['The requested item could not be found.', 'لم يتم العثور على العنصر المطلوب.'],
@@ -152,7 +145,9 @@ export function createMobileApi({ appVersion, now }) {
       }
       if (endpoint === 'GetMobileAppVersionApi') {
         requireMethod(ctx, 'GET');
-        sendJson(ctx.res, 200, { Success: true, Data: { ...version }, Message: '' });
+        /** @type {import('../src/service/types').FeatureReplies['GetMobileAppVersionApi']} */
+        const reply = { Success: true, Data: { ...version }, Message: '' };
+        sendJson(ctx.res, 200, reply);
         return true;
       }
       if (endpoint === 'GetMatchesVehicles') {
@@ -180,7 +175,9 @@ export function createMobileApi({ appVersion, now }) {
         }
         const ReferenceNumber = referenceNumber(prefix);
         submissions.push({ form, lang, body: parsed.value, referenceNumber: ReferenceNumber });
-        sendJson(ctx.res, 200, { Success: true, Data: { ReferenceNumber }, Message: '' });
+        /** @type {import('../src/service/types').FeatureReplies['SendBookServiceDataApi']} */
+        const reply = { Success: true, Data: { ReferenceNumber }, Message: '' };
+        sendJson(ctx.res, 200, reply);
         return true;
       }
       return false;

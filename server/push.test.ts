@@ -1,14 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemo, type RunningDemo } from './fixtures';
+import { describe, expect, it } from 'vitest';
+import { withDemo } from './fixtures';
 
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo();
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.base}__demo/reset`, { method: 'POST' });
-});
+const demo = withDemo();
 
 interface Delivered {
   messageId: string;

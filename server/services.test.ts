@@ -1,16 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from './http.js';
-import { rawRequest, startDemo, TEST_ENV, type RunningDemo } from './fixtures';
+import { rawRequest, startDemo, TEST_ENV, withDemo } from './fixtures';
 
 let clock = Date.now();
-let demo: RunningDemo;
-beforeAll(async () => {
-  demo = await startDemo({ now: () => clock });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
+const demo = withDemo({ now: () => clock });
+beforeEach(() => {
   clock = Date.now();
-  await fetch(`${demo.base}__demo/reset`, { method: 'POST' });
 });
 
 const SERVICES = [

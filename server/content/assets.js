@@ -28,6 +28,7 @@ const svg = (body) => (body ? { type: SVG, body } : undefined);
 
 const paint = (v) => COLOURS[defaultColourKey(v)].Color;
 
+/** @type {[RegExp, (...parts: string[]) => { type: string, body: string | Buffer } | undefined][]} */
 const ROUTES = [
   [
     /^cars\/([a-z0-9-]+)\/([a-z0-9-]+)\.svg$/,
@@ -89,7 +90,8 @@ const ROUTES = [
       const o = ALL_OFFERS.find((x) => x.slug === slug);
       if (!o) return undefined;
       const lang = code === 'ar' ? 1 : 0;
-      const v = vehicleBySlug(o.vehicle);
+      // Every offer names a vehicle of the range.
+      const v = /** @type {NonNullable<ReturnType<typeof vehicleBySlug>>} */ (vehicleBySlug(o.vehicle));
       return svg(
         bannerSvg({
           scene: o.scene,

@@ -4,17 +4,30 @@ import { createHash } from 'node:crypto';
 
 export const LANGS = /** @type {const} */ (['en', 'ar']);
 
-/** A bilingual text. */
+/**
+ * A bilingual text.
+ * @param {string} en
+ * @param {string} ar
+ * @returns {import('./types').Bilingual}
+ */
 export function t(en, ar) {
   return { en, ar };
 }
 
-/** An address under /demo-assets/, made absolute with the request's origin. */
+/**
+ * An address under /demo-assets/, made absolute with the request's origin.
+ * @param {string} path
+ * @returns {import('./types').AssetRef}
+ */
 export function asset(path) {
   return { $asset: path };
 }
 
-/** A web page in the request's language: page('/offers/x') becomes `${origin}/en/offers/x` or `/ar/...`. */
+/**
+ * A web page in the request's language: page('/offers/x') becomes `${origin}/en/offers/x` or `/ar/...`.
+ * @param {string} path
+ * @returns {import('./types').PageRef}
+ */
 export function page(path) {
   return { $page: path };
 }

@@ -6,6 +6,9 @@ import { CATEGORIES, COLOURS, DISCLAIMER, MODEL_YEAR, VEHICLES } from './vehicle
 import { FEATURE_CATEGORIES, FEATURES, HIGHLIGHTS } from './features.js';
 import { specSections } from './specs.js';
 
+/** @typedef {(typeof VEHICLES)[number]} Vehicle */
+
+/** @param {Vehicle} v */
 export const vehicleId = (v) => guid(`vehicle:${v.slug}`);
 
 const bySlug = new Map(VEHICLES.map((v) => [v.slug, v]));
@@ -35,6 +38,7 @@ export function startingPrice(v) {
   return Math.min(...v.grades.map((g) => g.price));
 }
 
+/** @param {Vehicle} v */
 function colourRecords(v) {
   return v.colours.map((key) => ({
     Id: guid(`colour:${v.slug}:${key}`),
@@ -44,6 +48,7 @@ function colourRecords(v) {
   }));
 }
 
+/** @param {Vehicle} v */
 function gradeRecords(v) {
   return v.grades.map((g) => ({
     Id: guid(`grade:${v.slug}:${g.key}`),
@@ -53,6 +58,7 @@ function gradeRecords(v) {
   }));
 }
 
+/** @param {Vehicle} v */
 export const galleryImages = (v) =>
   v.gallery.map((scene) => asset(`/demo-assets/gallery/${v.slug}/${scene}.svg`));
 
@@ -60,10 +66,12 @@ const youtubeUrl = (id) => `https://www.youtube.com/watch?v=${id}`;
 
 const textOf = (value, v) => (typeof value === 'function' ? value(v) : value);
 
+/** @param {Vehicle} v */
 export function panoramaImage(v) {
   return v.panorama ? asset(`/demo-assets/panorama/${v.slug}.png`) : undefined;
 }
 
+/** @param {Vehicle} v */
 export function vehicleDetails(v) {
   const record = {
     Id: vehicleId(v),
@@ -115,6 +123,7 @@ export function featureImage(v, key) {
   return asset(`/demo-assets/features/${v.slug}/${key}.${f.picture === 'panorama' ? 'png' : 'svg'}`);
 }
 
+/** @param {Vehicle} v */
 export function featureCategories(v) {
   return Object.entries(v.features).map(([category, keys]) => ({
     Id: guid(`feature-category:${v.slug}:${category}`),
@@ -142,6 +151,7 @@ export function hasHighlight(v, key) {
   return v.highlights.includes(key);
 }
 
+/** @param {Vehicle} v */
 function vehicleSummary(v) {
   return {
     Id: vehicleId(v),
@@ -233,6 +243,7 @@ export function matchFilters() {
   return MATCH_FILTERS.map((f) => ({ Id: f.Id, Title: f.Title, IsSelected: false, IsDisabled: false }));
 }
 
+/** @param {Vehicle} v */
 export function matchVehicle(v) {
   return {
     Id: vehicleId(v),

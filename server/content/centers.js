@@ -312,7 +312,7 @@ function typeRecord(type) {
 }
 
 function centerRecord(c) {
-  const city = CITIES.find((x) => x.Id === c.city);
+  const city = /** @type {(typeof CITIES)[number]} */ (CITIES.find((x) => x.Id === c.city));
   return {
     id: c.id,
     name: c.name,

@@ -1,34 +1,44 @@
 import { describe, expect, it } from 'vitest';
-import { contentAsset, contentPage, contentReply } from './index.js';
+import type {
+  Center,
+  FeatureReplies,
+  Grade,
+  Identifier,
+  ReplyEnvelope,
+  VehicleSummary,
+} from '../../src/service/types';
+import { CARD_TYPES } from '../../src/service/wireNames.js';
+import { READ_ENDPOINTS } from '../mobileApi.js';
+import { asset, t } from './build.js';
+import { CONTENT_ENDPOINTS, contentAsset, contentPage, contentReply } from './index.js';
+import type { ContentReplyEndpoint, Stored } from './types';
 
 const origin = 'http://127.0.0.1:8080';
 const LANGS = [0, 1] as const;
 const ARABIC = /[\u0600-\u06FF]/;
 
 type Rec = Record<string, unknown>;
-type Vehicle = { Id: string; Title: string; FiltersList: number[] };
 
-function reply(endpoint: string, lang: number, query: Record<string, string> = {}, body?: unknown): Rec {
+function reply<E extends ContentReplyEndpoint>(
+  endpoint: E,
+  lang: number,
+  query: Record<string, string> = {},
+  body?: unknown,
+): FeatureReplies[E] {
   const r = contentReply(endpoint, lang, { query, body, origin });
   if (!r) throw new Error(`no reply for ${endpoint}`);
-  return r as Rec;
+  return r;
 }
 
-const data = <T>(r: Rec) => r.Data as T;
-
-const categories = () =>
-  data<{ VehiclesList: { Title: string; Vehicles: { Id: string; Title: string }[] }[] }>(
-    reply('GetVehiclesApi', 0),
-  ).VehiclesList;
-const vehicleIds = () => categories().flatMap((c) => c.Vehicles.map((v) => v.Id));
-const videoCategoryIds = () =>
-  data<{ Id: string }[]>(reply('GetAllCategoriesVideosNewApi', 0)).map((c) => c.Id);
-const fym = (lang = 0) => reply('GetFindYourMatchFiltersApi', lang) as Rec & { VehiclesList: Vehicle[] };
+const categories = () => reply('GetVehiclesApi', 0).Data.VehiclesList;
+const vehicleIds = () => categories().flatMap((c) => c.Vehicles.map((v) => String(v.Id)));
+const videoCategoryIds = () => reply('GetAllCategoriesVideosNewApi', 0).Data.map((c) => String(c.Id));
+const fym = (lang = 0) => reply('GetFindYourMatchFiltersApi', lang);
 
 /** Every reply the app can receive: each endpoint in both languages, with every id the content names. */
-function allReplies(): { name: string; lang: number; reply: Rec }[] {
-  const out: { name: string; lang: number; reply: Rec }[] = [];
-  const add = (name: string, query: Record<string, string> = {}, body?: unknown) => {
+function allReplies(): { name: string; lang: number; reply: ReplyEnvelope }[] {
+  const out: { name: string; lang: number; reply: ReplyEnvelope }[] = [];
+  const add = (name: ContentReplyEndpoint, query: Record<string, string> = {}, body?: unknown) => {
     for (const lang of LANGS) out.push({ name, lang, reply: reply(name, lang, query, body) });
   };
   for (const name of [
@@ -45,7 +55,7 @@ function allReplies(): { name: string; lang: number; reply: Rec }[] {
     'GetDashboardDataApiV2',
     'GetTermsAndConditions',
     'GetPrivacyPolicy',
-  ]) {
+  ] as const) {
     add(name);
   }
   add('GetOffersApi', { source: '0' });
@@ -68,7 +78,7 @@ function strings(value: unknown, out: string[] = []): string[] {
 
 describe('content replies', () => {
   // The member each operation of the app reads, by endpoint.
-  const READS: [string, string, () => Record<string, string>][] = [
+  const READS: [ContentReplyEndpoint, string, () => Record<string, string>][] = [
     ['GetCentersApi', 'Data', () => ({})],
     ['GetVehiclesApi', 'Data', () => ({})],
     ['GetVehicleDetailsApi', 'Data', () => ({ id: vehicleIds()[0] })],
@@ -91,12 +101,12 @@ describe('content replies', () => {
   it.each(READS.flatMap(([e, m, q]) => LANGS.map((lang) => [e, m, q, lang] as const)))(
     '%s answers a successful envelope with %s (lang %s)',
     (endpoint, member, query, lang) => {
-      const r = reply(endpoint, lang, query());
+      const r: Rec = reply(endpoint, lang, query());
       expect(r.Success).toBe(true);
       expect(r.Message).toBe('');
       expect(r[member]).not.toBeNull();
       expect(r[member]).toBeDefined();
-      if (endpoint === 'GetVehiclesApi') expect(data<Rec>(r).VehiclesList).toBeInstanceOf(Array);
+      if (endpoint === 'GetVehiclesApi') expect((r.Data as Rec).VehiclesList).toBeInstanceOf(Array);
       if (endpoint === 'GetAllCategoriesVideosNewApi') expect(r.Data).toBeInstanceOf(Array);
       if (endpoint === 'GetFindYourMatchFiltersApi') expect(r.VehiclesList).toBeInstanceOf(Array);
       if (endpoint === 'GetTermsAndConditions' || endpoint === 'GetPrivacyPolicy') {
@@ -114,6 +124,24 @@ describe('content replies', () => {
     }
   });
 
+  it('answers every read endpoint the server routes to it, and only those', () => {
+    expect([...CONTENT_ENDPOINTS].sort()).toEqual([...READ_ENDPOINTS].sort());
+  });
+
+  it('cannot hold a record that does not fit the app: the type check refuses it', () => {
+    const fits: Stored<VehicleSummary> = {
+      Id: 'V-1',
+      Title: t('Aurex', 'أوريكس'),
+      TitleWithoutYear: 'Aurex',
+      VehicleImage: asset('/demo-assets/cars/aurex/white.svg'),
+    };
+    // @ts-expect-error a summary without its name without the year
+    const missing: Stored<VehicleSummary> = { Id: 'V-1', Title: 'Aurex', VehicleImage: '' };
+    // @ts-expect-error an identifier is a text or a number
+    const wrong: Stored<VehicleSummary> = { ...fits, Id: true };
+    expect([fits, missing, wrong]).toHaveLength(3);
+  });
+
   it('answers undefined for unknown endpoints and ids', () => {
     expect(contentReply('GetNothingApi', 0, { query: {}, origin })).toBeUndefined();
     expect(contentReply('toString', 0, { query: {}, origin })).toBeUndefined();
@@ -124,14 +152,12 @@ describe('content replies', () => {
   });
 
   it('gives owners an extra offer', () => {
-    const guest = data<{ Url: string }[]>(reply('GetOffersApi', 0, { source: '0' }));
-    const owner = data<{ Url: string }[]>(reply('GetOffersApi', 0, { source: '1' }));
+    const guest = reply('GetOffersApi', 0, { source: '0' }).Data;
+    const owner = reply('GetOffersApi', 0, { source: '1' }).Data;
     expect(guest.length).toBeGreaterThanOrEqual(3);
     expect(owner.length).toBe(guest.length + 1);
     expect(new Set(owner.map((o) => o.Url)).size).toBe(owner.length);
-    expect(data<{ Url: string }[]>(reply('GetOffersApi', 1, { source: '0' }))[0].Url).toMatch(
-      `${origin}/ar/offers/`,
-    );
+    expect(reply('GetOffersApi', 1, { source: '0' }).Data[0].Url).toMatch(`${origin}/ar/offers/`);
   });
 });
 
@@ -204,9 +230,7 @@ describe('addresses in the content', () => {
 describe('catalogue', () => {
   it('has at least three categories and ten vehicles, named in both languages', () => {
     const en = categories();
-    const ar = data<{ VehiclesList: { Title: string; Vehicles: unknown[] }[] }>(
-      reply('GetVehiclesApi', 1),
-    ).VehiclesList;
+    const ar = reply('GetVehiclesApi', 1).Data.VehiclesList;
     expect(en.length).toBeGreaterThanOrEqual(3);
     expect(vehicleIds().length).toBeGreaterThanOrEqual(10);
     expect(new Set(vehicleIds()).size).toBe(vehicleIds().length);
@@ -214,37 +238,32 @@ describe('catalogue', () => {
   });
 
   it('gives every vehicle colours, grades that compare line by line, a gallery and features', () => {
-    type Line = { Title: string; Value: string; isFeatured: boolean };
-    type Grade = { Id: string; Price: string; SpecsList: { SubCategory: string; LineItemsList: Line[] }[] };
     let panoramas = 0;
     let panoramicItems = 0;
     for (const id of vehicleIds()) {
-      const d = data<Rec & { ColorsList: Rec[]; GradesList: Grade[]; GalleryList: string[] }>(
-        reply('GetVehicleDetailsApi', 0, { id }),
-      );
+      const d = reply('GetVehicleDetailsApi', 0, { id }).Data;
       expect(d.Id).toBe(id);
       expect(d.ColorsList.length).toBeGreaterThanOrEqual(3);
       for (const c of d.ColorsList) expect(c.Color).toMatch(/^#[0-9a-f]{6}$/);
       expect(new Set(d.ColorsList.map((c) => c.CarImage)).size).toBe(d.ColorsList.length);
-      expect(d.DefaultColorIndex as number).toBeLessThan(d.ColorsList.length);
+      expect(d.DefaultColorIndex).toBeLessThan(d.ColorsList.length);
       expect(d.GradesList.length).toBeGreaterThanOrEqual(2);
+      const specs = (g: Grade) => g.SpecsList ?? [];
       const layout = (g: Grade) =>
-        g.SpecsList.map((s) => [s.SubCategory, ...s.LineItemsList.map((l) => l.Title)]);
+        specs(g).map((s) => [s.SubCategory, ...s.LineItemsList.map((l) => l.Title)]);
       for (const g of d.GradesList) {
         expect(g.Price).toMatch(/^SAR [\d,]+$/);
         expect(layout(g)).toEqual(layout(d.GradesList[0]));
       }
-      const values = (g: Grade) => g.SpecsList.flatMap((s) => s.LineItemsList.map((l) => l.Value));
+      const values = (g: Grade) => specs(g).flatMap((s) => s.LineItemsList.map((l) => l.Value));
       expect(values(d.GradesList[1]), 'grades differ somewhere').not.toEqual(values(d.GradesList[0]));
-      expect(d.GradesList[0].SpecsList.some((s) => s.LineItemsList.some((l) => l.isFeatured))).toBe(true);
-      expect(d.GalleryList.length).toBeGreaterThanOrEqual(3);
-      const h = d.HighlightContentList as Rec & { FeaturedPhotos: unknown[]; FeaturedVideo: Rec };
+      expect(specs(d.GradesList[0]).some((s) => s.LineItemsList.some((l) => l.isFeatured))).toBe(true);
+      expect(d.GalleryList?.length).toBeGreaterThanOrEqual(3);
+      const h = d.HighlightContentList;
       expect(h.FeaturedPhotos.length).toBeGreaterThanOrEqual(3);
-      expect(h.FeaturedVideo.YoutubeVideoId).toMatch(/^[A-Za-z0-9_-]{11}$/);
+      expect(h.FeaturedVideo?.YoutubeVideoId).toMatch(/^[A-Za-z0-9_-]{11}$/);
       if (h.PanoramicImage) panoramas++;
-      const features = data<{ featureContentList: { isPanoramic: boolean }[] }[]>(
-        reply('GetVehicleFeaturesApi', 0, { id }),
-      );
+      const features = reply('GetVehicleFeaturesApi', 0, { id }).Data;
       expect(features.length).toBeGreaterThanOrEqual(3);
       panoramicItems += features.flatMap((c) => c.featureContentList).filter((i) => i.isPanoramic).length;
     }
@@ -255,9 +274,7 @@ describe('catalogue', () => {
 
 describe('find your match', () => {
   const titlesOf = (filters: unknown[], lang = 0) =>
-    data<Vehicle[]>(reply('GetMatchesVehicles', lang, {}, { lang, filtersList: filters })).map(
-      (v) => v.Title,
-    );
+    reply('GetMatchesVehicles', lang, {}, { lang, filtersList: filters }).Data.map((v) => v.Title);
 
   it.each([
     { filters: [3, 9], expected: ['Maris Cross 2027'] },
@@ -277,7 +294,7 @@ describe('find your match', () => {
 
   it('matches exactly what the app computes from the filters reply, for every pair of filters', () => {
     const r = fym();
-    const filters = r.FiltersList as { Id: number }[];
+    const filters = r.FiltersList;
     expect(filters.length).toBeGreaterThanOrEqual(10);
     const sizes: number[] = [];
     for (const a of filters) {
@@ -287,7 +304,7 @@ describe('find your match', () => {
         );
         expect(titlesOf([a.Id, b.Id])).toEqual(local.map((v) => v.Title));
         if (a === b) sizes.push(local.length);
-        else if (a.Id < b.Id) sizes.push(local.length);
+        else if (Number(a.Id) < Number(b.Id)) sizes.push(local.length);
       }
     }
     // Matching is only interesting when some choices single one model out and some rule everything out.
@@ -297,11 +314,11 @@ describe('find your match', () => {
   });
 
   it('answers in the language of the request body and rejects a body without a filter list', () => {
-    const ar = data<{ Price: string }[]>(reply('GetMatchesVehicles', 0, {}, { lang: 1, filtersList: [10] }));
+    const ar = reply('GetMatchesVehicles', 0, {}, { lang: 1, filtersList: [10] }).Data;
     expect(ar[0].Price).toMatch(ARABIC);
     expect(titlesOf([]).length).toBe(fym().VehiclesList.length);
     for (const body of [undefined, null, 'x', { lang: 0 }, { filtersList: 'x' }]) {
-      const r = reply('GetMatchesVehicles', 0, {}, body);
+      const r: ReplyEnvelope = reply('GetMatchesVehicles', 0, {}, body);
       expect(r.Success).toBe(false);
       expect(r.Message).toMatch(/filtersList/);
     }
@@ -309,19 +326,7 @@ describe('find your match', () => {
 });
 
 describe('centers', () => {
-  type Timing = { DayTitle: string; DayOpeningTiming: string; DayClosingTiming: string };
-  type Center = {
-    id: number;
-    lat: string;
-    lng: string;
-    phone: string;
-    Categories: { Id: number }[];
-    ardenoCenterTiming: Timing[];
-  };
-  const record = (lang = 0) =>
-    data<{ CenterTypeList: { Id: number }[]; CentersPerCityList: { Title: string; CenterList: Center[] }[] }>(
-      reply('GetCentersApi', lang),
-    );
+  const record = (lang = 0) => reply('GetCentersApi', lang).Data;
 
   it('has twelve centers or more in four cities or more, Jeddah among them, placed in the Kingdom', () => {
     const { CentersPerCityList: cities, CenterTypeList: types } = record();
@@ -347,50 +352,30 @@ describe('centers', () => {
   });
 
   it('lists for the service booking only centers that have a workshop', () => {
-    const cities = data<{ Title: string; CentersList: { Id: number; CenterName: string }[] }[]>(
-      reply('GetCitiesApi', 0),
-    );
+    const cities = reply('GetCitiesApi', 0).Data;
     const all = record().CentersPerCityList.flatMap((c) => c.CenterList);
     for (const center of cities.flatMap((c) => c.CentersList)) {
       const full = all.find((c) => c.id === center.Id)!;
       expect(
-        full.Categories.some((s) => [2, 4, 5].includes(s.Id)),
+        full.Categories.some((s) => ([2, 4, 5] as Identifier[]).includes(s.Id)),
         center.CenterName,
       ).toBe(true);
     }
-    const forms = data<{ Title: string; Value: string }[]>(reply('GetCitiesFormsApi', 0));
+    const forms = reply('GetCitiesFormsApi', 0).Data;
     expect(forms.map((c) => c.Value)).toContain('JED');
   });
 });
 
 describe('dashboard', () => {
-  type Card = Rec & { CardType: string; Ordering: string; IsEnabled: boolean; Link: string };
-  const cards = (lang = 0) => reply('GetDashboardDataApiV2', lang).cards as Card[];
+  const cards = (lang = 0) => reply('GetDashboardDataApiV2', lang).cards;
 
   it('holds every card type the app knows, with two-digit ordering keys', () => {
     const types = new Set(cards().map((c) => c.CardType));
-    for (const type of [
-      'DiscoverOurCarsContent',
-      'CustomerEngagementContent',
-      'ArdenoLifeStyleContent',
-      'OffersContent',
-      'FindACenterContent',
-      'RuzoConnectContent',
-      'DoitYourselfContent',
-      'RoadSideAssistanceContent',
-      'CopyrightContent',
-      'SplashVideosContent',
-      'ExploreOurRangeContent',
-      'FindYourMatchContent',
-      'AugmentedRealityContent',
-      'OrderOnlineContent',
-    ]) {
-      expect(types, type).toContain(type);
-    }
+    for (const type of CARD_TYPES) expect(types, type).toContain(type);
     const links = cards().filter((c) => c.CardType === 'CardLink' && c.IsEnabled);
     expect(links.length).toBeGreaterThanOrEqual(3);
     expect(new Set(links.map((c) => c.Link)).size).toBe(links.length);
-    const keys = cards().map((c) => parseInt(c.Ordering, 10));
+    const keys = cards().map((c) => parseInt(String(c.Ordering), 10));
     expect(keys.every(Number.isInteger)).toBe(true);
     expect(keys.some((k) => k >= 10)).toBe(true);
     const byType = (type: string) => cards().find((c) => c.CardType === type)!;

@@ -9,6 +9,12 @@ export const STARTUP_VIDEO_PATH = '/demo-assets/video/startup.mp4';
 const icon = (key) => asset(`/demo-assets/icons/${key}.svg`);
 const tile = (key) => asset(`/demo-assets/tiles/${key}.svg`);
 
+/**
+ * A card of the dashboard content; a type outside the app's list is a type error.
+ * @param {import('./types').CardType} CardType
+ * @param {string} Ordering
+ * @param {Record<string, unknown>} fields
+ */
 function card(CardType, Ordering, fields) {
   return {
     Id: guid(`card:${CardType}:${Ordering}`),
@@ -355,16 +361,19 @@ export function dashboardCards() {
 }
 
 // The first version of the dashboard knew only the home-screen tiles.
-const LEGACY_TYPES = new Set([
-  'DiscoverOurCarsContent',
-  'CustomerEngagementContent',
-  'ArdenoLifeStyleContent',
-  'OffersContent',
-  'FindACenterContent',
-  'DoitYourselfContent',
-  'RoadSideAssistanceContent',
-  'CopyrightContent',
-]);
+/** @type {Set<string>} */
+const LEGACY_TYPES = new Set(
+  /** @type {import('./types').CardType[]} */ ([
+    'DiscoverOurCarsContent',
+    'CustomerEngagementContent',
+    'ArdenoLifeStyleContent',
+    'OffersContent',
+    'FindACenterContent',
+    'DoitYourselfContent',
+    'RoadSideAssistanceContent',
+    'CopyrightContent',
+  ]),
+);
 
 export function legacyDashboardCards() {
   return dashboardCards().filter((c) => LEGACY_TYPES.has(c.CardType));

@@ -20,7 +20,17 @@ import { PRIVACY, TERMS } from './legal.js';
 import { renderAsset } from './assets.js';
 import { renderPage } from './pages.js';
 
-const ok = (Data, extra = {}) => ({ Success: true, Data, Message: '', ...extra });
+/**
+ * A successful envelope around a payload, with the reply's other members beside it.
+ * @template T
+ * @template {Record<string, unknown>} X
+ * @param {T} Data
+ * @param {X} [extra]
+ * @returns {{ Success: boolean, Data: T, Message: string } & X}
+ */
+function ok(Data, extra) {
+  return Object.assign({ Success: true, Data, Message: '' }, extra);
+}
 
 const BAD_MATCH_REQUEST = t(
   'The request must carry a filtersList array of filter identifiers.',
@@ -34,15 +44,27 @@ function langOf(value, fallback) {
   return fallback;
 }
 
+/**
+ * @param {unknown} body
+ * @param {0 | 1} lang
+ * @returns {{ reply: import('./types').Stored<import('./types').FeatureReplies['GetMatchesVehicles']> | import('./types').FailureReply, lang: 0 | 1 }}
+ */
 function matches(body, lang) {
-  const requestLang = langOf(body?.lang, lang);
-  const list = body?.filtersList;
-  if (body === null || typeof body !== 'object' || !Array.isArray(list)) {
+  const requestLang = langOf(
+    body !== null && typeof body === 'object' ? /** @type {{ lang?: unknown }} */ (body).lang : undefined,
+    lang,
+  );
+  const list =
+    body !== null && typeof body === 'object'
+      ? /** @type {{ filtersList?: unknown }} */ (body).filtersList
+      : undefined;
+  if (!Array.isArray(list)) {
     return { reply: { Success: false, Data: null, Message: BAD_MATCH_REQUEST }, lang: requestLang };
   }
   return { reply: ok(matchingVehicles(list).map(matchVehicle)), lang: requestLang };
 }
 
+/** @type {import('./types').ContentReaders} */
 const ENDPOINTS = {
   GetCentersApi: () => ok(centersRecord()),
   GetVehiclesApi: () => ok({ VehiclesList: vehicleCategories() }),
@@ -82,10 +104,25 @@ function cleanOrigin(origin) {
 /**
  * The whole reply record of a content endpoint in one language, or undefined for an endpoint this
  * back end does not know or an id that names nothing.
- * @param {string} endpoint last path segment, e.g. 'GetCentersApi'
+ * @template {import('./types').ContentReplyEndpoint} E
+ * @overload
+ * @param {E} endpoint last path segment, e.g. 'GetCentersApi'
  * @param {number} lang 0 English, 1 Arabic
- * @param {{ query?: Record<string, string>, body?: unknown, origin?: string }} request
- * @returns {Record<string, unknown> | undefined}
+ * @param {import('./types').ContentRequest} [request]
+ * @returns {import('./types').FeatureReplies[E] | undefined}
+ */
+/**
+ * @overload
+ * @param {string} endpoint
+ * @param {number} lang
+ * @param {import('./types').ContentRequest} [request]
+ * @returns {import('./types').AnyReply | undefined}
+ */
+/**
+ * @param {string} endpoint
+ * @param {number} lang
+ * @param {import('./types').ContentRequest} [request]
+ * @returns {any}
  */
 export function contentReply(endpoint, lang, { query, body, origin } = {}) {
   const base = cleanOrigin(origin);
@@ -95,7 +132,9 @@ export function contentReply(endpoint, lang, { query, body, origin } = {}) {
     return localize(reply, requestLang, base);
   }
   if (!Object.hasOwn(ENDPOINTS, endpoint)) return undefined;
-  const reply = ENDPOINTS[endpoint]({ query: query ?? {} });
+  const reply = ENDPOINTS[/** @type {import('./types').ContentReadEndpoint} */ (endpoint)]({
+    query: query ?? {},
+  });
   return reply === undefined ? undefined : localize(reply, language, base);
 }
 

@@ -299,7 +299,11 @@ function storyPage(ctx, s) {
 }
 
 function centersPage(ctx) {
-  const typeTitle = (id) => pick(CENTER_TYPES.find((x) => x.Id === id).CategoryTitle, ctx.lang);
+  const typeTitle = (id) =>
+    pick(
+      /** @type {(typeof CENTER_TYPES)[number]} */ (CENTER_TYPES.find((x) => x.Id === id)).CategoryTitle,
+      ctx.lang,
+    );
   const cities = CITIES.map((city) => {
     const list = CENTERS.filter((c) => c.city === city.Id)
       .map((c) => {
@@ -353,6 +357,7 @@ function consentPage(ctx) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** @type {[RegExp, (ctx: any, ...parts: string[]) => string | undefined][]} */
 const ROUTES = [
   [/^\/$/, (ctx) => home(ctx)],
   [/^\/vehicles$/, (ctx) => range(ctx)],

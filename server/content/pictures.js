@@ -187,14 +187,14 @@ const DETAILS = {
       <path d="M1180 900 C 1200 760 1300 700 1420 700 C 1520 700 1580 760 1600 800 L1600 900Z" fill="#23252a"/>`;
   },
   screen() {
-    const tiles = [
+    const tiles = /** @type {[string, number, number][]} */ ([
       ['#1f8fff', 80, 120],
       ['#18b47b', 400, 120],
       ['#ffb020', 720, 120],
       ['#ff5a5f', 80, 380],
       ['#8e6bff', 400, 380],
       ['#20c3d8', 720, 380],
-    ]
+    ])
       .map(
         ([col, x, y]) =>
           `<rect x="${x}" y="${y}" width="280" height="220" rx="22" fill="${col}" opacity="0.92"/><circle cx="${x + 140}" cy="${y + 95}" r="42" fill="#fff" opacity="0.9"/><rect x="${x + 70}" y="${y + 160}" width="140" height="16" rx="8" fill="#fff" opacity="0.8"/>`,

@@ -1,9 +1,20 @@
 // Every address the app talks to. Each one is read from Settings when it is used, so a
 // configureSettings() call (a deployment override or a test server) takes effect at once.
 import { Settings } from '../app/config/settings';
+import type { FeatureEndpoint, FeatureReplies } from './types';
+import type { PUSH_USER_ENDPOINTS } from './wireNames.js';
 
 const FEATURE = 'api/feature/MobileApi/';
 const PUSH = 'api/PushNotifications/';
+
+/** The path of a mobile endpoint; a name outside the shared list is a type error. */
+const feature = (name: FeatureEndpoint): string => FEATURE + name;
+const pushUser = (name: (typeof PUSH_USER_ENDPOINTS)[number]): string => PUSH + name;
+
+// Every endpoint of the shared list has its reply typed, and no other.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const everyEndpointTyped: Same<keyof FeatureReplies, FeatureEndpoint> = true;
+void everyEndpointTyped;
 
 /** The content back end, whatever the production switch says. */
 function content(): string {
@@ -41,80 +52,80 @@ export const Endpoints = {
   },
 
   get GET_CENTERS(): string {
-    return content() + FEATURE + 'GetCentersApi';
+    return content() + feature('GetCentersApi');
   },
   get GET_CARS(): string {
-    return contentOrTest() + FEATURE + 'GetVehiclesApi';
+    return contentOrTest() + feature('GetVehiclesApi');
   },
   get GET_CAR_DETAILS(): string {
-    return contentOrTest() + FEATURE + 'GetVehicleDetailsApi';
+    return contentOrTest() + feature('GetVehicleDetailsApi');
   },
   get GET_CAR_FEATURES(): string {
-    return contentOrTest() + FEATURE + 'GetVehicleFeaturesApi';
+    return contentOrTest() + feature('GetVehicleFeaturesApi');
   },
   get GET_BOOK_DRIVE(): string {
-    return content() + FEATURE + 'GetTestFormDataApi';
+    return content() + feature('GetTestFormDataApi');
   },
   get GET_CITIES(): string {
-    return content() + FEATURE + 'GetCitiesApi';
+    return content() + feature('GetCitiesApi');
   },
   get GET_CITIES_FORM(): string {
-    return content() + FEATURE + 'GetCitiesFormsApi';
+    return content() + feature('GetCitiesFormsApi');
   },
   get POST_BOOK_DRIVE(): string {
-    return content() + FEATURE + 'SendCustomerTestDriveDataApi';
+    return content() + feature('SendCustomerTestDriveDataApi');
   },
   get POST_ORDER_ONLINE(): string {
-    return content() + FEATURE + 'SendOnlineSalesDataApi';
+    return content() + feature('SendOnlineSalesDataApi');
   },
   get GET_ORDER_ONLINE(): string {
-    return content() + FEATURE + 'GetOnlineSalesDataApi';
+    return content() + feature('GetOnlineSalesDataApi');
   },
   get GET_BOOK_SERVICE(): string {
-    return content() + FEATURE + 'GetBookServiceDataApi';
+    return content() + feature('GetBookServiceDataApi');
   },
   get POST_BOOK_SERVICE(): string {
-    return content() + FEATURE + 'SendBookServiceDataApi';
+    return content() + feature('SendBookServiceDataApi');
   },
   get GET_OFFERS_SERVICE(): string {
-    return content() + FEATURE + 'GetOffersApi';
+    return content() + feature('GetOffersApi');
   },
   get GET_VIDEOS_CATEGORIES(): string {
-    return content() + FEATURE + 'GetAllCategoriesVideosNewApi';
+    return content() + feature('GetAllCategoriesVideosNewApi');
   },
   get GET_VIDEOS(): string {
-    return content() + FEATURE + 'GetVideosApi';
+    return content() + feature('GetVideosApi');
   },
   get GET_FIND_YOUR_MATCH_FILTERS(): string {
-    return content() + FEATURE + 'GetFindYourMatchFiltersApi';
+    return content() + feature('GetFindYourMatchFiltersApi');
   },
   get POST_MATCHED_VEHICLES(): string {
-    return content() + FEATURE + 'GetMatchesVehicles';
+    return content() + feature('GetMatchesVehicles');
   },
   get GET_APP_VERSION(): string {
-    return content() + FEATURE + 'GetMobileAppVersionApi';
+    return content() + feature('GetMobileAppVersionApi');
   },
   /** The start-up video travels with the version record, hence the shared path. */
   get GET_STARTUP_VIDEO(): string {
-    return content() + FEATURE + 'GetMobileAppVersionApi';
+    return content() + feature('GetMobileAppVersionApi');
   },
   get GET_DASHBOARD_DATA(): string {
-    return content() + FEATURE + 'GetDashboardDataApi';
+    return content() + feature('GetDashboardDataApi');
   },
   get GET_DASHBOARD_CONTENT(): string {
-    return contentOrTest() + FEATURE + 'GetDashboardDataApiV2';
+    return contentOrTest() + feature('GetDashboardDataApiV2');
   },
   get GET_TERMS_AND_CONDITIONS(): string {
-    return contentOrTest() + FEATURE + 'GetTermsAndConditions';
+    return contentOrTest() + feature('GetTermsAndConditions');
   },
   get GET_PRIVACY_POLICY(): string {
-    return contentOrTest() + FEATURE + 'GetPrivacyPolicy';
+    return contentOrTest() + feature('GetPrivacyPolicy');
   },
   get UDPATE_DEVICE_TOKEN(): string {
-    return contentOrTest() + PUSH + 'PostUser';
+    return contentOrTest() + pushUser('PostUser');
   },
   get GET_USER_ID(): string {
-    return contentOrTest() + PUSH + 'GetUserId';
+    return contentOrTest() + pushUser('GetUserId');
   },
   /** Used by the back office to send messages; the app itself never calls it. */
   get SEND_PUSH_NOTIFICATIONS(): string {

@@ -3,6 +3,7 @@
 // so a record can be stored and handed on whole.
 //
 // The demo back end's content is checked against these records too (see server/content/types.d.ts).
+import type { CARD_TYPES, FEATURE_ENDPOINTS } from './wireNames.js';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [member: string]: JsonValue };
 
@@ -542,4 +543,50 @@ export interface LegalTab {
 export interface LegalPage extends ReplyEnvelope {
   Title: string;
   Tabs: LegalTab[];
+}
+
+// --- endpoints and their replies ------------------------------------------------------------------
+
+/** The content back end's mobile endpoints, by the last segment of their path. */
+export type FeatureEndpoint = (typeof FEATURE_ENDPOINTS)[number];
+
+/** A dashboard card type that a screen reads; the back end may send others, which are ignored. */
+export type CardType = (typeof CARD_TYPES)[number];
+
+/** A content reply whose payload is in Data. */
+export interface DataReply<T> extends ReplyEnvelope<T> {
+  Success: boolean;
+  Data: T;
+}
+
+/** The payload of the vehicle categories' reply. */
+export interface VehiclesData {
+  VehiclesList: VehicleCategory[];
+  [member: string]: unknown;
+}
+
+/** A successful answer of each mobile endpoint, as the app reads it. */
+export interface FeatureReplies {
+  GetCentersApi: DataReply<CentersRecord>;
+  GetVehiclesApi: DataReply<VehiclesData>;
+  GetVehicleDetailsApi: DataReply<VehicleDetails>;
+  GetVehicleFeaturesApi: DataReply<FeatureCategory[]>;
+  GetTestFormDataApi: DataReply<TestDriveFormData>;
+  GetCitiesApi: DataReply<ServiceCity[]>;
+  GetCitiesFormsApi: DataReply<FormCity[]>;
+  SendCustomerTestDriveDataApi: DataReply<SubmissionResult>;
+  SendOnlineSalesDataApi: DataReply<SubmissionResult>;
+  GetOnlineSalesDataApi: DataReply<OrderOnlineFormData>;
+  GetBookServiceDataApi: DataReply<BookServiceFormData>;
+  SendBookServiceDataApi: DataReply<SubmissionResult>;
+  GetOffersApi: DataReply<OfferItem[]>;
+  GetAllCategoriesVideosNewApi: VideoCategoriesReply;
+  GetVideosApi: VideosReply;
+  GetFindYourMatchFiltersApi: FindYourMatchReply;
+  GetMatchesVehicles: DataReply<MatchVehicle[]>;
+  GetMobileAppVersionApi: DataReply<VersionRecord>;
+  GetDashboardDataApi: LegacyDashboardContent;
+  GetDashboardDataApiV2: DashboardContent;
+  GetTermsAndConditions: LegalPage;
+  GetPrivacyPolicy: LegalPage;
 }
