@@ -61,6 +61,12 @@ export interface SettingsRecord {
    * addresses open in the system browser.
    */
   IN_APP_PAGE_HOSTS: string;
+  /** Map tiles, with {z}, {x} and {y}; empty draws a plain background and contacts no tile host. */
+  MAP_TILE_URL: string;
+  /** Credit line the tile provider asks for, shown on the map when tiles are drawn. */
+  MAP_TILE_ATTRIBUTION: string;
+  /** The web map service's driving-directions page; the app adds the query. */
+  MAP_DIRECTIONS_URL: string;
 }
 
 const DEFAULTS: SettingsRecord = {
@@ -109,6 +115,9 @@ const DEFAULTS: SettingsRecord = {
   WEB_PUSH_URL: '/push/',
   ANALYTICS_COLLECT_URL: '/__demo/collect',
   IN_APP_PAGE_HOSTS: 'www.ardeno.example',
+  MAP_TILE_URL: '',
+  MAP_TILE_ATTRIBUTION: '',
+  MAP_DIRECTIONS_URL: 'https://www.google.com/maps/dir/',
 };
 
 function fromEnvironment(): Partial<SettingsRecord> {

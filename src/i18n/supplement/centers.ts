@@ -1,6 +1,35 @@
 import { defineTexts } from './texts';
 
+// Labels and accessibility names of the centers map and the city search.
 export default defineTexts({
-  en: {},
-  ar: {},
+  en: {
+    centers_map: 'Map of centers',
+    centers_list: 'Centers in the chosen city',
+    centers_count: 'CENTERS',
+    clear_city: 'Clear the city',
+    filter_centers: 'Filter centers',
+    my_location: 'Show my location',
+    recent_cities: 'Recent cities',
+    all_cities: 'All cities',
+    center_details: 'Center details',
+    services_offered: 'SERVICES',
+    opening_hours: 'OPENING HOURS',
+    call_center: 'Call',
+    filter_ticked: 'selected',
+  },
+  ar: {
+    centers_map: 'خريطة المراكز',
+    centers_list: 'المراكز في المدينة المختارة',
+    centers_count: 'مراكز',
+    clear_city: 'مسح المدينة',
+    filter_centers: 'تصفية المراكز',
+    my_location: 'عرض موقعي',
+    recent_cities: 'المدن الأخيرة',
+    all_cities: 'جميع المدن',
+    center_details: 'تفاصيل المركز',
+    services_offered: 'الخدمات',
+    opening_hours: 'ساعات العمل',
+    call_center: 'اتصال',
+    filter_ticked: 'محدد',
+  },
 });

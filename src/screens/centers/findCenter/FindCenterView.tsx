@@ -1,0 +1,232 @@
+import { Clock, LocateFixed, Search, SearchX, SlidersHorizontal, X } from 'lucide-react';
+import { useMemo, useSyncExternalStore } from 'react';
+import { Settings } from '../../../app/config/settings';
+import MapView from '../../../components/map/MapView';
+import type { MapInsets, MapMarker, MapPlace } from '../../../components/map/types';
+import { Strings } from '../../../i18n/Strings';
+import type { Center, CentersCity } from '../../../service/types';
+import { centersOf, shortAddress, textOf } from '../centersRecord';
+import { centerPosition } from '../coordinates';
+import { getRegionForCoordinates } from '../region';
+import { CenterDetailsPanel } from './CenterDetailsPanel';
+import { DraggableDrawer } from './DraggableDrawer';
+import { FilterSheet } from './FilterSheet';
+import type { FindCenterScreen } from './FindCenterScreen';
+import { OpeningState } from './OpeningState';
+import './findCenter.css';
+
+const key = (center: Center): string => String(center.id);
+
+/** City names on the plain map, at the middle of each city's centers. */
+function placesOf(cities: readonly CentersCity[]): MapPlace[] {
+  const places: MapPlace[] = [];
+  for (const city of cities) {
+    const region = getRegionForCoordinates(centersOf(city), false);
+    if (region)
+      places.push({ title: textOf(city.Title), latitude: region.latitude, longitude: region.longitude });
+  }
+  return places;
+}
+
+/** The centers on a map, the search bar over it, the pull-up list of a city's centers and a center's details. */
+export default function FindCenterView({ controller }: { controller: FindCenterScreen }) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const selectedId = state.selectedCenter ? key(state.selectedCenter) : null;
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      state.centers.flatMap((center) => {
+        const position = centerPosition(center);
+        if (!position) return [];
+        return [
+          { id: key(center), ...position, title: textOf(center.name), selected: key(center) === selectedId },
+        ];
+      }),
+    [state.centers, selectedId],
+  );
+  const places = useMemo(() => placesOf(state.cityList), [state.cityList]);
+  const insets: MapInsets = state.isCenterDetailsVisible
+    ? { top: 24, bottom: Math.round(window.innerHeight * 0.6), side: 40 }
+    : { top: 96, bottom: 96, side: 40 };
+
+  const onMarkerPress = (id: string) => {
+    const center = state.centers.find((c) => key(c) === id);
+    if (center) controller.onMarkerPress(center);
+  };
+
+  const cityTitle = state.selectedCity ? textOf(state.selectedCity.Title) : '';
+  const showRecent =
+    !state.isSearchActive && state.recentCityList.length > 0 && !state.isCenterDetailsVisible;
+
+  const searchBar = (
+    <div
+      className={`find-center__top${state.isDragViewOpen ? ' find-center__top--full' : ''}`}
+      style={{ transform: `translateY(${state.animatedValue}px)` }}
+      inert={state.isCenterDetailsVisible}
+    >
+      <div className="find-center__search" role="search">
+        <button
+          type="button"
+          className={`find-center__search-text${state.isSearchActive ? ' find-center__search-text--city' : ''}`}
+          onClick={controller.openSearch}
+          data-testid="city-search"
+        >
+          {state.isSearchActive ? cityTitle : Strings.get('search_by_city')}
+        </button>
+        {state.isSearchActive ? (
+          <button
+            type="button"
+            className="find-center__icon-button"
+            aria-label={Strings.get('clear_city')}
+            onClick={controller.clearSearch}
+          >
+            <X aria-hidden="true" size={20} />
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="find-center__icon-button"
+            aria-label={Strings.get('search_by_city')}
+            onClick={controller.openSearch}
+          >
+            <Search aria-hidden="true" size={20} />
+          </button>
+        )}
+        <span className="find-center__divider" aria-hidden="true" />
+        <button
+          type="button"
+          className={`find-center__icon-button find-center__filter${state.copyFilters.some((f) => f.IsChecked) ? ' find-center__filter--on' : ''}`}
+          aria-label={Strings.get('filter_centers')}
+          aria-haspopup="dialog"
+          onClick={controller.openFilters}
+          data-testid="filter-button"
+        >
+          <SlidersHorizontal aria-hidden="true" size={20} />
+        </button>
+      </div>
+      {showRecent && (
+        <ul className="find-center__recent" aria-label={Strings.get('recent_cities')}>
+          {state.recentCityList.map((city) => (
+            <li key={String(city.Id)}>
+              <button
+                type="button"
+                className="find-center__recent-row"
+                onClick={() => controller.handleSearchItemClick(city)}
+              >
+                <Clock aria-hidden="true" size={18} className="find-center__recent-icon" />
+                <span>{textOf(city.Title)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+
+  const container = () => (
+    <div className="find-center__map">
+      <MapView
+        initialRegion={state.initialRegion}
+        markers={markers}
+        onMarkerPress={onMarkerPress}
+        userLocation={state.currentLocation}
+        places={places}
+        move={state.mapMove}
+        insets={insets}
+        tileUrl={Settings.MAP_TILE_URL}
+        attribution={Settings.MAP_TILE_ATTRIBUTION}
+        label={Strings.get('centers_map')}
+      />
+      {searchBar}
+      {state.currentLocation && !state.isCenterDetailsVisible && (
+        <button
+          type="button"
+          className={`find-center__locate${state.isSearchActive ? ' find-center__locate--raised' : ''}`}
+          aria-label={Strings.get('my_location')}
+          onClick={controller.goToMyLocation}
+          data-testid="my-location"
+        >
+          <LocateFixed aria-hidden="true" size={22} />
+        </button>
+      )}
+    </div>
+  );
+
+  const handle = () => (
+    <span className="find-center__handle">
+      <span className="find-center__grabber" aria-hidden="true" />
+      <span className="find-center__handle-text">
+        <span className="find-center__handle-city">{cityTitle}</span>
+        <span className="find-center__handle-count">
+          {state.centers.length} {Strings.get('centers_count')}
+        </span>
+      </span>
+    </span>
+  );
+
+  const list = () =>
+    state.centers.length === 0 ? (
+      <div className="find-center__empty" data-testid="no-results">
+        <SearchX aria-hidden="true" size={40} className="find-center__empty-icon" />
+        <p className="find-center__empty-title">{Strings.get('no_results_found')}</p>
+        <p className="find-center__empty-text">{Strings.get('no_results_found_description')}</p>
+      </div>
+    ) : (
+      <ul className="find-center__list" data-testid="centers-list">
+        {state.centers.map((center) => {
+          const distance = controller.distanceOf(center);
+          return (
+            <li key={key(center)}>
+              <button
+                type="button"
+                className="find-center__row"
+                onClick={() => controller.showCenterDetails(true, center)}
+              >
+                <span className="find-center__row-head">
+                  <span className="find-center__row-name">{textOf(center.name)}</span>
+                  {distance !== '' && <span className="find-center__distance">{distance}</span>}
+                </span>
+                <span className="find-center__row-address">{shortAddress(center)}</span>
+                <OpeningState label={controller.closingLabelOf(center)} />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    );
+
+  return (
+    <div className="find-center" data-testid="find-center">
+      <DraggableDrawer
+        initialDrawerSize={0}
+        finalDrawerHeight={window.innerHeight * 0.065}
+        open={state.isDragViewOpen}
+        onRelease={controller.onDrawerRelease}
+        renderContainerView={container}
+        renderInitDrawerView={handle}
+        renderDrawerView={list}
+        handleLabel={`${Strings.get('centers_list')}: ${cityTitle}`}
+        hidden={!state.isSearchActive || state.isCenterDetailsVisible}
+      />
+      <CenterDetailsPanel
+        center={state.selectedCenter}
+        visible={state.isCenterDetailsVisible}
+        distance={state.selectedCenter ? controller.distanceOf(state.selectedCenter) : ''}
+        closingLabel={state.selectedCenter ? controller.closingLabelOf(state.selectedCenter) : ''}
+        canNavigate={
+          state.selectedCenter ? controller.directionsAddress(state.selectedCenter) !== null : false
+        }
+        onClose={controller.closeCenterDetails}
+        onCall={controller.callCenter}
+        onDirections={controller.getDirections}
+      />
+      <FilterSheet
+        visible={state.isFilterVisible}
+        filters={state.filters}
+        onToggle={controller.onFilterPress}
+        onClose={controller.closeFilters}
+        onApply={controller.applyFilters}
+      />
+    </div>
+  );
+}
