@@ -77,8 +77,16 @@ const table = {
     () => import('../screens/dashboard/DashboardMoreScreen').then((m) => m.createDashboardMoreScreen),
     () => import('../screens/dashboard/DashboardMoreView').then((m) => m.default),
   ),
-  FindCenter: placeholder('logo'),
-  SearchCenters: placeholder('logo'),
+  FindCenter: screen(
+    'logo',
+    () => import('../screens/centers/findCenter/FindCenterScreen').then((m) => m.createFindCenterScreen),
+    () => import('../screens/centers/findCenter/FindCenterView').then((m) => m.default),
+  ),
+  SearchCenters: screen(
+    'logo',
+    () => import('../screens/centers/searchCenters/SearchCentersScreen').then((m) => m.createSearchCentersScreen),
+    () => import('../screens/centers/searchCenters/SearchCentersView').then((m) => m.default),
+  ),
   FindYourMatch: screen(
     'logo',
     () =>

@@ -11,6 +11,8 @@ import type { CarDetailsParams } from '../../screens/catalogue/carDetails/params
 import type { GalleryImageZoomParams } from '../../screens/catalogue/galleryZoom/params';
 import type { OurRangeCarsParams } from '../../screens/catalogue/ourRange/params';
 import type { SelectCarParams } from '../../screens/catalogue/selectCar/params';
+import type { FindCenterParams } from '../../screens/centers/findCenter/FindCenterScreen';
+import type { SearchCentersParams } from '../../screens/centers/searchCenters/SearchCentersScreen';
 import type { RuzoAConnectParams } from '../../screens/media/ruzoAConnect/RuzoAConnectScreen';
 import type { FindYourMatchParams } from '../../screens/catalogue/findYourMatch/FindYourMatchScreen';
 import type { FindYourMatchDetailsParams } from '../../screens/catalogue/matchDetails/FindYourMatchDetailsScreen';
@@ -31,8 +33,8 @@ export interface RouteParamMap {
   RuzoAConnect: RuzoAConnectParams;
   BookAppointment: BookAppointmentParams;
   DashboardMore: DashboardMoreParams;
-  FindCenter: { data: unknown };
-  SearchCenters: Record<string, unknown>;
+  FindCenter: FindCenterParams;
+  SearchCenters: SearchCentersParams;
   FindYourMatch: FindYourMatchParams;
   FindYourMatchDetails: FindYourMatchDetailsParams;
   HowToVideos: HowToVideosParams;
