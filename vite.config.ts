@@ -1,14 +1,75 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { relative } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import { serviceWorkerBuild } from './scripts/serviceWorkerBuild';
+import { START_MODULES } from './scripts/startPath.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+/**
+ * Lets the browser fetch the whole start-up path (the adapters and the first three screens, with the
+ * chunks and stylesheets they import) while it runs the entry, instead of finding each chunk only
+ * when the one before it has run.
+ */
+function preloadStartPath(): Plugin {
+  let root = process.cwd();
+  let base = '/';
+  return {
+    name: 'preload-start-path',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const entryFiles = new Set(
+          chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]),
+        );
+        const entryStyles = new Set(
+          chunks.filter((c) => c.isEntry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]),
+        );
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || scripts.has(fileName)) return;
+          if (!entryFiles.has(fileName)) scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!entryStyles.has(css)) styles.add(css);
+          }
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId && relative(root, chunk.facadeModuleId).split('\\').join('/');
+          if (id && START_MODULES.includes(id)) visit(chunk.fileName);
+        }
+        return [
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: base + href },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + href },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), serviceWorkerBuild()],
+  plugins: [react(), serviceWorkerBuild(), preloadStartPath()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

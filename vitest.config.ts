@@ -5,5 +5,7 @@ export default defineConfig({
     environment: 'node',
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Both string tables, as start-up would load the one of its language.
+    setupFiles: ['src/i18n/testTables.ts'],
   },
 });

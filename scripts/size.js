@@ -3,29 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { START_MODULES, STRING_TABLES } from './startPath.js';
 
-const BUDGET_KB = 130;
+const BUDGET_KB = 123;
 const dist = new URL('../dist/', import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
-// Modules that run before the dashboard is on screen: the entry and the three start-up screens.
-const startModules = [
-  'index.html',
-  'src/app/launcher/LauncherScreen.ts',
-  'src/app/launcher/LauncherView.tsx',
-  'src/app/startupVideo/StartupVideoScreen.ts',
-  'src/app/startupVideo/StartupVideoView.tsx',
-  'src/screens/dashboard/DashboardScreen.ts',
-  'src/screens/dashboard/DashboardView.tsx',
-  // the browser's adapters, loaded while the platform is created
-  'src/platform/web/index.ts',
-  'src/platform/web/backKey.ts',
-  'src/platform/web/push.ts',
-  'src/platform/web/localNotifications.ts',
-  'src/platform/web/dynamicLinks.ts',
-  'src/platform/web/serviceWorker.ts',
-];
-
+// Modules that run before the dashboard is on screen: the entry, the adapters and start-up screens.
+const startModules = ['index.html', ...START_MODULES];
 const files = new Set();
 const visit = (key) => {
   const chunk = manifest[key];
@@ -40,10 +25,17 @@ for (const key of startModules) {
   else missing.push(key);
 }
 
+const gzipped = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+
+// A run loads its own language's table; count the larger one.
+const tables = STRING_TABLES.map((key) => manifest[key]?.file).filter((file) => file && !files.has(file));
+const largest = tables.sort((a, b) => gzipped(b) - gzipped(a))[0];
+if (largest) files.add(largest);
+
 let total = 0;
 const rows = [];
 for (const file of [...files].filter((f) => /\.(js|css)$/.test(f)).sort()) {
-  const size = gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+  const size = gzipped(file);
   total += size;
   rows.push(`${(size / 1024).toFixed(1).padStart(8)} KB  ${file}`);
 }

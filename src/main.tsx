@@ -12,7 +12,7 @@ import { createPlatform, isNativeShell } from './platform/start';
 
 async function main(): Promise<void> {
   installPlatform(await createPlatform(platformExtras));
-  const { language, rtl, navigator } = startApp();
+  const { language, rtl, navigator } = await startApp();
   document.documentElement.lang = language;
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   // The stylesheet picks the Arabic bold face by platform, as the font constants do.

@@ -22,9 +22,9 @@ describe('startApp', () => {
   it.each([
     [false, 'en', 'UniversLTStd-BlackEx'],
     [true, 'ar', 'UniversArabicforBold'],
-  ] as const)('with the layout flag %s runs in %s', (rtl, language, boldFace) => {
+  ] as const)('with the layout flag %s runs in %s', async (rtl, language, boldFace) => {
     fakes.layout.rtl = rtl;
-    const started = startApp();
+    const started = await startApp();
 
     expect(fakes.layout.deviceDirectionAllowed).toBe(false);
     expect(started).toMatchObject({ language, rtl });

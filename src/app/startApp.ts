@@ -1,4 +1,5 @@
 import { AnalyticsManager, EVENT_NAME_LANGUAGE_ON_APP_START } from '../analytics';
+import { loadStrings } from '../i18n/loadStrings';
 import { Strings, type LanguageCode } from '../i18n/Strings';
 import { initFonts } from './config/fonts';
 import { platform } from '../platform/registry';
@@ -12,17 +13,28 @@ export interface StartedApp {
 }
 
 /**
- * The start of every process: fixes the language from the persisted layout flag, reports it,
- * and creates the root stack on "Launcher". The view attaches the stack afterwards.
+ * The start of every process: fixes the language from the persisted layout flag, reports it, loads
+ * that language's string table and creates the root stack on "Launcher". The view attaches the
+ * stack afterwards.
  */
-export function startApp(): StartedApp {
-  const { layout } = platform();
+export async function startApp(): Promise<StartedApp> {
+  const { layout, logger } = platform();
   layout.allowDeviceDirection(false);
   const rtl = layout.isRTL();
   const language: LanguageCode = rtl ? 'ar' : 'en';
   Strings.setLanguage(language);
   initFonts();
   AnalyticsManager.logEvent(EVENT_NAME_LANGUAGE_ON_APP_START, { selected_language: language });
+  const table = loadStrings(language);
+  // The first screen's code loads meanwhile; the navigator then finds it ready.
+  const first = routes.find((route) => route.name === INITIAL_ROUTE);
+  if (first) void Promise.all([first.controller(), first.view()]).catch(() => undefined);
+  try {
+    await table;
+  } catch (error) {
+    // Without its table the app still starts; lookups then show their keys.
+    logger.log('Could not load the string table', error instanceof Error ? error.message : String(error));
+  }
   const navigator = new StackNavigator(routes, INITIAL_ROUTE);
   return { language, rtl, navigator };
 }

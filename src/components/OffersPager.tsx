@@ -1,6 +1,6 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
-import { useEffect, useId } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Strings } from '../i18n/Strings';
 import { RemoteImage } from './RemoteImage';
 import './OffersPager.css';
@@ -39,13 +39,34 @@ export function OffersPager<T extends PagerItem>(props: OffersPagerProps<T>) {
     props;
   // Arabic is laid out right to left, English left to right.
   const rtl = Strings.language() === 'ar';
-  const [viewportRef, embla] = useEmblaCarousel({
-    direction: rtl ? 'rtl' : 'ltr',
-    align: 'start',
-    containScroll: 'trimSnaps',
-    duration: prefersReducedMotion() ? 0 : 25,
-  });
+  const viewportRef = useRef<HTMLDivElement | null>(null);
+  const [embla, setEmbla] = useState<EmblaCarouselType | null>(null);
   const captionId = useId();
+
+  // The first page is drawn at once; the swiping engine loads after it, off the start-up path
+  // (embla-carousel is the engine of the embla-carousel-react package the app lists).
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (!viewport) return;
+    let api: EmblaCarouselType | null = null;
+    let gone = false;
+    import('embla-carousel')
+      .then(({ default: EmblaCarousel }) => {
+        if (gone) return;
+        api = EmblaCarousel(viewport, {
+          direction: rtl ? 'rtl' : 'ltr',
+          align: 'start',
+          containScroll: 'trimSnaps',
+          duration: prefersReducedMotion() ? 0 : 25,
+        });
+        setEmbla(api);
+      })
+      .catch((error: unknown) => console.warn('The offers pager cannot swipe', error));
+    return () => {
+      gone = true;
+      api?.destroy();
+    };
+  }, [rtl]);
 
   useEffect(() => {
     if (!embla) return;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { ar } from './ar';
+import { en } from './en';
 import { Strings, supplement, type LanguageCode, type StringKey } from './Strings';
 
 const arabicScript = /[\u0600-\u06FF]/;
@@ -10,8 +12,8 @@ afterEach(() => {
 
 describe('tables', () => {
   it('holds 255 English and 254 Arabic keys, the Arabic ones being the English ones but buy_online', () => {
-    const enKeys = Object.keys(Strings.en);
-    const arKeys = Object.keys(Strings.ar);
+    const enKeys = Object.keys(en);
+    const arKeys = Object.keys(ar);
     expect(enKeys).toHaveLength(255);
     expect(arKeys).toHaveLength(254);
     expect(new Set(enKeys).size).toBe(255);
@@ -19,15 +21,15 @@ describe('tables', () => {
   });
 
   it.each([
-    ['en', Strings.en],
-    ['ar', Strings.ar],
+    ['en', en],
+    ['ar', ar],
   ] as const)('has a non-blank text for every key in %s', (_language, table) => {
     const blank = Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
     expect(blank).toEqual([]);
   });
 
   it('writes every Arabic text in Arabic script except the Latin language label, the path and the wordmark', () => {
-    const latinOnly = Object.entries(Strings.ar)
+    const latinOnly = Object.entries(ar)
       .filter(([, text]) => !arabicScript.test(text))
       .map(([key]) => key)
       .sort();
@@ -35,20 +37,20 @@ describe('tables', () => {
   });
 
   it('keeps the language labels in their own scripts in both tables', () => {
-    for (const table of [Strings.en, Strings.ar]) {
+    for (const table of [en, ar]) {
       expect(table.english).toBe('ENGLISH');
       expect(table.arabic).toBe('العربية');
     }
   });
 
   it('keeps the connected-car title on the same two lines in both languages', () => {
-    expect(Strings.en.ruzo_connect_title).toBe('RUZO\nA-CONNECT');
-    expect(Strings.ar.ruzo_connect_title).toBe(Strings.en.ruzo_connect_title);
+    expect(en.ruzo_connect_title).toBe('RUZO\nA-CONNECT');
+    expect(ar.ruzo_connect_title).toBe(en.ruzo_connect_title);
   });
 
   it('stores the consent-withdrawal page as a relative path per language', () => {
-    expect(Strings.en.consent_withdraw_url).toBe('en/consent-form/');
-    expect(Strings.ar.consent_withdraw_url).toBe('ar/consent-form/');
+    expect(en.consent_withdraw_url).toBe('en/consent-form/');
+    expect(ar.consent_withdraw_url).toBe('ar/consent-form/');
   });
 });
 
@@ -126,17 +128,16 @@ describe('English texts with behaviour', () => {
   };
 
   it.each(Object.entries(fixed))('%s reads exactly as shown', (key, text) => {
-    expect(Strings.en[key as StringKey]).toBe(text);
+    expect(en[key as StringKey]).toBe(text);
   });
 
   it('keeps the double blank before "city" in the test-drive confirmation', () => {
-    expect(Strings.en.book_form_submitted).toContain('in your  city');
-    expect(Strings.en.book_form_submitted).not.toMatch(/ {3}/);
+    expect(en.book_form_submitted).toContain('in your  city');
+    expect(en.book_form_submitted).not.toMatch(/ {3}/);
   });
 });
 
 describe('joined sentences', () => {
-  const { en } = Strings;
   it.each([
     [
       'update question',
@@ -172,7 +173,6 @@ describe('joined sentences', () => {
   });
 
   it('keeps the Arabic fragments readable when joined', () => {
-    const { ar } = Strings;
     expect(ar.a_new_version + '2.4' + ar.update_now).toBe(
       'يتوفر إصدار جديد (2.4) من التطبيق. هل تريد التحديث الآن؟',
     );
@@ -183,8 +183,8 @@ describe('joined sentences', () => {
   });
 
   it.each([
-    ['en', Strings.en],
-    ['ar', Strings.ar],
+    ['en', en],
+    ['ar', ar],
   ] as const)('leaves no doubled or missing blank at the joins in %s', (_language, table) => {
     const fragmentsBeforeValue = [
       table.a_new_version,
@@ -209,8 +209,8 @@ describe('joined sentences', () => {
 
 describe('long content', () => {
   it.each([
-    ['en', Strings.en],
-    ['ar', Strings.ar],
+    ['en', en],
+    ['ar', ar],
   ] as const)('gives ten terms and ten answered questions in %s, with bulleted lines', (_language, table) => {
     const entries = table as Readonly<Record<string, string>>;
     const terms = Array.from({ length: 10 }, (_, i) => entries[`terms${i + 1}`]);
@@ -229,8 +229,8 @@ describe('long content', () => {
       paragraphs: text.split('\n\n').length,
       bullets: text.split('\n• ').length,
     });
-    const english: Readonly<Record<string, string>> = Strings.en;
-    const arabic: Readonly<Record<string, string>> = Strings.ar;
+    const english: Readonly<Record<string, string>> = en;
+    const arabic: Readonly<Record<string, string>> = ar;
     const longKeys = Object.keys(english).filter((key) => /^(terms|faqA)\d+$/.test(key));
     expect(longKeys).toHaveLength(20);
     for (const key of longKeys) {
@@ -239,10 +239,10 @@ describe('long content', () => {
   });
 
   it('names the partners and the brand in the partner pages', () => {
-    expect(Strings.en.halvo_description).toContain('Halvo');
-    expect(Strings.en.about_ruzo_connect_content).toContain('RUZO A-Connect');
-    expect(Strings.ar.terms1).toContain('أردينو');
-    expect(Strings.ar.terms1).toContain('هالفو');
+    expect(en.halvo_description).toContain('Halvo');
+    expect(en.about_ruzo_connect_content).toContain('RUZO A-Connect');
+    expect(ar.terms1).toContain('أردينو');
+    expect(ar.terms1).toContain('هالفو');
   });
 });
 
@@ -253,13 +253,25 @@ describe('lookup', () => {
     const fresh = await import('./Strings');
     expect(fresh.Strings).not.toBe(Strings);
     expect(fresh.Strings.language()).toBe('en');
-    expect(fresh.Strings.get('ok')).toBe('OK');
+    expect(fresh.Strings.get('ok')).toBe('ok');
+  });
+
+  it.each(['en', 'ar'] as const)('loads only the table of the run, %s, at start', async (language) => {
+    vi.resetModules();
+    const fresh = await import('./Strings');
+    const { loadStrings } = await import('./loadStrings');
+    fresh.Strings.setLanguage(language);
+    await loadStrings(language);
+    expect(fresh.Strings.hasTable(language)).toBe(true);
+    expect(fresh.Strings.hasTable(language === 'en' ? 'ar' : 'en')).toBe(false);
+    expect(fresh.Strings.get('ok')).toBe({ en, ar }[language].ok);
+    expect(fresh.Strings.get('buy_online')).toBe(language === 'en' ? 'BUY ONLINE' : 'اشترِ عبر الإنترنت');
   });
 
   it('follows the language set', () => {
     Strings.setLanguage('ar');
     expect(Strings.language()).toBe('ar');
-    expect(Strings.get('ok')).toBe(Strings.ar.ok);
+    expect(Strings.get('ok')).toBe(ar.ok);
     expect(Strings.get('english')).toBe('ENGLISH');
     Strings.setLanguage('en');
     expect(Strings.language()).toBe('en');
@@ -283,9 +295,9 @@ describe('lookup', () => {
   });
 
   it('keeps the supplement outside the tables', () => {
-    expect(Object.hasOwn(Strings.en, 'gallery')).toBe(false);
-    expect(Object.hasOwn(Strings.ar, 'gallery')).toBe(false);
-    expect(Object.hasOwn(Strings.ar, 'buy_online')).toBe(false);
+    expect(Object.hasOwn(en, 'gallery')).toBe(false);
+    expect(Object.hasOwn(ar, 'gallery')).toBe(false);
+    expect(Object.hasOwn(ar, 'buy_online')).toBe(false);
     expect(supplement.ar.buy_online).toMatch(arabicScript);
   });
 

@@ -1,5 +1,4 @@
-import { ar } from './ar';
-import { en } from './en';
+import type { EnglishKey } from './en';
 import catalogue from './supplement/catalogue';
 import centers from './supplement/centers';
 import common from './supplement/common';
@@ -8,7 +7,7 @@ import match from './supplement/match';
 import pages from './supplement/pages';
 import shell from './supplement/shell';
 
-export type StringKey = keyof typeof en;
+export type StringKey = EnglishKey;
 export type LanguageCode = 'en' | 'ar';
 
 // App-own texts (labels, accessibility names, and the few keys the delivered tables lack), one
@@ -29,7 +28,10 @@ export const supplement: Readonly<Record<LanguageCode, Readonly<Record<string, s
   ar: merge('ar'),
 });
 
-const tables: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = { en, ar };
+// The delivered tables are large, so each language's table is its own chunk: start-up loads the
+// table of the run's language (loadStrings.ts) before anything is drawn, and lookups stay synchronous.
+const tables: Partial<Record<LanguageCode, Readonly<Record<string, string>>>> = {};
+const NONE: Readonly<Record<string, string>> = Object.freeze({});
 
 let current: LanguageCode = 'en';
 
@@ -43,9 +45,6 @@ function own(table: Readonly<Record<string, string>>, key: string): string | und
 }
 
 export const Strings = {
-  en,
-  ar,
-
   // The language is chosen once at start-up; anything but "en" or "ar" (for instance a corrupt
   // persisted value) keeps the language that is already set.
   setLanguage(code: LanguageCode): void {
@@ -56,9 +55,21 @@ export const Strings = {
     return current;
   },
 
-  // Lookup order: the current language's table, that language's supplement, the English table, and
-  // finally the key itself, so a missing text shows up visibly instead of as an empty label.
+  /** Makes a language's delivered table available to lookups. */
+  install(code: LanguageCode, table: Readonly<Record<string, string>>): void {
+    if (isLanguageCode(code)) tables[code] = table;
+  },
+
+  hasTable(code: LanguageCode): boolean {
+    return tables[code] !== undefined;
+  },
+
+  // Lookup order: the current language's table, that language's supplement, the English table
+  // when it is loaded, and finally the key itself, so a missing text shows up visibly instead of as
+  // an empty label.
   get(key: StringKey | SupplementKey): string {
-    return own(tables[current], key) ?? own(supplement[current], key) ?? own(en, key) ?? key;
+    return (
+      own(tables[current] ?? NONE, key) ?? own(supplement[current], key) ?? own(tables.en ?? NONE, key) ?? key
+    );
   },
 };
