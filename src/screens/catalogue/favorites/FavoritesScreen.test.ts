@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  recordingNavigation,
+  sentEvents,
+  settle,
+  setUpScreenTest,
+  type RecordingNavigation,
+} from '../../../app/screenTesting';
+import { Strings } from '../../../i18n/Strings';
+import type { FakePlatform } from '../../../platform/testing';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import { FavoritesScreen, type FavoritesParams } from './FavoritesScreen';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+const match = (Id: string, SavedTitle: string, extra: object = {}) => ({
+  Id,
+  Title: `${Id} 2027`,
+  SavedTitle,
+  OriginalTitle: `${Id} 2027`,
+  VehicleUrl: `http://127.0.0.1/vehicles/${Id}`,
+  IsSaved: true,
+  ...extra,
+});
+
+const video = (id: string) => ({
+  YoutubeVideoId: id,
+  Title: `Video ${id}`,
+  VideoUrl: `https://videos.example/watch?v=${id}`,
+  ThumbnailUrl: null,
+  IsSaved: true,
+  Duration: '2:10',
+});
+
+const storedMatches = () => JSON.parse(fakes.store.data.get('savedCarsMatches') ?? 'null');
+const storedVideos = () => JSON.parse(fakes.store.data.get('savedVideos') ?? 'null');
+
+async function open(params: FavoritesParams = {}) {
+  const screen = new FavoritesScreen(params, nav);
+  screen.onFirstShown();
+  await settle();
+  return screen;
+}
+
+beforeEach(() => {
+  fakes = setUpScreenTest();
+  nav = recordingNavigation();
+  Strings.setLanguage('en');
+  fakes.store.data.set(
+    'savedCarsMatches',
+    JSON.stringify([match('aurex', 'Aurex'), 'junk', match('sahra', 'Family')]),
+  );
+  fakes.store.data.set('savedVideos', JSON.stringify([video('a'), video('b')]));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('renaming a saved match', () => {
+  it('the pencil enters rename mode once; typing and the tick store the name, nothing else changes', async () => {
+    const updates: unknown[] = [];
+    const screen = await open({ handleUpdateSavedCars: (l) => updates.push(l) });
+    screen.startEditing(0);
+    screen.startEditing(2);
+    expect(screen.state).toMatchObject({ editIndex: 0, savedCarTitle: 'Aurex' });
+    screen.changeTitle('Weekend car');
+    await screen.saveCarTitle();
+    expect(screen.state).toMatchObject({ editIndex: -1, savedCarTitle: '' });
+    expect(storedMatches()).toEqual([match('aurex', 'Weekend car'), 'junk', match('sahra', 'Family')]);
+    // The topic follows the original title; the opener hears of deletions only.
+    expect(fakes.push.topics).toEqual([]);
+    expect(fakes.push.unsubscribed).toEqual([]);
+    expect(updates).toEqual([]);
+  });
+
+  it('accepts an empty name', async () => {
+    const screen = await open();
+    screen.startEditing(2);
+    screen.changeTitle('');
+    await screen.saveCarTitle();
+    expect(storedMatches()[2].SavedTitle).toBe('');
+  });
+
+  it('blocks opening, sharing and deleting matches while a line is renamed, but not deleting a video', async () => {
+    const details = vi.spyOn(APIsImplementation, 'getCarDetails');
+    const screen = await open();
+    screen.startEditing(0);
+    await screen.openCar(2);
+    screen.shareCar(2);
+    await screen.deleteSavedCar(0);
+    await screen.deleteSavedCar(2);
+    await screen.deleteVideo(0);
+    await settle();
+    expect(details).not.toHaveBeenCalled();
+    expect(fakes.share.shared).toEqual([]);
+    expect(storedMatches()).toHaveLength(3);
+    expect(storedVideos()).toEqual([video('b')]);
+    expect(screen.state.editIndex).toBe(0);
+  });
+
+  it('a failed write shows the stored name again and says so', async () => {
+    const screen = await open();
+    screen.startEditing(0);
+    screen.changeTitle('Lost');
+    fakes.store.failing.add('savedCarsMatches');
+    await screen.saveCarTitle();
+    expect((screen.state.cars[0] as { SavedTitle: string }).SavedTitle).toBe('Aurex');
+    expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('favorites_save_failed')]);
+  });
+});
+
+describe('deleting', () => {
+  it('writes first, then leaves the topic and tells the opener; entries it cannot read stay', async () => {
+    const order: string[] = [];
+    const setItem = fakes.store.setItem.bind(fakes.store);
+    fakes.store.setItem = async (key, value) => {
+      order.push(`write ${key}`);
+      return setItem(key, value);
+    };
+    const unsubscribe = fakes.push.unsubscribeFromTopic.bind(fakes.push);
+    fakes.push.unsubscribeFromTopic = async (topic) => {
+      order.push(`unsubscribe ${topic}`);
+      return unsubscribe(topic);
+    };
+    const screen = await open({ handleUpdateSavedCars: (l) => order.push(`opener ${l.length}`) });
+    await screen.deleteSavedCar(0);
+    expect(order).toEqual(['write savedCarsMatches', 'unsubscribe Matched_aurex_2027', 'opener 2']);
+    expect(storedMatches()).toEqual(['junk', match('sahra', 'Family')]);
+  });
+
+  it.each([
+    ['matches', (s: FavoritesScreen) => s.deleteSavedCar(2), 'savedCarsMatches'],
+    ['videos', (s: FavoritesScreen) => s.deleteVideo(1), 'savedVideos'],
+  ] as const)(
+    'a failed write of the %s puts the entry back and skips topic and opener',
+    async (_, remove, key) => {
+      const calls: string[] = [];
+      const screen = await open({
+        handleUpdateSavedCars: () => calls.push('cars'),
+        handleUpdateSavedVideos: () => calls.push('videos'),
+      });
+      const before = fakes.store.data.get(key);
+      fakes.store.failing.add(key);
+      await remove(screen);
+      expect(fakes.store.data.get(key)).toBe(before);
+      expect(screen.state.cars).toHaveLength(3);
+      expect(screen.state.savedVideos).toHaveLength(2);
+      expect(fakes.push.unsubscribed).toEqual([]);
+      expect(calls).toEqual([]);
+      expect(fakes.dialogs.shown).toHaveLength(1);
+    },
+  );
+
+  it('opened from the videos screen, a match deletion still updates the store and the topic only', async () => {
+    const videoUpdates: unknown[] = [];
+    const screen = await open({ activeTabIndex: 1, handleUpdateSavedVideos: (l) => videoUpdates.push(l) });
+    expect(screen.state.activeTabIndex).toBe(1);
+    await screen.deleteSavedCar(2);
+    expect(fakes.push.unsubscribed).toEqual(['Matched_sahra_2027']);
+    expect(videoUpdates).toEqual([]);
+    await screen.deleteVideo(0);
+    expect(videoUpdates).toEqual([[video('b')]]);
+    expect(sentEvents(fakes)).toEqual(['do_it_yourself_delete_video_click']);
+  });
+
+  it('a match without an original title goes without any unsubscribe', async () => {
+    fakes.store.data.set('savedCarsMatches', JSON.stringify([{ Id: 'x', SavedTitle: 'X' }]));
+    const screen = await open();
+    await screen.deleteSavedCar(0);
+    expect(storedMatches()).toEqual([]);
+    expect(fakes.push.unsubscribed).toEqual([]);
+  });
+});
+
+describe('saved videos and sharing', () => {
+  it('plays, shares and logs each with the video title', async () => {
+    const screen = await open({ activeTabIndex: 1 });
+    screen.playVideo(1);
+    screen.shareVideo(0);
+    await settle();
+    expect(sentEvents(fakes)).toEqual([
+      'do_it_yourself_saved_video_click',
+      'screen_view:YoutubePlayer<Favorites',
+      'do_it_yourself_share_video_click',
+    ]);
+    expect(fakes.analytics.events[0].params).toEqual({
+      click_text: 'Video b',
+      url: 'https://videos.example/watch?v=b',
+    });
+    expect(nav.opened).toEqual([{ name: 'YouTubeVideo', params: { youtubeId: 'b' } }]);
+    expect(fakes.share.shared[0]).toMatchObject({
+      title: 'Video a',
+      url: 'https://videos.example/watch?v=a',
+    });
+  });
+
+  it('shares a saved match by its own title and page', async () => {
+    const screen = await open();
+    screen.shareCar(2);
+    await settle();
+    expect(fakes.share.shared[0]).toMatchObject({
+      title: 'sahra 2027',
+      url: 'http://127.0.0.1/vehicles/sahra',
+    });
+  });
+
+  it('an unreadable list shows nothing and is never written over', async () => {
+    fakes.store.data.set('savedVideos', '[broken');
+    const screen = await open();
+    await screen.deleteVideo(0);
+    expect(fakes.store.data.get('savedVideos')).toBe('[broken');
+  });
+});

@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  recordingNavigation,
+  sentEvents,
+  settle,
+  setUpScreenTest,
+  type RecordingNavigation,
+} from '../../../app/screenTesting';
+import { Strings } from '../../../i18n/Strings';
+import type { FakePlatform } from '../../../platform/testing';
+import type { MatchFilter, MatchVehicle } from '../../../service/types';
+import { FindYourMatchScreen, showMeLabel } from './FindYourMatchScreen';
+import { rowFilters } from './matching';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+const filter = (Id: number, Title: string): MatchFilter => ({
+  Id,
+  Title,
+  IsSelected: false,
+  IsDisabled: false,
+});
+const vehicle = (Id: string, FiltersList: number[]) =>
+  ({ Id, Title: Id, FiltersList }) as unknown as MatchVehicle;
+
+function open() {
+  const data = {
+    Success: true,
+    FiltersList: [
+      filter(1, 'Sedan'),
+      filter(2, 'Hybrid'),
+      filter(3, 'Petrol'),
+      filter(4, 'Towing'),
+      filter(5, 'Van'),
+    ],
+    VehiclesList: [vehicle('saloon', [1, 2]), vehicle('estate', [1, 3]), vehicle('pickup', [3, 4])],
+  };
+  const screen = new FindYourMatchScreen({ data }, nav);
+  screen.onFirstShown();
+  return { screen, data };
+}
+
+const byTitle = (screen: FindYourMatchScreen, title: string) =>
+  screen.state.categories.find((f) => f.Title === title)!;
+
+beforeEach(() => {
+  fakes = setUpScreenTest();
+  nav = recordingNavigation();
+  Strings.setLanguage('en');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('find your match', () => {
+  it('logs its own screen view at creation and lays out the rows when shown', () => {
+    const { screen } = open();
+    expect(sentEvents(fakes)).toEqual(['screen_view:FindYourMatch<DashboardMore']);
+    expect(screen.state.orderedCategories.map((r) => rowFilters(r).map((f) => f.Id))).toEqual([
+      [1, 2, 3, 4],
+      [5],
+    ]);
+    expect(nav.options.headerLeft?.kind).toBe('back');
+  });
+
+  it.each([
+    [null, 0],
+    [JSON.stringify([{ Id: 'a' }, { Id: 'b' }]), 2],
+    ['{broken', 0],
+  ])('reads the saved matches %s as %i entries', async (storedText, count) => {
+    if (storedText !== null) fakes.store.data.set('savedCarsMatches', storedText);
+    const { screen } = open();
+    await settle();
+    expect(screen.state.savedCars).toHaveLength(count);
+    // Reading never writes.
+    expect(fakes.store.calls.filter((c) => c.op !== 'get')).toEqual([]);
+  });
+
+  it.each([
+    [0, 'SHOW ME 0 MATCHES'],
+    [1, 'SHOW ME 1 MATCH'],
+    [2, 'SHOW ME 2 MATCHES'],
+  ])('the button for %i reads %s', (count, label) => {
+    expect(showMeLabel(count)).toBe(label);
+  });
+
+  it('opens the matches with the selection logged in filter order', () => {
+    const { screen } = open();
+    screen.selectCategory(byTitle(screen, 'Petrol'));
+    screen.selectCategory(byTitle(screen, 'Sedan'));
+    expect(screen.anySelected).toBe(true);
+    screen.showMatches();
+    expect(sentEvents(fakes).slice(1)).toEqual([
+      'find_your_match',
+      'screen_view:FindYourMatchDetails<FindYourMatch',
+    ]);
+    expect(fakes.analytics.events[1].params).toEqual({ matches: 'Sedan | Petrol' });
+    expect(nav.opened).toEqual([
+      {
+        name: 'FindYourMatchDetails',
+        params: {
+          matchedCars: [expect.objectContaining({ Id: 'estate' })],
+          savedCars: [],
+          handleUpdateSavedCars: screen.handleUpdateSavedCars,
+        },
+      },
+    ]);
+  });
+
+  it('with no matches the button does nothing, and undoing the choice hides it', () => {
+    const { screen } = open();
+    screen.selectCategory(byTitle(screen, 'Van'));
+    expect(screen.state.matchesVehicles).toEqual([]);
+    screen.showMatches();
+    expect(nav.opened).toEqual([]);
+    screen.selectCategory(byTitle(screen, 'Van'));
+    expect(screen.anySelected).toBe(false);
+    expect(screen.state.categories.every((f) => !f.IsDisabled)).toBe(true);
+  });
+
+  it('the saved-matches card opens the first tab of the favourites, whose changes update the count', () => {
+    const { screen } = open();
+    screen.openSavedMatches();
+    expect(sentEvents(fakes).slice(1)).toEqual(['show_saved_matches', 'screen_view:Favorites<FindYourMatch']);
+    expect(nav.opened).toEqual([
+      {
+        name: 'Favorites',
+        params: { activeTabIndex: 0, handleUpdateSavedCars: screen.handleUpdateSavedCars },
+      },
+    ]);
+    screen.handleUpdateSavedCars([{ Id: 'x' }]);
+    expect(screen.state.savedCars).toEqual([{ Id: 'x' }]);
+  });
+});

@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  recordingNavigation,
+  sentEvents,
+  settle,
+  setUpScreenTest,
+  type RecordingNavigation,
+} from '../../../app/screenTesting';
+import type { FakePlatform } from '../../../platform/testing';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import type { Video } from '../../../service/types';
+import { HowToVideosScreen } from './HowToVideosScreen';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+const category = { Id: 'cat-1', Title: 'Tyres', CategoryIcon: 'http://127.0.0.1/i.svg', VideoCount: 3 };
+const CHANNEL = 'https://videos.example/channel/ardeno';
+
+async function open() {
+  const screen = new HowToVideosScreen(
+    { data: { Success: true, Data: [category, { Title: 'no id' }], YoutubeChannel: CHANNEL } },
+    nav,
+  );
+  screen.onFirstShown();
+  await settle();
+  return screen;
+}
+
+beforeEach(() => {
+  fakes = setUpScreenTest();
+  nav = recordingNavigation();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('how-to videos', () => {
+  it('counts the saved videos and follows the callbacks of the screens it opens', async () => {
+    const saved = (id: string) => ({ YoutubeVideoId: id, Title: id, VideoUrl: '', IsSaved: true });
+    fakes.store.data.set('savedVideos', JSON.stringify([saved('a'), saved('b'), saved('c')]));
+    const screen = await open();
+    expect(screen.state.categories).toEqual([category]);
+    expect(screen.savedCount).toBe(3);
+    screen.openSavedVideos();
+    const opened = nav.opened[0];
+    expect(opened).toEqual({
+      name: 'Favorites',
+      params: { activeTabIndex: 1, handleUpdateSavedVideos: screen.handleUpdateSavedVideos },
+    });
+    screen.handleUpdateSavedVideos([saved('a'), saved('b'), saved('c'), saved('d')]);
+    expect(screen.savedCount).toBe(4);
+    expect(sentEvents(fakes)).toEqual([
+      'screen_view:HowToVideos<Dashboard',
+      'saved_videos_click',
+      'screen_view:Favorites<HowToVideos',
+    ]);
+  });
+
+  it('logs the banner view once per opening, at 250 units of scroll', async () => {
+    const views = () => sentEvents(fakes).filter((e) => e === 'banner_view').length;
+    const screen = await open();
+    screen.onScroll(249);
+    expect(views()).toBe(0);
+    screen.onScroll(300);
+    screen.onScroll(0);
+    screen.onScroll(300);
+    expect(views()).toBe(1);
+    expect(fakes.analytics.events.find((e) => e.name === 'banner_view')?.params).toEqual({
+      banner_id: 'more_youtube_videos',
+      banner_name: 'make at our youtube channel',
+      banner_location: 'do it yourself',
+    });
+    (await open()).onScroll(250);
+    expect(views()).toBe(2);
+  });
+
+  it('opens a category with its videos behind the overlay', async () => {
+    const videos = [{ YoutubeVideoId: 'x', Title: 'X', VideoUrl: '' }] as Video[];
+    vi.spyOn(APIsImplementation, 'getVideos').mockResolvedValue(videos);
+    const screen = await open();
+    const overlay: boolean[] = [];
+    screen.subscribe(() => overlay.push(screen.state.progressVisible));
+    await screen.openCategory(category);
+    expect(overlay).toEqual([true, false]);
+    expect(nav.opened).toEqual([
+      {
+        name: 'VideosList',
+        params: {
+          videos,
+          categoryTitle: 'Tyres',
+          savedVideos: [],
+          handleUpdateSavedVideos: screen.handleUpdateSavedVideos,
+        },
+      },
+    ]);
+    expect(sentEvents(fakes).slice(1)).toEqual(['do_it_widget_click', 'screen_view:VideosList<HowToVideos']);
+  });
+
+  it('a failed category shows the connection message 200 ms after the overlay, and opens nothing', async () => {
+    vi.spyOn(APIsImplementation, 'getVideos').mockRejectedValue(
+      new Error('Something went wrong, please check your internet connection'),
+    );
+    const screen = await open();
+    await screen.openCategory(category);
+    expect(screen.state.progressVisible).toBe(false);
+    vi.advanceTimersByTime(199);
+    expect(fakes.dialogs.shown).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fakes.dialogs.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Something went wrong', 'Something went wrong, please check your internet connection'],
+    ]);
+    expect(nav.opened).toEqual([]);
+  });
+
+  it('the channel banner opens the channel and logs its click', async () => {
+    const screen = await open();
+    screen.openChannel();
+    await settle();
+    expect(fakes.linking.opened).toEqual([CHANNEL]);
+    expect(sentEvents(fakes).slice(1)).toEqual(['banner_click']);
+  });
+});

@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  recordingNavigation,
+  sentEvents,
+  settle,
+  setUpScreenTest,
+  type RecordingNavigation,
+} from '../../../app/screenTesting';
+import type { FakePlatform } from '../../../platform/testing';
+import type { Video } from '../../../service/types';
+import { VideosListScreen, type VideosListParams } from './VideosListScreen';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+const video = (id: string): Video => ({
+  YoutubeVideoId: id,
+  Title: `Video ${id}`,
+  VideoUrl: `https://videos.example/watch?v=${id}`,
+  ThumbnailUrl: `http://127.0.0.1/${id}.svg`,
+  Duration: '3:02',
+  Chapter: { start: 0 },
+});
+
+const stored = () => JSON.parse(fakes.store.data.get('savedVideos') ?? 'null');
+const storedIds = () => (stored() as Video[]).map((v) => v.YoutubeVideoId);
+
+function open(params: Partial<VideosListParams> = {}) {
+  const updates: unknown[][] = [];
+  const screen = new VideosListScreen(
+    {
+      videos: ['A', 'B', 'C'].map(video),
+      categoryTitle: 'Tyres & wheels',
+      savedVideos: [],
+      handleUpdateSavedVideos: (l) => updates.push(l),
+      ...params,
+    },
+    nav,
+  );
+  screen.onFirstShown();
+  const byId = (id: string) => screen.state.videos.find((v) => v.YoutubeVideoId === id)!;
+  return { screen, updates, byId };
+}
+
+beforeEach(() => {
+  fakes = setUpScreenTest();
+  nav = recordingNavigation();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('saving videos', () => {
+  it('keeps the order of saving: A, B, C; unsave B; save B again', async () => {
+    const { screen, updates, byId } = open();
+    const steps: [string, string[]][] = [
+      ['A', ['A']],
+      ['B', ['A', 'B']],
+      ['C', ['A', 'B', 'C']],
+      ['B', ['A', 'C']],
+      ['B', ['A', 'C', 'B']],
+    ];
+    for (const [id, expected] of steps) {
+      await screen.saveVideoToFavorite(byId(id));
+      expect(storedIds()).toEqual(expected);
+    }
+    expect(updates.map((l) => l.length)).toEqual([1, 2, 3, 2, 3]);
+    expect(screen.state.videos.map((v) => v.IsSaved)).toEqual([true, true, true]);
+  });
+
+  it('stores every field of the video as received, with IsSaved true', async () => {
+    const { screen, byId } = open();
+    await screen.saveVideoToFavorite(byId('C'));
+    expect(stored()).toEqual([{ ...video('C'), IsSaved: true }]);
+  });
+
+  it('two quick taps run in turn and leave the list as it was', async () => {
+    const { screen, byId } = open();
+    await Promise.all([screen.saveVideoToFavorite(byId('A')), screen.saveVideoToFavorite(byId('A'))]);
+    expect(stored()).toEqual([]);
+    expect(byId('A').IsSaved).toBe(false);
+  });
+
+  it('marks a video saved from another list, and leaves the marks alone without a saved list', () => {
+    expect(
+      open({ savedVideos: [{ ...video('B'), IsSaved: true }, 'junk'] }).screen.state.videos.map(
+        (v) => v.IsSaved,
+      ),
+    ).toEqual([false, true, false]);
+    expect(open({ savedVideos: null }).screen.state.videos.map((v) => v.IsSaved)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it.each([
+    ['an unreadable list', () => fakes.store.data.set('savedVideos', '{"x":1}')],
+    ['a failing store', () => fakes.store.failing.add('savedVideos')],
+  ])('with %s the toggle ends with no change and a notice', async (_, fault) => {
+    const { screen, updates, byId } = open();
+    fault();
+    const before = fakes.store.data.get('savedVideos');
+    await screen.saveVideoToFavorite(byId('A'));
+    expect(fakes.store.data.get('savedVideos')).toBe(before);
+    expect(byId('A').IsSaved).toBe(false);
+    expect(updates).toEqual([]);
+    expect(fakes.dialogs.shown).toHaveLength(1);
+  });
+
+  it('a video without an id cannot be saved or played, and nothing throws', async () => {
+    const { screen, updates } = open({ videos: [{ Title: 'No id' } as Video] });
+    await screen.saveVideoToFavorite(screen.state.videos[0]);
+    screen.playVideo(screen.state.videos[0]);
+    expect(fakes.store.data.has('savedVideos')).toBe(false);
+    expect(updates).toEqual([]);
+    expect(nav.opened).toEqual([]);
+  });
+});
+
+describe('rows', () => {
+  it('logs its views at creation and plays a row with the category in the event', () => {
+    const { screen, byId } = open();
+    screen.playVideo(byId('B'));
+    expect(sentEvents(fakes)).toEqual([
+      'screen_view:VideosList<HowToVideos',
+      'do_it_yourself_video_click',
+      'screen_view:YoutubePlayer<VideosList',
+    ]);
+    expect(fakes.analytics.events[1].params).toEqual({
+      click_text: 'Video B',
+      section_name: 'Tyres & wheels',
+      url: 'https://videos.example/watch?v=B',
+    });
+    expect(nav.opened).toEqual([{ name: 'YouTubeVideo', params: { youtubeId: 'B' } }]);
+  });
+
+  it('shares with the category as title; Android puts the address under the title', async () => {
+    fakes.appInfo.platform = 'android';
+    const { screen, byId } = open();
+    screen.shareVideo(byId('A'));
+    await settle();
+    expect(fakes.share.shared).toEqual([
+      {
+        title: 'Tyres & wheels',
+        message: 'Video A\nhttps://videos.example/watch?v=A',
+        url: 'https://videos.example/watch?v=A',
+        dialogTitle: '',
+      },
+    ]);
+  });
+});
