@@ -3,6 +3,7 @@ import { Strings } from '../../i18n/Strings';
 import type { AlertButton, AppStateName } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { APIsImplementation } from '../../service/APIsImplementation';
+import { cardsOf } from '../../service/cards';
 import type { DashboardContent, OfferItem, VersionRecord } from '../../service/types';
 import { Helper } from '../../util/Helper';
 import { LocalStore } from '../../util/LocalStore';
@@ -79,13 +80,9 @@ function reasonOf(error: unknown): string {
 
 /** Card pictures in card order, Image before ImageBig, skipping empty and malformed entries. */
 export function cardImageUrls(content: unknown): string[] {
-  const cards =
-    typeof content === 'object' && content !== null ? (content as { cards?: unknown }).cards : undefined;
-  if (!Array.isArray(cards)) return [];
   const urls: string[] = [];
-  for (const card of cards) {
-    if (typeof card !== 'object' || card === null) continue;
-    const { Image, ImageBig } = card as { Image?: unknown; ImageBig?: unknown };
+  for (const card of cardsOf(content)) {
+    const { Image, ImageBig }: { Image?: unknown; ImageBig?: unknown } = card;
     if (typeof Image === 'string' && Image !== '') urls.push(Image);
     if (typeof ImageBig === 'string' && ImageBig !== '') urls.push(ImageBig);
   }

@@ -1,3 +1,4 @@
+import { cardsOf } from '../../service/cards';
 import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
 import { IS_VIDEO_SHOWN } from '../config/constants';
@@ -40,13 +41,8 @@ export interface StartupVideoState {
 /** Cards by type, in order; a later card of a type replaces an earlier one. */
 export function buildCardMap(content: unknown): Map<string, DashboardCard> {
   const map = new Map<string, DashboardCard>();
-  const cards =
-    typeof content === 'object' && content !== null ? (content as { cards?: unknown }).cards : undefined;
-  if (!Array.isArray(cards)) return map;
-  for (const card of cards) {
-    if (typeof card !== 'object' || card === null) continue;
-    const type = (card as { CardType?: unknown }).CardType;
-    if (typeof type === 'string') map.set(type, card as DashboardCard);
+  for (const card of cardsOf(content)) {
+    if (typeof card.CardType === 'string') map.set(card.CardType, card);
   }
   return map;
 }

@@ -1,6 +1,7 @@
 // The dashboards' section model: which card types become which section, and the pure builders that
 // turn the back end's cards into the sections drawn top to bottom. Nothing here touches the
 // platform, so the layout rules are tested without a screen.
+import { cardsOf } from '../../service/cards';
 import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 
 /** A card type that the reply lacks reads as this: disabled, every field empty. */
@@ -193,14 +194,6 @@ export interface DashboardBuild {
   orderedCards: DashboardCard[];
   componentMap: Map<string, DashboardSection>;
   sections: DashboardSection[];
-}
-
-/** The cards of a reply, ignoring anything that is not a card record. */
-export function cardsOf(data: DashboardContent | null | undefined): DashboardCard[] {
-  const cards: unknown = data?.cards;
-  return Array.isArray(cards)
-    ? cards.filter((c): c is DashboardCard => c !== null && typeof c === 'object' && !Array.isArray(c))
-    : [];
 }
 
 /** The offers list of the route; null, absent or malformed counts as empty. */
