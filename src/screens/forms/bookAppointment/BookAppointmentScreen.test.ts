@@ -1,0 +1,326 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LAST_CENTERS_DATE, SAVED_CARS_MATCHES, SAVED_CENTERS, SOURCE } from '../../../app/config/constants';
+import {
+  recordingNavigation,
+  settle,
+  setUpScreenTest,
+  type RecordingNavigation,
+} from '../../../app/screenTesting';
+import type { FakePlatform } from '../../../platform/testing';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import { createBookAppointmentScreen, type BookAppointmentParams } from './BookAppointmentScreen';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+const ORIGIN = 'https://sca.example';
+const params: BookAppointmentParams = {
+  url: `${ORIGIN}/app/`,
+  sourceParameter: 'false',
+  userId: 'user-7',
+  notificationRedirect: null,
+};
+const event = {
+  title: 'Service',
+  startDate: '2026-06-11T09:00:00.000Z',
+  endDate: '2026-06-11T10:30:00.000Z',
+  location: 'Riyadh North',
+  notes: 'Bring the booklet',
+};
+
+function open(p: Partial<BookAppointmentParams> = {}) {
+  return createBookAppointmentScreen({ ...params, ...p }, nav);
+}
+
+/** Posts a message as the loaded page would, and lets every answer arrive. */
+async function post(screen: ReturnType<typeof open>, message: unknown, origin = ORIGIN) {
+  screen.onPageMessage(typeof message === 'string' ? message : JSON.stringify(message), origin);
+  for (let i = 0; i < 6; i++) await settle();
+}
+
+beforeEach(() => {
+  fakes = setUpScreenTest();
+  nav = recordingNavigation();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the address', () => {
+  it.each([
+    [{}, false, `${ORIGIN}/app/?lang=en&latitude=0&longitude=0&userid=user-7&notification=false`],
+    [{ userId: null }, true, `${ORIGIN}/app/?lang=ar&latitude=0&longitude=0&userid=null&notification=false`],
+    [
+      { sourceParameter: 'survey', notificationRedirect: false },
+      false,
+      `${ORIGIN}/app/?lang=en&latitude=0&longitude=0&userid=user-7&notification=survey&notificationRedirect=false`,
+    ],
+    [
+      { notificationRedirect: true },
+      false,
+      `${ORIGIN}/app/?lang=en&latitude=0&longitude=0&userid=user-7&notification=false&notificationRedirect=true`,
+    ],
+  ])('%j with rtl=%s loads %s', (extra, rtl, address) => {
+    fakes.layout.rtl = rtl;
+    expect(open(extra).address).toBe(address);
+  });
+
+  it.each([
+    'javascript:alert(1)//',
+    'data:text/html,<script>x</script>',
+    'file:///etc/passwd',
+    '',
+    'sca.example/app',
+  ])('loads nothing from %j and logs it', (url) => {
+    const screen = open({ url });
+    expect(screen.address).toBeNull();
+    expect(fakes.logger.text()).toContain('not a web address');
+  });
+
+  it('shows the web view only a second after it first shows, and logs no screen view', () => {
+    const screen = open();
+    screen.onFirstShown();
+    vi.advanceTimersByTime(999);
+    expect(screen.state.timePassed).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(screen.state.timePassed).toBe(true);
+    expect(fakes.analytics.events).toEqual([]);
+  });
+});
+
+describe('leaving', () => {
+  it('asks before leaving from the close mark; cancel stays, OK closes and resets the source', async () => {
+    const screen = open();
+    nav.options.headerLeft?.onPress?.();
+    expect(screen.state.showAlert).toBe(true);
+    screen.onExitCancel();
+    expect(screen.state.showAlert).toBe(false);
+    expect(nav.closed).toBe(0);
+    nav.options.headerLeft?.onPress?.();
+    screen.onExitConfirm();
+    expect(nav.closed).toBe(1);
+    screen.leaveStack();
+    await settle();
+    expect(fakes.store.data.get(SOURCE)).toBe('false');
+  });
+
+  it('walks the page history on the back key first, then shows the confirmation, then ignores the key', () => {
+    const screen = open();
+    screen.onFirstShown();
+    const page = { goBack: vi.fn(() => true) };
+    screen.attachPage(page);
+    screen.onNavigationStateChange({ canGoBack: true });
+    expect(nav.pressBack()).toBe(true);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.state.showAlert).toBe(false);
+    screen.onNavigationStateChange({ canGoBack: false });
+    expect(nav.pressBack()).toBe(true);
+    expect(screen.state.showAlert).toBe(true);
+    screen.onNavigationStateChange({ canGoBack: true });
+    expect(nav.pressBack()).toBe(true);
+    expect(page.goBack).toHaveBeenCalledTimes(1);
+    expect(nav.closed).toBe(0);
+    screen.leaveStack();
+    expect(nav.backListeners).toEqual([]);
+  });
+});
+
+describe('navigation requests from the page', () => {
+  it.each([
+    ['tel:8001240000', false, { called: ['8001240000'], opened: [] }],
+    ['https://www.facebook.com/ardeno', false, { called: [], opened: ['https://www.facebook.com/ardeno'] }],
+    ['https://twitter.com/x', false, { called: [], opened: ['https://twitter.com/x'] }],
+    [`${ORIGIN}/app/history`, true, { called: [], opened: [] }],
+    ['javascript:alert("facebook")', false, { called: [], opened: [] }],
+    ['data:text/html,hi', false, { called: [], opened: [] }],
+  ])('%s loads: %s', async (url, loads, { called, opened }) => {
+    const screen = open();
+    expect(screen.onNavigationRequest(url)).toBe(loads);
+    await settle();
+    await settle();
+    expect(fakes.dialer.called).toEqual(called);
+    expect(fakes.linking.opened).toEqual(opened);
+  });
+
+  it('only logs a number the dialer cannot open', async () => {
+    fakes.linking.canOpen = () => false;
+    open().onNavigationRequest('tel:123');
+    await settle();
+    await settle();
+    expect(fakes.dialer.called).toEqual([]);
+    expect(fakes.logger.text()).toContain('cannot open');
+  });
+});
+
+describe('page messages', () => {
+  it.each([
+    ['a foreign origin', { type: 'share', data: 'hi' }, 'https://evil.example'],
+    ['a look-alike origin', { type: 'share', data: 'hi' }, 'https://sca.example.evil.example'],
+    ['text that is not JSON', 'share: hi', ORIGIN],
+    ['a JSON value that is not an object', '["share"]', ORIGIN],
+    ['an unknown type', { type: 'formatDisk' }, ORIGIN],
+    ['a share without data', { type: 'share' }, ORIGIN],
+    ['a language other than en or ar', { type: 'lang', data: 'fr' }, ORIGIN],
+    [
+      'a calendar date that does not parse',
+      { type: 'calendar', orderID: 'A1', data: { ...event, startDate: 'soon' } },
+      ORIGIN,
+    ],
+    [
+      'an event that ends before it starts',
+      { type: 'calendar', orderID: 'A1', data: { ...event, endDate: '2026-06-10T00:00:00Z' } },
+      ORIGIN,
+    ],
+    ['an order id naming an app key', { type: 'calendar', orderID: SAVED_CARS_MATCHES, data: event }, ORIGIN],
+    ['a javascript: video address', { type: 'openYoutube', youtubeURL: 'javascript:alert(1)' }, ORIGIN],
+    ['a data: payment address', { type: 'openPaymentURL', paymentURL: 'data:text/html,x' }, ORIGIN],
+    ['a map without coordinates', { type: 'coordinatesForMap', location: { latitude: 'north' } }, ORIGIN],
+    ['a PDF that is not Base64', { type: 'downloadPdfT1', fileName: 'a', fileContent: '<script>' }, ORIGIN],
+    [
+      'a PDF name of only dots and slashes',
+      { type: 'downloadPdfT1', fileName: '../..//', fileContent: 'JVBERg==' },
+      ORIGIN,
+    ],
+  ])('ignore %s and log it', async (_case, message, origin) => {
+    fakes.store.data.set(SAVED_CARS_MATCHES, '[1]');
+    await post(open(), message, origin);
+    expect(fakes.share.shared).toEqual([]);
+    expect(fakes.linking.opened).toEqual([]);
+    expect(fakes.files.saved).toEqual([]);
+    expect(fakes.calendar.events.size).toBe(0);
+    expect(fakes.restart.count).toBe(0);
+    expect(fakes.store.data.get(SAVED_CARS_MATCHES)).toBe('[1]');
+    expect(fakes.logger.text()).toMatch(/ignored/);
+  });
+
+  it('ignores every message when no web address was loaded', async () => {
+    await post(open({ url: 'javascript:x' }), { type: 'share', data: 'hi' }, 'null');
+    expect(fakes.share.shared).toEqual([]);
+  });
+
+  it('shares the text with its fixed title', async () => {
+    await post(open(), { type: 'share', data: 'Booked for 11 June' });
+    expect(fakes.share.shared).toEqual([{ title: 'Share link', message: 'Booked for 11 June' }]);
+  });
+
+  it('opens video and payment pages and the map of a position', async () => {
+    const screen = open();
+    await post(screen, { type: 'openYoutube', youtubeURL: 'https://video.example/v' });
+    await post(screen, { type: 'openPaymentURL', paymentURL: 'https://pay.example/p' });
+    await post(screen, { type: 'coordinatesForMap', location: { latitude: 24.77, longitude: 46.73 } });
+    expect(fakes.linking.opened).toEqual([
+      'https://video.example/v',
+      'https://pay.example/p',
+      'geo:24.77,46.73?q=24.77,46.73',
+    ]);
+  });
+
+  it('keeps the calendar event under the order, moves it with the same id and removes both', async () => {
+    const screen = open();
+    fakes.calendar.dialogAnswer = 'ev-1';
+    await post(screen, { type: 'calendar', orderID: 'SCA-1', data: event });
+    expect(fakes.store.data.get('SCA-1')).toBe('ev-1');
+    const moved = { ...event, startDate: '2026-06-12T09:00:00.000Z', endDate: '2026-06-12T10:00:00.000Z' };
+    await post(screen, { type: 'reschedule', orderID: 'SCA-1', data: moved });
+    expect(fakes.calendar.events.get('ev-1')).toEqual(moved);
+    await post(screen, { type: 'deleteCalendarEvent', orderID: 'SCA-1' });
+    expect(fakes.calendar.removed).toEqual(['ev-1']);
+    expect(fakes.store.data.has('SCA-1')).toBe(false);
+  });
+
+  it('stores nothing for a cancelled dialog, so later moves and removals do nothing', async () => {
+    const screen = open();
+    fakes.calendar.dialogAnswer = null;
+    await post(screen, { type: 'calendar', orderID: 'SCA-2', data: event });
+    await post(screen, { type: 'reschedule', orderID: 'SCA-2', data: event });
+    await post(screen, { type: 'deleteCalendarEvent', orderID: 'SCA-2' });
+    expect(fakes.store.data.has('SCA-2')).toBe(false);
+    expect(fakes.calendar.events.size).toBe(0);
+    expect(fakes.calendar.removed).toEqual([]);
+  });
+
+  it('moves nothing without calendar access, and keeps the key when removal fails', async () => {
+    const screen = open();
+    fakes.store.data.set('SCA-3', 'ev-3');
+    fakes.calendar.access = false;
+    await post(screen, { type: 'reschedule', orderID: 'SCA-3', data: event });
+    expect(fakes.calendar.events.size).toBe(0);
+    fakes.calendar.removeEvent = () => Promise.reject(new Error('cannot remove'));
+    await post(screen, { type: 'deleteCalendarEvent', orderID: 'SCA-3' });
+    expect(fakes.store.data.get('SCA-3')).toBe('ev-3');
+    expect(fakes.logger.text()).toContain('cannot remove');
+  });
+
+  it.each([
+    ['Invoice 12 May', 'Invoice12May.pdf'],
+    ['../../etc/passwd', 'etcpasswd.pdf'],
+    ['..\\\\windows\\\\x', 'windowsx.pdf'],
+    ['a\u0000b\nc', 'abc.pdf'],
+    ['report.pdf', 'report.pdf.pdf'],
+  ])('saves a PDF named %j as %j in Downloads', async (fileName, saved) => {
+    await post(open(), { type: 'downloadPdfT1', fileName, fileContent: 'JVBERi0xLjQK' });
+    expect(fakes.files.saved).toEqual([
+      { name: saved, base64Data: 'JVBERi0xLjQK', mimeType: 'application/pdf' },
+    ]);
+  });
+
+  it('saves no PDF without the storage permission, and only logs a failed write', async () => {
+    const screen = open();
+    fakes.permissions.answers.storage = 'denied';
+    await post(screen, { type: 'downloadPdfT1', fileName: 'x', fileContent: 'JVBERg==' });
+    expect(fakes.files.saved).toEqual([]);
+    fakes.permissions.answers.storage = 'granted';
+    fakes.files.saveToDownloads = () => Promise.reject(new Error('disk full'));
+    await post(screen, { type: 'downloadPdfT1', fileName: 'x', fileContent: 'JVBERg==' });
+    expect(fakes.logger.text()).toContain('disk full');
+  });
+
+  it('uploads the position with a token once location is allowed', async () => {
+    const token = vi.spyOn(APIsImplementation, 'getTokenForLocationApi').mockResolvedValue('tok');
+    const upload = vi.spyOn(APIsImplementation, 'postSaveLocation').mockResolvedValue();
+    fakes.position.position = { latitude: 21.5, longitude: 39.2 };
+    await post(open(), { type: 'locationPermission', gigyaId: 'g-1' });
+    expect(fakes.position.requests).toEqual([{ timeout: 10_000, maximumAge: 0, enableHighAccuracy: true }]);
+    expect(token).toHaveBeenCalledTimes(1);
+    expect(upload).toHaveBeenCalledWith('tok', 'g-1', 21.5, 39.2);
+  });
+
+  it.each([
+    ['a refused permission', 'denied' as const, null],
+    ['no position', 'granted' as const, new Error('timeout')],
+  ])('uploads nothing with %s', async (_case, answer, failure) => {
+    const upload = vi.spyOn(APIsImplementation, 'postSaveLocation').mockResolvedValue();
+    fakes.permissions.answers.location = answer;
+    if (failure) fakes.position.position = failure;
+    await post(open(), { type: 'locationPermission', gigyaId: 'g-1' });
+    expect(upload).not.toHaveBeenCalled();
+    expect(fakes.dialogs.shown).toEqual([]);
+  });
+
+  it('asks for the camera and does nothing more', async () => {
+    await post(open(), { type: 'openCamera' });
+    expect(fakes.permissions.asked).toEqual(['camera']);
+  });
+
+  it.each([
+    { rtl: false, lang: 'en', restarts: false },
+    { rtl: true, lang: 'ar', restarts: false },
+    { rtl: false, lang: 'ar', restarts: true },
+    { rtl: true, lang: 'en', restarts: true },
+  ])(
+    'lang $lang with rtl=$rtl restarts: $restarts, clearing only the centers',
+    async ({ rtl, lang, restarts }) => {
+      fakes.layout.rtl = rtl;
+      for (const key of [LAST_CENTERS_DATE, SAVED_CENTERS, SAVED_CARS_MATCHES])
+        fakes.store.data.set(key, 'x');
+      await post(open(), { type: 'lang', data: lang });
+      expect(fakes.restart.count).toBe(restarts ? 1 : 0);
+      expect(fakes.layout.forced).toEqual(restarts ? [lang === 'ar'] : []);
+      expect([...fakes.store.data.keys()].sort()).toEqual(
+        restarts ? [SAVED_CARS_MATCHES] : [LAST_CENTERS_DATE, SAVED_CARS_MATCHES, SAVED_CENTERS].sort(),
+      );
+    },
+  );
+});
