@@ -5,7 +5,7 @@ const plugin = vi.hoisted(() => ({
   logEvent: vi.fn(async (_options: { name: string; params?: Record<string, unknown> }) => {}),
   setEnabled: vi.fn(async (_options: { enabled: boolean }) => {}),
 }));
-vi.mock('@capacitor-firebase/analytics', () => ({ FirebaseAnalytics: plugin }));
+vi.mock('./firebase', () => ({ FirebaseAnalytics: plugin }));
 
 const { createNativeAnalytics } = await import('./analytics');
 

@@ -2,7 +2,7 @@
 // (the shell's project carries its configuration file). The browser build posts to the collector
 // instead. Parameters are flat: texts, numbers and booleans pass as they are, records and lists are
 // sent as their JSON text, absent values are left out.
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseAnalytics } from './firebase';
 import type { AnalyticsParams, AnalyticsSinkPort } from '../ports';
 
 export type FlatParams = Record<string, string | number | boolean>;

@@ -37,7 +37,7 @@ const plugin = vi.hoisted(() => {
   };
 });
 
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugin.push }));
+vi.mock('./firebase', () => ({ FirebaseMessaging: plugin.push }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: plugin.local }));
 vi.mock('@capacitor/app', () => ({ App: plugin.app }));
 

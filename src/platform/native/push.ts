@@ -6,10 +6,11 @@
 // What the plugin does not offer: a background handler. The system shows notification messages that
 // arrive in the background itself and JavaScript does not run for them, so the handler is kept, but
 // nothing calls it.
-import { FirebaseMessaging, type Notification as PluginNotification } from '@capacitor-firebase/messaging';
+import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PushMessage, PushMessagingPort } from '../ports';
 import { checkTopic, FALLBACK_CHANNEL_ID, toPushPermission } from '../shared/push';
+import { FirebaseMessaging } from './firebase';
 
 /** The plugin's notification record as the app's push message; payload fields that are not texts are left out. */
 export function toPushMessage(n: PluginNotification): PushMessage {
