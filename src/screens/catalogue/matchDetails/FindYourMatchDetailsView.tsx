@@ -101,13 +101,15 @@ function GalleryOverlay({ controller, car }: { controller: FindYourMatchDetailsS
           {pictures.map((picture, i) => (
             <div className="match-gallery__page" key={`${i}-${picture}`}>
               <RemoteImage src={picture} alt="" ratio={3 / 4} className="match-gallery__picture" />
-              <span
-                className="match-gallery__counter"
-                aria-label={Strings.get('match_picture_of')
-                  .replace('{n}', String(i + 1))
-                  .replace('{total}', String(pictures.length))}
-              >
-                {i + 1}/{pictures.length}
+              <span className="match-gallery__counter">
+                <span aria-hidden="true">
+                  {i + 1}/{pictures.length}
+                </span>
+                <span className="match-hidden">
+                  {Strings.get('match_picture_of')
+                    .replace('{n}', String(i + 1))
+                    .replace('{total}', String(pictures.length))}
+                </span>
               </span>
             </div>
           ))}

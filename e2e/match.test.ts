@@ -1,0 +1,161 @@
+import type { Locator, Page } from '@playwright/test';
+import { demo, expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+
+interface Filter {
+  Id: number | string;
+  Title: string;
+}
+
+interface Vehicle {
+  Id: string;
+  Title: string;
+  FiltersList: (number | string)[];
+}
+
+const TO_SCREEN = { timeout: 30_000 };
+
+const active = (page: Page): Locator => page.locator('.stack-screen--active');
+
+/** Opens the app on a launch link, skipping the start-up video when it shows. */
+async function openOn(page: Page, language: Language, shortcode: string, route: string): Promise<Locator> {
+  await openApp(page, language, `/?shortcode=${shortcode}`);
+  const close = page.getByRole('button', { name: /close|إغلاق/i });
+  const screen = page.locator(`.stack-screen--active[data-route="${route}"]`);
+  await expect(async () => {
+    if (await screen.isVisible()) return;
+    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
+    await expect(screen).toBeVisible({ timeout: 1000 });
+  }).toPass(TO_SCREEN);
+  return screen;
+}
+
+async function matchData(
+  page: Page,
+  language: Language,
+): Promise<{ filters: Filter[]; vehicles: Vehicle[] }> {
+  const reply = await page.request.get(
+    `/api/feature/MobileApi/GetFindYourMatchFiltersApi?lang=${language === 'ar' ? 1 : 0}`,
+  );
+  const body = await reply.json();
+  return { filters: body.FiltersList, vehicles: body.VehiclesList };
+}
+
+const topicOf = (title: string) => 'Matched_' + title.trim().replace(/ /g, '_');
+
+/** The topics this page's device is subscribed to, through the demo push service. */
+async function myTopics(page: Page): Promise<string[]> {
+  const token = await page.evaluate(() => localStorage.getItem('ardeno.push.token'));
+  const all = await demo<Record<string, string[]>>(page, 'topics');
+  return token ? (all[token] ?? []) : [];
+}
+
+const filterButton = (screen: Locator, title: string) =>
+  screen
+    .getByTestId('match-filter')
+    .filter({ hasText: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`find your match (${language})`, () => {
+    test('filters, matches, save two, favourites with rename and delete, count back home', async ({
+      page,
+    }) => {
+      const { filters, vehicles } = await matchData(page, language);
+      // A filter that at least two vehicles share, so the pager has somewhere to go.
+      const wanted = filters.find((f) => vehicles.filter((v) => v.FiltersList.includes(f.Id)).length >= 2)!;
+      const matched = vehicles.filter((v) => v.FiltersList.includes(wanted.Id));
+      const reachable = new Set(matched.flatMap((v) => v.FiltersList.map(String)));
+
+      const home = await openOn(page, language, 'FINDYOURMATCH', 'FindYourMatch');
+      await expect(home.getByTestId('match-filter')).toHaveCount(filters.length);
+      await expect(home.getByTestId('saved-matches-count')).toHaveText('0');
+      await expect(home.getByTestId('show-me')).toHaveCount(0);
+      await expectAccessible(page, `find your match (${language})`);
+      await screenshot(page, `match-filters-${language}`);
+
+      await filterButton(home, wanted.Title).click();
+      await expect(filterButton(home, wanted.Title)).toHaveAttribute('aria-pressed', 'true');
+      const disabled = filters.filter((f) => !reachable.has(String(f.Id)));
+      await expect(home.locator('[data-testid="match-filter"]:disabled')).toHaveCount(disabled.length);
+      const show = home.getByTestId('show-me');
+      await expect(show).toContainText(String(matched.length));
+      await screenshot(page, `match-selected-${language}`);
+      await expectAccessible(page, `find your match with a selection (${language})`);
+      await show.click();
+
+      const details = active(page);
+      await expect(details).toHaveAttribute('data-route', 'FindYourMatchDetails');
+      await expect(details.getByTestId('match-name')).toHaveText(matched[0].Title);
+      await expect(details.getByTestId('match-previous')).toBeHidden();
+      await expectAccessible(page, `match details (${language})`);
+      await screenshot(page, `match-details-${language}`);
+
+      // Save the first two matches.
+      await details.getByTestId('match-save').click();
+      await expect(details.getByTestId('match-save')).toHaveAttribute('aria-pressed', 'true');
+      await details.getByTestId('match-next').click();
+      await expect(details.getByTestId('match-name')).toHaveText(matched[1].Title);
+      await expect(details.getByTestId('match-save')).toHaveAttribute('aria-pressed', 'false');
+      await details.getByTestId('match-save').click();
+      await expect(details.getByTestId('match-save')).toHaveAttribute('aria-pressed', 'true');
+      await expect
+        .poll(() => myTopics(page))
+        .toEqual(expect.arrayContaining([topicOf(matched[0].Title), topicOf(matched[1].Title)]));
+
+      await details.getByTestId('match-view-saved').click();
+      const favorites = active(page);
+      await expect(favorites).toHaveAttribute('data-route', 'Favorites');
+      const lines = favorites.getByTestId('saved-car');
+      await expect(lines).toHaveCount(2);
+      await expect(lines.nth(0).getByTestId('saved-car-name')).toHaveValue(matched[0].Title);
+      await expectAccessible(page, `favourites (${language})`);
+
+      // Rename the first: the whole name is selected, typing replaces it, the tick stores it.
+      await lines.nth(0).getByTestId('saved-car-edit').click();
+      const field = lines.nth(0).getByTestId('saved-car-name');
+      await expect(field).toBeFocused();
+      await page.keyboard.type('My weekend car');
+      await expect(field).toHaveValue('My weekend car');
+      await screenshot(page, `favorites-rename-${language}`);
+      await lines.nth(0).getByTestId('saved-car-tick').click();
+      await expect(lines.nth(0).getByTestId('saved-car-edit')).toBeVisible();
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('savedCarsMatches') ?? '[]'));
+      expect(stored.map((r: { SavedTitle: string }) => r.SavedTitle)).toEqual([
+        'My weekend car',
+        matched[1].Title,
+      ]);
+      expect(stored[0].OriginalTitle).toBe(matched[0].Title);
+
+      // Delete the second: its topic goes, the renamed one keeps its own.
+      await lines.nth(1).getByTestId('saved-car-delete').click();
+      await expect(lines).toHaveCount(1);
+      await expect.poll(() => myTopics(page)).not.toContain(topicOf(matched[1].Title));
+      expect(await myTopics(page)).toContain(topicOf(matched[0].Title));
+      await screenshot(page, `favorites-${language}`);
+
+      // Back on the details the deleted one's heart is empty; at home the count shows one.
+      await active(page).getByTestId('header-back').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'FindYourMatchDetails');
+      await expect(active(page).getByTestId('match-save')).toHaveAttribute('aria-pressed', 'false');
+      await active(page).getByTestId('header-back').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'FindYourMatch');
+      await expect(active(page).getByTestId('saved-matches-count')).toHaveText('1');
+    });
+
+    test('the gallery opens on the first picture, ZOOM hands over to the zoom screen', async ({ page }) => {
+      const home = await openOn(page, language, 'FINDYOURMATCH', 'FindYourMatch');
+      const { filters, vehicles } = await matchData(page, language);
+      const first = filters.find((f) => vehicles.some((v) => v.FiltersList.includes(f.Id)))!;
+      await filterButton(home, first.Title).click();
+      await home.getByTestId('show-me').click();
+      const details = active(page);
+      await details.getByTestId('match-view-gallery').click();
+      const gallery = details.getByTestId('match-gallery');
+      await expect(gallery).toBeVisible();
+      await expect(gallery.locator('.match-gallery__counter').first()).toContainText('1/');
+      await expectAccessible(page, `match gallery (${language})`);
+      await screenshot(page, `match-gallery-${language}`);
+      await gallery.getByTestId('gallery-zoom').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'GalleryImageZoom');
+    });
+  });
+}

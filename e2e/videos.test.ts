@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+
+interface Category {
+  Id: string;
+  Title: string;
+  VideoCount: number;
+}
+
+interface Video {
+  YoutubeVideoId: string;
+  Title: string;
+}
+
+const active = (page: Page): Locator => page.locator('.stack-screen--active');
+
+async function openOn(page: Page, language: Language, shortcode: string, route: string): Promise<Locator> {
+  await openApp(page, language, `/?shortcode=${shortcode}`);
+  const close = page.getByRole('button', { name: /close|إغلاق/i });
+  const screen = page.locator(`.stack-screen--active[data-route="${route}"]`);
+  await expect(async () => {
+    if (await screen.isVisible()) return;
+    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
+    await expect(screen).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  return screen;
+}
+
+const lang = (language: Language) => (language === 'ar' ? 1 : 0);
+
+async function categories(page: Page, language: Language): Promise<Category[]> {
+  const reply = await page.request.get(
+    `/api/feature/MobileApi/GetAllCategoriesVideosNewApi?lang=${lang(language)}`,
+  );
+  return (await reply.json()).Data;
+}
+
+async function videosOf(page: Page, language: Language, id: string): Promise<Video[]> {
+  const reply = await page.request.get(`/api/feature/MobileApi/GetVideosApi?id=${id}&lang=${lang(language)}`);
+  return (await reply.json()).Videos;
+}
+
+const savedIds = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('savedVideos') ?? '[]') as { YoutubeVideoId: string }[]).map(
+      (v) => v.YoutubeVideoId,
+    ),
+  );
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`do-it-yourself videos (${language})`, () => {
+    test('category, list, save, favourites, play', async ({ page }) => {
+      const [first] = await categories(page, language);
+      const videos = await videosOf(page, language, first.Id);
+
+      const home = await openOn(page, language, 'DOITYOURSELF', 'HowToVideos');
+      await expect(home.getByTestId('video-category').first()).toContainText(first.Title);
+      await expect(home.getByTestId('saved-videos-count')).toHaveText('0');
+      await expectAccessible(page, `how-to videos (${language})`);
+      await screenshot(page, `videos-categories-${language}`);
+
+      await home.getByTestId('video-category').first().click();
+      const list = active(page);
+      await expect(list).toHaveAttribute('data-route', 'VideosList');
+      const rows = list.getByTestId('video-row');
+      await expect(rows).toHaveCount(videos.length);
+      await expect(list.locator('h1')).toHaveText(first.Title);
+
+      // Save the second, then the first: the list keeps the order of saving.
+      await rows.nth(1).getByTestId('video-favorite').click();
+      await expect(rows.nth(1).getByTestId('video-favorite')).toHaveAttribute('aria-pressed', 'true');
+      await rows.nth(0).getByTestId('video-favorite').click();
+      await expect(rows.nth(0).getByTestId('video-favorite')).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => savedIds(page)).toEqual([videos[1].YoutubeVideoId, videos[0].YoutubeVideoId]);
+      await expectAccessible(page, `videos list (${language})`);
+      await screenshot(page, `videos-list-${language}`);
+
+      await list.getByTestId('header-back').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'HowToVideos');
+      await expect(active(page).getByTestId('saved-videos-count')).toHaveText('2');
+
+      await active(page).getByTestId('saved-videos-button').click();
+      const favorites = active(page);
+      await expect(favorites).toHaveAttribute('data-route', 'Favorites');
+      await expect(favorites.getByTestId('tab-saved-videos')).toHaveAttribute('aria-selected', 'true');
+      const saved = favorites.getByTestId('saved-video');
+      await expect(saved).toHaveCount(2);
+      await expect(saved.nth(0)).toContainText(videos[1].Title);
+      await expectAccessible(page, `saved videos (${language})`);
+      await screenshot(page, `videos-saved-${language}`);
+
+      // Deleting one there brings the count down at once.
+      await saved.nth(1).getByTestId('saved-video-delete').click();
+      await expect(saved).toHaveCount(1);
+
+      await saved.nth(0).locator('.saved-video__play').click();
+      const player = active(page);
+      await expect(player).toHaveAttribute('data-route', 'YouTubeVideo');
+      const frame = player.getByTestId('youtube-player');
+      await expect(frame).toHaveAttribute(
+        'src',
+        new RegExp(`/demo-assets/player/embed/${videos[1].YoutubeVideoId}\\?`),
+      );
+      await expect(page.frameLocator('[data-testid="youtube-player"]').locator('video')).toBeAttached();
+      await expectAccessible(page, `player (${language})`);
+      await screenshot(page, `videos-player-${language}`);
+
+      await player.getByTestId('header-back').click();
+      await active(page).getByTestId('header-back').click();
+      await expect(active(page).getByTestId('saved-videos-count')).toHaveText('1');
+    });
+  });
+}
