@@ -7,7 +7,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FilesPort } from '../ports';
 import { base64ToBytes } from '../shared/base64';
 import { sanitizeFileName, savedNoticeText } from '../shared/fileNames';
-import { showNotice } from '../web/toast';
+import { showNotice } from '../shared/notice';
 
 export function createNativeFiles(): FilesPort {
   return {

@@ -4,7 +4,7 @@
 // system grants it without asking.
 import { Filesystem } from '@capacitor/filesystem';
 import type { PermissionsPort } from '../ports';
-import { requestCameraPermission } from '../web/permissions';
+import { requestCameraPermission } from '../shared/webPermissions';
 import { answerFromNativeState, requestNativeLocationPermission } from './position';
 
 export function createNativePermissions(): PermissionsPort {

@@ -2,7 +2,7 @@
 // shows at a time; later ones wait their turn.
 import type { AlertButton, DialogsPort } from '../ports';
 import { Strings } from '../../i18n/Strings';
-import { element, trapFocus, uniqueId } from './modal';
+import { element, trapFocus, uniqueId } from '../shared/modal';
 import '../../components/alert.css';
 
 interface PendingAlert {

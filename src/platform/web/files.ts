@@ -5,7 +5,7 @@ import type { FilesPort } from '../ports';
 import { base64ToBytes } from '../shared/base64';
 import { sanitizeFileName, savedNoticeText } from '../shared/fileNames';
 import { downloadBlob } from './download';
-import { showNotice } from './toast';
+import { showNotice } from '../shared/notice';
 
 export function createWebFiles(): FilesPort {
   return {

@@ -2,6 +2,7 @@
 // the settings prompt only answers whether the browser offers geolocation at all.
 import type { PermissionAnswer, Position, PositionPort } from '../ports';
 import { PositionError } from '../shared/errors';
+import { answerFromState, queryPermission } from '../shared/webPermissions';
 
 function toError(error: GeolocationPositionError): PositionError {
   if (error.code === error.PERMISSION_DENIED)
@@ -23,24 +24,6 @@ function currentPosition(options: PositionOptions): Promise<Position> {
       options,
     );
   });
-}
-
-/** The browser's remembered answer, or null where the Permissions API cannot tell. */
-export async function queryPermission(name: PermissionName): Promise<PermissionState | null> {
-  try {
-    if (!navigator.permissions?.query) return null;
-    return (await navigator.permissions.query({ name })).state;
-  } catch {
-    // Some browsers do not know every permission name.
-    return null;
-  }
-}
-
-/** A remembered "denied" is final: the browser will not ask again. */
-export function answerFromState(state: PermissionState): PermissionAnswer {
-  if (state === 'granted') return 'granted';
-  if (state === 'denied') return 'blocked';
-  return 'denied';
 }
 
 /** Asks by requesting one position: that is the only way a page can bring up the prompt. */

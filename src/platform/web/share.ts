@@ -3,7 +3,7 @@
 // "Copy link" button: a page cannot hand content to other apps by itself.
 import type { ShareContent, SharePort } from '../ports';
 import { Strings } from '../../i18n/Strings';
-import { element, trapFocus, uniqueId } from './modal';
+import { element, trapFocus, uniqueId } from '../shared/modal';
 import '../../components/shareSheet.css';
 
 const labels = () => ({

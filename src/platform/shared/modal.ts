@@ -1,5 +1,6 @@
-// Shared pieces of the app's own modal layers (alert, share sheet, notice): keyboard focus that
-// stays inside an open layer and returns where it was when the layer closes.
+// Shared pieces of the app's own modal layers (alert, share sheet, notice), drawn in the page in the
+// browser and in the shells' web view alike: keyboard focus that stays inside an open layer and
+// returns where it was when the layer closes.
 
 let nextId = 0;
 export function uniqueId(prefix: string): string {

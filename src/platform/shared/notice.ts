@@ -1,5 +1,5 @@
-// A short notice at the bottom of the screen, the page's counterpart of a phone's toast. A newer
-// notice replaces the one on screen.
+// A short notice at the bottom of the screen, the page's counterpart of a phone's toast, drawn in the
+// browser and in the shells' web view alike. A newer notice replaces the one on screen.
 import { element } from './modal';
 import '../../components/notice.css';
 
