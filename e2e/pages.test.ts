@@ -85,19 +85,113 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `pages-settings-${language}`);
     });
 
-    test('the terms open downloaded, then from the store, and sections open and close', async ({ page }) => {
+    test('the terms open downloaded, then from the store with a refresh, and sections open and close', async ({
+      page,
+    }) => {
       const settings = await openSettings(page, language);
+      await demo(page, 'requests', { method: 'DELETE' });
+      const termsRequests = async () =>
+        (await demo<{ path: string }[]>(page, 'requests')).filter((r) =>
+          r.path.endsWith('/GetTermsAndConditions'),
+        ).length;
       await settings.getByTestId('settings-terms').click();
-      const terms = await expectRoute(page, 'TermsAndConditions');
+      let terms = await expectRoute(page, 'TermsAndConditions');
       const sections = terms.getByTestId('accordion-section');
       await expect(sections.first()).toBeVisible();
+      expect(await termsRequests()).toBe(1);
+      expect(await storeKeys(page)).toContain('terms_and_conditions');
       await sections.first().getByRole('button').click();
       await expect(sections.first().getByRole('button')).toHaveAttribute('aria-expanded', 'true');
+      await expect(sections.first().locator('.html-view')).toBeVisible();
       await expectAccessible(page, `terms ${language}`);
       await screenshot(page, `pages-terms-${language}`);
-      void demo;
-      void activeScreen;
-      void storeKeys;
+
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await expectRoute(page, 'Settings');
+      await activeScreen(page).getByTestId('settings-terms').click();
+      terms = await expectRoute(page, 'TermsAndConditions');
+      await expect(terms.getByTestId('accordion-section').first()).toBeVisible();
+      // Opened from the store at once; the page fetched a fresh copy behind it.
+      await expect.poll(termsRequests).toBe(2);
+    });
+
+    test('a stored legal record with script and handler markup runs nothing', async ({ page }) => {
+      const settings = await openSettings(page, language);
+      const hostile = {
+        Title: 'Privacy',
+        Tabs: [
+          {
+            Title: 'Cookies',
+            Content:
+              '<p>Safe text</p><script>window.__ran = "script"</script><img src="x" onerror="window.__ran = \'img\'">' +
+              '<a href="javascript:window.__ran = \'link\'">Open</a><iframe src="/"></iframe>' +
+              '<p style="font-family: Comic Sans" onclick="window.__ran = \'click\'">Styled</p>',
+          },
+        ],
+      };
+      await page.evaluate(
+        (record) => localStorage.setItem('privacy_policy', JSON.stringify(record)),
+        hostile,
+      );
+      // The refresh fails, so the stored record stays on screen.
+      await demo(page, 'faults', {
+        method: 'POST',
+        body: { path: '/api/feature/MobileApi/GetPrivacyPolicy', mode: 'failure', message: 'Down', times: 1 },
+      });
+      await settings.getByTestId('settings-privacy').click();
+      const privacy = await expectRoute(page, 'PrivacyPolicy');
+      await privacy.getByTestId('accordion-section').getByRole('button').click();
+      const content = privacy.locator('.html-view');
+      await expect(content).toContainText('Safe text');
+      await content.getByText('Styled').click();
+      await content.getByText('Open').click();
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => (window as unknown as { __ran?: string }).__ran)).toBeUndefined();
+      expect(await content.locator('script, iframe, [onerror], [onclick], [style]').count()).toBe(0);
+      expect(await content.locator('a').getAttribute('href')).toBeNull();
+      await demo(page, 'faults', { method: 'DELETE' });
+    });
+
+    test('switching the language restarts the app in the other one, clearing only the language caches', async ({
+      page,
+    }) => {
+      const settings = await openSettings(page, language);
+      await page.evaluate(() => {
+        for (const key of ['terms_and_conditions', 'privacy_policy', 'savedCenters'])
+          localStorage.setItem(key, '{}');
+        localStorage.setItem('lastCentersDate', new Date().toISOString());
+        localStorage.setItem('savedVideos', '[]');
+        localStorage.setItem('savedCarsMatches', '[]');
+      });
+      // The current language does nothing.
+      await settings.getByTestId(`language-${language}`).click();
+      await page.waitForTimeout(700);
+      expect(await storeKeys(page)).toContain('terms_and_conditions');
+      const other = language === 'en' ? 'ar' : 'en';
+      await settings.getByTestId(`language-${other}`).click();
+      await expect(page.locator('html')).toHaveAttribute('lang', other, { timeout: 20_000 });
+      await expect(page.locator('html')).toHaveAttribute('dir', other === 'ar' ? 'rtl' : 'ltr');
+      const keys = await storeKeys(page);
+      for (const key of ['terms_and_conditions', 'privacy_policy', 'savedCenters', 'lastCentersDate'])
+        expect(keys).not.toContain(key);
+      expect(keys).toEqual(expect.arrayContaining(['savedVideos', 'savedCarsMatches']));
+    });
+  });
+
+  test.describe(`offer page (${language})`, () => {
+    test('an offer opens inside the app with its activity indicator, then the page', async ({ page }) => {
+      const dashboard = await reachDashboard(page, language);
+      await dashboard.getByTestId('offer-page-0').click();
+      const offer = await expectRoute(page, 'OfferDetails');
+      const frame = offer.locator('iframe');
+      await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+      await expect(frame).toHaveAttribute('allow', 'geolocation');
+      await expect(page.frameLocator('.stack-screen--active iframe').locator('h1')).toBeVisible();
+      await expect(offer.getByRole('progressbar')).toHaveCount(0);
+      await expectAccessible(page, `offer page ${language}`);
+      await screenshot(page, `pages-offer-${language}`);
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await expectRoute(page, 'Dashboard');
     });
   });
 

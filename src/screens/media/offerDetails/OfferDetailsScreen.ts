@@ -1,8 +1,9 @@
 import { AnalyticsManager, OFFER_DETAILS_SCREEN } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
-import { inAppWebAddress } from '../../../components/web/webAddress';
+import { pageTarget } from '../../../platform/addresses';
 import { platform } from '../../../platform/registry';
+import { Helper } from '../../../util/Helper';
 
 export interface OfferDetailsParams {
   url: string;
@@ -13,8 +14,10 @@ export interface OfferDetailsParams {
 
 export interface OfferDetailsState {
   offer_url: string;
-  /** The address to load, or null when it is not a web address (the refusal shows instead). */
+  /** The address to load inside the app, or null (the reason shows instead). */
   loadUrl: string | null;
+  /** A web page of another host: it opens in the system browser on request. */
+  outsideUrl: string | null;
   /** Until the first page has loaded, the activity indicator shows. */
   loading: boolean;
 }
@@ -23,18 +26,34 @@ export interface OfferDetailsState {
 export class OfferDetailsScreen extends ScreenController<OfferDetailsState, OfferDetailsParams> {
   constructor(params: OfferDetailsParams, navigation: NavigationContext) {
     const offerUrl = typeof params.url === 'string' ? params.url : '';
-    const loadUrl = inAppWebAddress(offerUrl);
-    super({ offer_url: offerUrl, loadUrl, loading: loadUrl !== null }, params, navigation);
+    const target = pageTarget(offerUrl);
+    super(
+      {
+        offer_url: offerUrl,
+        loadUrl: target.kind === 'app' ? target.url : null,
+        outsideUrl: target.kind === 'browser' ? target.url : null,
+        loading: target.kind === 'app',
+      },
+      params,
+      navigation,
+    );
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
     AnalyticsManager.logPageView(OFFER_DETAILS_SCREEN);
-    if (loadUrl === null) platform().logger.log('OfferDetails: not a web address, nothing loaded:', offerUrl);
+    if (target.kind === 'refused')
+      platform().logger.log('OfferDetails: not a web address, nothing loaded:', offerUrl);
+    if (target.kind === 'browser')
+      platform().logger.log("OfferDetails: not one of the app's own hosts:", offerUrl);
   }
 
   readonly onFirstLoad = (): void => {
     if (this.state.loading) this.setState({ loading: false });
+  };
+
+  readonly onOpenOutside = (): void => {
+    if (this.state.outsideUrl) void Helper.openURL(this.state.outsideUrl);
   };
 }
 

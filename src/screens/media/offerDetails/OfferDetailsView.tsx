@@ -24,7 +24,14 @@ export default function OfferDetailsView({ controller }: { controller: OfferDeta
       ) : (
         <div className="web-refused" role="alert" data-testid="page-refused">
           <Globe className="web-refused__icon" size={48} strokeWidth={1.25} aria-hidden="true" />
-          <p className="body-text">{Strings.get('pages_page_not_allowed')}</p>
+          <p className="body-text">
+            {Strings.get(state.outsideUrl ? 'pages_page_outside' : 'pages_page_not_allowed')}
+          </p>
+          {state.outsideUrl && (
+            <button type="button" className="web-refused__button" onClick={controller.onOpenOutside}>
+              {Strings.get('pages_open_in_browser')}
+            </button>
+          )}
         </div>
       )}
     </main>

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { configureSettings, resetSettings } from '../../../app/config/settings';
+import {
+  recordingNavigation,
+  settle,
+  setUpScreenTest,
+  type RecordingNavigation,
+} from '../../../app/screenTesting';
+import type { FakePlatform } from '../../../platform/testing';
+import { createOfferDetailsScreen } from './OfferDetailsScreen';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+beforeEach(() => {
+  fakes = setUpScreenTest();
+  nav = recordingNavigation();
+  configureSettings({ IN_APP_PAGE_HOSTS: 'www.ardeno.example' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetSettings();
+});
+
+describe('the offer page', () => {
+  it.each([
+    ['https://www.ardeno.example/offers/1', 'https://www.ardeno.example/offers/1', null],
+    ['https://elsewhere.example/page', null, 'https://elsewhere.example/page'],
+    ['javascript:alert(1)', null, null],
+    ['data:text/html,<script>alert(1)</script>', null, null],
+    ['file:///etc/hosts', null, null],
+    ['', null, null],
+  ])('%j loads %j inside, %j outside', (url, loadUrl, outsideUrl) => {
+    const screen = createOfferDetailsScreen({ url, isFromFestiq: false }, nav);
+    expect(screen.state).toMatchObject({ offer_url: url, loadUrl, outsideUrl, loading: loadUrl !== null });
+    if (!loadUrl) expect(fakes.logger.text()).toContain('OfferDetails');
+  });
+
+  it('shows the same page whether or not it is the lifestyle partner, and logs no screen view itself', () => {
+    const url = 'https://www.ardeno.example/lifestyle';
+    const a = createOfferDetailsScreen({ url, isFromFestiq: true }, nav);
+    const b = createOfferDetailsScreen({ url, isFromFestiq: false }, nav);
+    expect(a.state).toEqual(b.state);
+    expect(fakes.analytics.events).toEqual([]);
+  });
+
+  it('hides the indicator after the first load and opens another host only when asked', async () => {
+    const inside = createOfferDetailsScreen({ url: 'https://www.ardeno.example/' }, nav);
+    inside.onFirstLoad();
+    expect(inside.state.loading).toBe(false);
+    const outside = createOfferDetailsScreen({ url: 'https://elsewhere.example/' }, nav);
+    expect(fakes.linking.opened).toEqual([]);
+    outside.onOpenOutside();
+    await settle();
+    expect(fakes.linking.opened).toEqual(['https://elsewhere.example/']);
+    nav.options.headerLeft?.onPress?.();
+    expect(nav.closed).toBe(1);
+  });
+});
