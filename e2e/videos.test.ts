@@ -58,6 +58,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(home.getByTestId('saved-videos-count')).toHaveText('0');
       await expectAccessible(page, `how-to videos (${language})`);
       await screenshot(page, `videos-categories-${language}`);
+      await home.getByTestId('how-to-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(home.getByTestId('channel-banner')).toBeInViewport();
+      await screenshot(page, `videos-banner-${language}`);
 
       await home.getByTestId('video-category').first().click();
       const list = active(page);

@@ -131,10 +131,14 @@ function VideoEntry({
         aria-label={`${Strings.get('favorites_play')}: ${title}`}
       >
         <span className="saved-video__thumb">
-          {video.ThumbnailUrl ? <RemoteImage src={video.ThumbnailUrl} alt="" ratio={16 / 9} /> : null}
-          <span className="saved-video__badge" aria-hidden="true">
-            <Play size={22} strokeWidth={2} fill="currentColor" />
-          </span>
+          {/* Published previews carry their own play mark; the plain ground gets one. */}
+          {video.ThumbnailUrl ? (
+            <RemoteImage src={video.ThumbnailUrl} alt="" ratio={16 / 9} />
+          ) : (
+            <span className="saved-video__badge" aria-hidden="true">
+              <Play size={22} strokeWidth={2} fill="currentColor" />
+            </span>
+          )}
         </span>
       </button>
       <div className="saved-video__bar">

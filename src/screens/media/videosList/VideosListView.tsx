@@ -34,12 +34,14 @@ export default function VideosListView({ controller }: { controller: VideosListS
                   data-testid="video-play"
                 >
                   <span className="video-row__thumb">
+                    {/* Published previews carry their own play mark; the plain ground gets one. */}
                     {video.ThumbnailUrl ? (
                       <RemoteImage src={video.ThumbnailUrl} alt="" ratio={16 / 9} />
-                    ) : null}
-                    <span className="video-row__badge" aria-hidden="true">
-                      <Play size={22} strokeWidth={2} fill="currentColor" />
-                    </span>
+                    ) : (
+                      <span className="video-row__badge" aria-hidden="true">
+                        <Play size={22} strokeWidth={2} fill="currentColor" />
+                      </span>
+                    )}
                   </span>
                 </button>
                 <div className="video-row__bar">
