@@ -91,6 +91,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(saved.nth(0)).toContainText(videos[1].Title);
       await expectAccessible(page, `saved videos (${language})`);
       await screenshot(page, `videos-saved-${language}`);
+      await favorites.getByTestId('tab-saved-cars').click();
+      await expect(favorites.getByTestId('saved-cars-page').getByTestId('favorites-empty')).toBeVisible();
+      await expectAccessible(page, `no saved cars (${language})`);
+      await screenshot(page, `favorites-empty-${language}`);
+      await favorites.getByTestId('tab-saved-videos').click();
 
       // Deleting one there brings the count down at once.
       await saved.nth(1).getByTestId('saved-video-delete').click();

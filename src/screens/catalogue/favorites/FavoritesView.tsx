@@ -66,16 +66,6 @@ function CarLine({
         <button
           type="button"
           className="saved-car__icon"
-          aria-label={Strings.get('favorites_open')}
-          aria-disabled={locked}
-          onClick={() => void controller.openCar(index)}
-          data-testid="saved-car-open"
-        >
-          <ChevronRight className="mirror-rtl" size={20} strokeWidth={2} aria-hidden="true" />
-        </button>
-        <button
-          type="button"
-          className="saved-car__icon"
           aria-label={Strings.get(editing ? 'favorites_rename_done' : 'favorites_rename')}
           aria-disabled={locked && !editing}
           onClick={() => (editing ? void controller.saveCarTitle() : controller.startEditing(index))}
@@ -106,6 +96,16 @@ function CarLine({
           data-testid="saved-car-share"
         >
           <Share2 size={18} strokeWidth={2} aria-hidden="true" />
+        </button>
+        <button
+          type="button"
+          className="saved-car__icon"
+          aria-label={Strings.get('favorites_open')}
+          aria-disabled={locked}
+          onClick={() => void controller.openCar(index)}
+          data-testid="saved-car-open"
+        >
+          <ChevronRight className="mirror-rtl" size={20} strokeWidth={2} aria-hidden="true" />
         </button>
       </div>
     </li>
