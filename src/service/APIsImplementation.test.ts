@@ -487,7 +487,7 @@ describe('deciding content replies', () => {
     ],
     [
       'Data null without Message',
-      { reply: answer.json({ Success: true, Data: null }), outcome: { fails: '' } },
+      { reply: answer.json({ Success: true, Data: null }), outcome: { fails: GENERAL } },
     ],
     [
       'Data null with Message',
@@ -503,7 +503,10 @@ describe('deciding content replies', () => {
         outcome: { fails: 'Invalid request' },
       },
     ],
-    ['Success false without Message', { reply: answer.json({ Success: false }), outcome: { fails: '' } }],
+    [
+      'Success false without Message',
+      { reply: answer.json({ Success: false }), outcome: { fails: GENERAL } },
+    ],
     [
       'a valid envelope with status 500',
       { reply: answer.json({ Success: true, Data: { a: 1 } }, 500), outcome: { resolves: { a: 1 } } },
@@ -556,7 +559,7 @@ describe('deciding content replies', () => {
     ['Success with Data', { reply: answer.json(categories), outcome: { resolves: categories } }],
     [
       'Success without Data',
-      { reply: answer.json({ Success: true, YoutubeChannel: 'c' }), outcome: { fails: '' } },
+      { reply: answer.json({ Success: true, YoutubeChannel: 'c' }), outcome: { fails: GENERAL } },
     ],
   ];
 
@@ -575,7 +578,7 @@ describe('deciding content replies', () => {
         outcome: { fails: 'No vehicles' },
       },
     ],
-    ['Data null', { reply: answer.json({ Success: true, Data: null }), outcome: { fails: '' } }],
+    ['Data null', { reply: answer.json({ Success: true, Data: null }), outcome: { fails: GENERAL } }],
   ];
 
   const groups: { test: string; path: string; call: () => Promise<unknown>; cases: [string, Case][] }[] = [
@@ -624,6 +627,34 @@ describe('deciding content replies', () => {
       else expect(await failureOf(call())).toBe(outcome.fails);
       expect(server.requests).toHaveLength(1);
     });
+  });
+
+  // A reason is shown only when it is a text for people, and never longer than an alert can hold.
+  const longReason = 'Our systems are being updated. '.repeat(10_000);
+  it.each<[string, unknown, string | ((text: string) => void)]>([
+    ['an object', { code: 17, detail: 'x' }, GENERAL],
+    ['a number', 42, GENERAL],
+    ['true', true, GENERAL],
+    ['a list', ['busy'], GENERAL],
+    ['an empty text', '', GENERAL],
+    ['only blanks', ' \n\t ', GENERAL],
+    ['a text with blanks around it', '  Try again later.  ', 'Try again later.'],
+    [
+      'a 300,000-character text',
+      longReason,
+      (text) => {
+        expect(text.length).toBeLessThanOrEqual(300);
+        expect(text.endsWith('…')).toBe(true);
+        const kept = text.slice(0, -1);
+        expect(longReason.startsWith(kept)).toBe(true);
+        expect(longReason[kept.length], 'cut at a space').toBe(' ');
+      },
+    ],
+  ])('a failure whose Message is %s', async (_name, message, expected) => {
+    server.on(FEATURE + 'GetCentersApi', answer.json({ Success: false, Message: message }));
+    const text = await failureOf(API.getCenters());
+    if (typeof expected === 'string') expect(text).toBe(expected);
+    else expected(text);
   });
 
   it('writes the cause of a lost connection to the log before failing', async () => {

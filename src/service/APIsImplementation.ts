@@ -16,6 +16,7 @@ import type { HttpRequest, HttpResponse } from '../platform/ports';
 import { platform } from '../platform/registry';
 import { BackendAPI } from './BackendAPI';
 import { Endpoints } from './endpoints';
+import { describeError, reasonForPeople } from './failureText';
 import type {
   BookServiceFormData,
   BookServiceRequest,
@@ -111,20 +112,12 @@ function loggable(url: string): string {
   return url.split(/[?#]/, 1)[0];
 }
 
-function describeCause(cause: unknown): string {
-  if (!(cause instanceof Error)) return String(cause);
-  const inner: unknown = cause.cause;
-  if (inner instanceof Error) return `${cause.message} (${inner.message})`;
-  if (inner !== undefined && inner !== null) return `${cause.message} (${String(inner)})`;
-  return cause.message;
-}
-
 /**
  * The cause of a lost request as it may appear in the log. Some HTTP stacks quote the whole address
  * or an offending header value in their message, and the Authorization value carries a token.
  */
 function loggableCause(request: HttpRequest, cause: unknown): string {
-  let text = describeCause(cause);
+  let text = describeError(cause);
   if (request.url !== '') text = text.split(request.url).join(loggable(request.url));
   const authorization = request.headers.Authorization;
   if (authorization) text = text.split(authorization).join('[authorization]');
@@ -193,11 +186,9 @@ const memberEnvelope =
 
 const wholeEnvelope: SuccessTest = (reply) => ({ payload: reply });
 
-/** The back end's reason, unchanged; an absent one is an empty text. */
-function messageOf(reply: Record<string, unknown>): string {
-  const message = reply.Message;
-  if (typeof message === 'string') return message;
-  return present(message) ? String(message) : '';
+/** The back end's reason when it is a text for people, else the general text. */
+function reasonOf(reply: Record<string, unknown>): string {
+  return reasonForPeople(reply.Message) ?? Strings.get('something_went_wrong');
 }
 
 /** The content back end's outcome: null is a general failure, then the envelope alone decides. */
@@ -208,7 +199,7 @@ function decide(value: unknown, test: SuccessTest): unknown {
     const found = test(reply);
     if (found) return found.payload;
   }
-  throw new ServiceError(messageOf(reply));
+  throw new ServiceError(reasonOf(reply));
 }
 
 async function contentCall<T>(request: HttpRequest, test: SuccessTest): Promise<T> {
@@ -389,7 +380,7 @@ export class APIsImplementation {
         });
         log('Consent upload reply:', await sendForJson(request));
       } catch (failure) {
-        log('Consent upload failed:', describeCause(failure));
+        log('Consent upload failed:', describeError(failure));
       }
     })().catch(() => {
       // Only reachable without a logger; the upload never reports to its caller.

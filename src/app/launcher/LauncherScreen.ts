@@ -4,6 +4,7 @@ import type { AlertButton, AppStateName } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { cardsOf } from '../../service/cards';
+import { describeError } from '../../service/failureText';
 import type { DashboardContent, OfferItem, VersionRecord } from '../../service/types';
 import { Helper } from '../../util/Helper';
 import { LocalStore } from '../../util/LocalStore';
@@ -72,10 +73,6 @@ export function resetLauncherFlags(): void {
 
 function log(...args: unknown[]): void {
   platform().logger.log(...args);
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Card pictures in card order, Image before ImageBig, skipping empty and malformed entries. */
@@ -179,7 +176,7 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
       },
       (error: unknown) => {
         this.loading = false;
-        log('Version check failed:', reasonOf(error));
+        log('Version check failed:', describeError(error));
         if (mounted) this.setState({ connectionStatus: false });
       },
     );
@@ -235,7 +232,7 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
         APIsImplementation.getOffersServiceData(this.state.isOwner).then(
           (offers) => this.proceedToVideo(content, offers),
           (error: unknown) => {
-            log('Offers could not be loaded:', reasonOf(error));
+            log('Offers could not be loaded:', describeError(error));
             if (!mounted) {
               this.loading = false;
               return;
@@ -247,7 +244,7 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
       },
       (error: unknown) => {
         this.loading = false;
-        log('Dashboard content could not be loaded:', reasonOf(error));
+        log('Dashboard content could not be loaded:', describeError(error));
         if (mounted) this.setState({ connectionStatus: false });
       },
     );
@@ -261,7 +258,7 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
       if (urls.length > 0) platform().imageCache.preload(urls);
     } catch (error) {
       // Warming the cache is a nicety; the start goes on without it.
-      log('Preloading the card pictures failed:', reasonOf(error));
+      log('Preloading the card pictures failed:', describeError(error));
     }
     resetNavigate('NewArdenoVideo', { data: content, carouselData: offers });
   }
@@ -277,7 +274,7 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
       // and wipe the user's saved lists.
       stored = await platform().store.getItem(IS_VIDEO_SHOWN);
     } catch (error) {
-      log('Cached data not cleared: reading', IS_VIDEO_SHOWN, 'failed:', reasonOf(error));
+      log('Cached data not cleared: reading', IS_VIDEO_SHOWN, 'failed:', describeError(error));
       return;
     }
     if (!isAbsent(stored)) return;

@@ -21,6 +21,7 @@ import { pageTarget, webAddress } from '../../platform/addresses';
 import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { APIsImplementation } from '../../service/APIsImplementation';
+import { describeError } from '../../service/failureText';
 import { Helper } from '../../util/Helper';
 import { LocalStore } from '../../util/LocalStore';
 import {
@@ -85,10 +86,6 @@ function log(...args: unknown[]): void {
   platform().logger.log(...args);
 }
 
-function failure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A query value that must be a text when present (a name written without "=" is not one). */
 function textParam(params: Record<string, unknown>, name: string): string | undefined {
   const value = params[name] as QueryValue;
@@ -145,11 +142,11 @@ export class DashboardNotifications {
     local
       .listChannels()
       .then((channels) => log('Notification channels:', channels))
-      .catch((error) => log('Notification channels could not be listed:', failure(error)));
+      .catch((error) => log('Notification channels could not be listed:', describeError(error)));
     local
       .createChannel({ ...LOCAL_CHANNEL })
       .then((created) => log(`Notification channel ${LOCAL_CHANNEL.channelId} created:`, created))
-      .catch((error) => log('Notification channel could not be created:', failure(error)));
+      .catch((error) => log('Notification channel could not be created:', describeError(error)));
     local.configure({
       permissions: { alert: true, badge: true, sound: true },
       requestPermissions: true,
@@ -180,7 +177,7 @@ export class DashboardNotifications {
         this.handleNotificationData(notification.data, notification);
       }
     } catch (error) {
-      log('Local notification handling failed:', failure(error));
+      log('Local notification handling failed:', describeError(error));
     } finally {
       notification.finish('noData');
     }
@@ -193,7 +190,7 @@ export class DashboardNotifications {
       .then((url) => {
         if (url) this.launchEmbeddedDynamicLinkPage(url);
       })
-      .catch((error) => log('The link that opened the app could not be read:', failure(error)));
+      .catch((error) => log('The link that opened the app could not be read:', describeError(error)));
     links.onLink((url) => this.launchEmbeddedDynamicLinkPage(url));
   }
 
@@ -207,7 +204,7 @@ export class DashboardNotifications {
       .subscribeToTopic(PUSH_NOTIFICATIONS_TOPIC)
       .then(() => log(`Subscribed to the topic "${PUSH_NOTIFICATIONS_TOPIC}"`))
       .catch((error) =>
-        log(`Subscribing to the topic "${PUSH_NOTIFICATIONS_TOPIC}" failed:`, failure(error)),
+        log(`Subscribing to the topic "${PUSH_NOTIFICATIONS_TOPIC}" failed:`, describeError(error)),
       );
     push.onNotificationOpenedApp((message) => {
       AnalyticsManager.logEvent(EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, {});
@@ -218,7 +215,7 @@ export class DashboardNotifications {
       .then((message) => {
         if (message) this.openedFromNotification(message);
       })
-      .catch((error) => log('The notification that opened the app could not be read:', failure(error)));
+      .catch((error) => log('The notification that opened the app could not be read:', describeError(error)));
     push.onMessage((message) => {
       platform().localNotifications.show({
         messageId: message.messageId,
@@ -245,7 +242,7 @@ export class DashboardNotifications {
       log('Push permission:', status);
       if (status === 'authorized' || status === 'provisional') await this.getPushToken();
     } catch (error) {
-      log('Push permission request failed:', failure(error));
+      log('Push permission request failed:', describeError(error));
     }
   }
 
@@ -254,7 +251,7 @@ export class DashboardNotifications {
     try {
       token = await platform().push.getToken();
     } catch (error) {
-      log('The push token could not be taken:', failure(error));
+      log('The push token could not be taken:', describeError(error));
       return;
     }
     if (!token) return;
@@ -280,7 +277,7 @@ export class DashboardNotifications {
       }
       userId = id;
     } catch (error) {
-      log('The push user id could not be fetched:', failure(error));
+      log('The push user id could not be fetched:', describeError(error));
       return;
     }
     await LocalStore.setItem(ARDENO_ONE_USER_ID, String(userId));
@@ -293,7 +290,7 @@ export class DashboardNotifications {
       if (reply?.IsSuccess === false) log('The device token was not accepted:', reply.Message);
       else log('Device token sent');
     } catch (error) {
-      log('The device token could not be sent:', failure(error));
+      log('The device token could not be sent:', describeError(error));
     }
   }
 
@@ -329,7 +326,7 @@ export class DashboardNotifications {
       }
       this.openComponentOnApp(shortcode, source);
     } catch (error) {
-      log('Notification handling failed:', failure(error));
+      log('Notification handling failed:', describeError(error));
     }
   }
 
@@ -368,7 +365,7 @@ export class DashboardNotifications {
       else if (lower.includes('/find-your-match')) this.openComponentOnApp(FINDYOURMATCH_TAG, '');
       else this.openPage(link, true);
     } catch (error) {
-      log('Linked page could not be opened:', failure(error));
+      log('Linked page could not be opened:', describeError(error));
     }
   }
 
@@ -458,6 +455,6 @@ export class DashboardNotifications {
 
   /** The loaders report their own failures to the user; anything that still escapes is logged. */
   private load(work: Promise<void>): void {
-    work.catch((error) => log('Screen loader failed:', failure(error)));
+    work.catch((error) => log('Screen loader failed:', describeError(error)));
   }
 }

@@ -22,6 +22,7 @@ import {
 import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
 import { Strings } from '../../i18n/Strings';
 import { APIsImplementation } from '../../service/APIsImplementation';
+import { failureText } from '../../service/failureText';
 import { webAddress } from '../../platform/addresses';
 import { platform } from '../../platform/registry';
 import { addDays, Helper } from '../../util/Helper';
@@ -40,13 +41,6 @@ export interface LoaderHost {
   /** The screen name logged as the previous screen of the target's screen view. */
   previousScreen: string;
 }
-
-const failureText = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : typeof error === 'string'
-      ? error
-      : Strings.get('something_went_wrong');
 
 /**
  * When the cached centers stop being valid: the same local clock time on the next calendar day.
