@@ -84,7 +84,8 @@ const table = {
   ),
   SearchCenters: screen(
     'logo',
-    () => import('../screens/centers/searchCenters/SearchCentersScreen').then((m) => m.createSearchCentersScreen),
+    () =>
+      import('../screens/centers/searchCenters/SearchCentersScreen').then((m) => m.createSearchCentersScreen),
     () => import('../screens/centers/searchCenters/SearchCentersView').then((m) => m.default),
   ),
   FindYourMatch: screen(

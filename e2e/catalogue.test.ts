@@ -1,0 +1,278 @@
+import type { Locator, Page } from '@playwright/test';
+import { ar } from '../src/i18n/ar';
+import { en } from '../src/i18n/en';
+import {
+  activeRoute,
+  demo,
+  expect,
+  expectAccessible,
+  expectRoute,
+  reachDashboard,
+  screenshot,
+  test,
+  type Language,
+} from './fixtures';
+
+const DETAILS = '/api/feature/MobileApi/GetVehicleDetailsApi';
+const FEATURES = '/api/feature/MobileApi/GetVehicleFeaturesApi';
+
+/** From the dashboard through "Discover our cars" and "Explore our range" to the range list. */
+async function openRange(page: Page, language: Language): Promise<Locator> {
+  const dashboard = await reachDashboard(page, language);
+  await dashboard.locator('[data-section="DiscoverOurCarsContent"] button').click();
+  const more = await expectRoute(page, 'DashboardMore');
+  await more.locator('[data-section="ExploreOurRangeContent"] button').click();
+  const range = await expectRoute(page, 'OurRangeCars');
+  await expect(range.getByTestId('range-tile').first()).toBeVisible();
+  return range;
+}
+
+/** Opens the vehicle whose tile names `name` and waits for its overview. */
+async function openVehicle(page: Page, range: Locator, name: RegExp): Promise<Locator> {
+  await range.getByTestId('range-tile').filter({ hasText: name }).first().click();
+  const details = (await expectRoute(page, 'CarDetails')).getByTestId('car-details');
+  await expect(details.getByTestId('overview')).toBeVisible();
+  return details;
+}
+
+/** Waits for every picture in view to have settled, so screenshots show them. */
+async function picturesSettled(scope: Locator): Promise<void> {
+  await expect(scope.locator('.remote-image--loading')).toHaveCount(0);
+}
+
+async function openMenu(details: Locator): Promise<Locator> {
+  await details.getByTestId('details-bar').click();
+  const menu = details.getByTestId('details-menu');
+  await expect(menu).toHaveAttribute('data-expanded', 'true');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+async function chooseSection(details: Locator, section: 0 | 1 | 2 | 3): Promise<void> {
+  const menu = await openMenu(details);
+  await menu.getByTestId(`menu-row-${section}`).click();
+  await expect(details).toHaveAttribute('data-section', String(section));
+  await expect(menu).toBeHidden();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = language === 'ar' ? ar : en;
+
+  test.describe(`catalogue (${language})`, () => {
+    test('range, a vehicle, every section, two grades compared, gallery and zoom', async ({ page }) => {
+      test.setTimeout(120_000);
+      const range = await openRange(page, language);
+      await picturesSettled(range);
+      await screenshot(page, `catalogue-range-${language}`);
+      await expectAccessible(page, `the range (${language})`);
+
+      // Aurex: a panorama, three grades, a gallery and four feature tabs.
+      const details = await openVehicle(page, range, /AUREX/);
+      await expect(details.getByTestId('details-section-name')).toHaveText(texts.overview);
+      const panorama = details.getByTestId('panorama');
+      await expect(panorama).toHaveAttribute('data-status', /ready|failed/, { timeout: 20_000 });
+      await expect(details.getByRole('alertdialog')).toHaveCount(0);
+
+      // Colours: the default one is ringed; another changes the picture and its caption.
+      const swatches = details.getByTestId('swatch');
+      await expect(swatches.first()).toHaveAttribute('aria-pressed', 'true');
+      const second = swatches.nth(1);
+      await second.click();
+      await expect(second).toHaveAttribute('aria-pressed', 'true');
+      await expect(details.getByTestId('overview-colour')).toHaveText(
+        ((await second.getAttribute('aria-label')) ?? '').toUpperCase(),
+      );
+      await picturesSettled(details);
+      await screenshot(page, `catalogue-overview-${language}`);
+      await expectAccessible(page, `the overview (${language})`);
+      await details.getByTestId('grade-card').first().scrollIntoViewIfNeeded();
+      await screenshot(page, `catalogue-overview-grades-${language}`);
+      const video = details.getByTestId('featured-video');
+      await video.scrollIntoViewIfNeeded();
+      await expect(video).toHaveAttribute('data-kind', 'embedded');
+      await expect(video.locator('iframe')).toHaveAttribute('src', /^\/demo-assets\/player\/embed\/[\w-]+\?/);
+      await details.getByTestId('featured-photo').first().scrollIntoViewIfNeeded();
+      await screenshot(page, `catalogue-overview-photos-${language}`);
+
+      // The menu: the service's row labels in the order overview, features, gallery, compare.
+      const menu = await openMenu(details);
+      await expect(details.getByTestId('details-bar')).toContainText(texts.close_menu.toUpperCase());
+      expect(
+        await menu
+          .locator('[data-testid^="menu-row-"]')
+          .evaluateAll((rows) => rows.map((r) => r.dataset.testid)),
+      ).toEqual(['menu-row-0', 'menu-row-1', 'menu-row-3', 'menu-row-2']);
+      await expect(menu.getByTestId('menu-row-0')).toHaveAttribute('aria-current', 'page');
+      await expect(menu.getByTestId('menu-action-0')).toHaveText(texts.order_online);
+      await page.waitForTimeout(800);
+      await screenshot(page, `catalogue-menu-${language}`);
+      await expectAccessible(page, `the menu (${language})`);
+      await menu.getByTestId('menu-row-0').click();
+      await expect(menu).toBeHidden();
+
+      // LEARN MORE leads to the features; a tab shows its own items from the top.
+      await details.getByTestId('learn-more').first().click();
+      await expect(details).toHaveAttribute('data-section', '1');
+      const features = details.getByTestId('features');
+      await expect(details.getByTestId('details-section-name')).toHaveText(texts.features);
+      await features.evaluate((el) => el.scrollTo({ top: 600 }));
+      await features.getByTestId('feature-tab').nth(1).click();
+      await expect(features.getByTestId('feature-tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+      expect(await features.evaluate((el) => el.scrollTop)).toBe(0);
+      await expect(features.getByTestId('feature-item').first()).toBeVisible();
+      await picturesSettled(features);
+      await screenshot(page, `catalogue-features-${language}`);
+      await expectAccessible(page, `the features (${language})`);
+
+      // Compare: a second grade on the right, the left grade changed, the open section kept open.
+      await chooseSection(details, 2);
+      const compare = details.getByTestId('compare');
+      await expect(details.getByTestId('details-section-name')).toHaveText(texts.compare_specs);
+      const leftTitle = await compare.getByTestId('compare-left').locator('h3').innerText();
+      await compare.getByTestId('compare-add').click();
+      const picker = compare.getByTestId('grade-picker');
+      await expect(picker).toHaveAttribute('data-open', 'true');
+      const options = picker.getByTestId('grade-option');
+      await expect(options).toHaveCount(2);
+      await expect(options.filter({ hasText: new RegExp(`^${leftTitle}`, 'i') })).toHaveCount(0);
+      await options.first().click();
+      await screenshot(page, `catalogue-compare-picker-${language}`);
+      await picker.getByTestId('picker-submit').click();
+      await expect(picker).toHaveAttribute('data-open', 'false');
+      await expect(compare.getByTestId('compare-right')).toBeVisible();
+      const heading = compare.getByTestId('spec-heading').first();
+      await heading.click();
+      await expect(heading).toHaveAttribute('aria-expanded', 'true');
+      const rightCells = compare.getByTestId('spec-section').first().getByTestId('spec-right');
+      await expect(rightCells.first()).not.toHaveText('');
+      // The left picker no longer offers the right grade.
+      await compare.getByTestId('compare-left-change').click();
+      await expect(picker).toHaveAttribute('data-open', 'true');
+      await expect(options).toHaveCount(2);
+      await options.nth(1).click();
+      await picker.getByTestId('picker-submit').click();
+      await expect(compare.getByTestId('compare-left').locator('h3')).not.toHaveText(leftTitle);
+      await expect(heading).toHaveAttribute('aria-expanded', 'true');
+      await screenshot(page, `catalogue-compare-${language}`);
+      await expectAccessible(page, `the comparison (${language})`);
+
+      // Gallery: the counter, ZOOM, and back by the close button and by the back key.
+      await chooseSection(details, 3);
+      const gallery = details.getByTestId('gallery');
+      await expect(details.getByTestId('details-section-name')).toHaveText(
+        language === 'ar' ? 'معرض الصور' : 'Gallery',
+      );
+      const pages = gallery.getByTestId('gallery-page');
+      const count = await pages.count();
+      await expect(gallery.getByTestId('gallery-counter').first()).toHaveText(`1/${count}`);
+      await picturesSettled(gallery);
+      await screenshot(page, `catalogue-gallery-${language}`);
+      await expectAccessible(page, `the gallery (${language})`);
+      const firstPicture = await pages.first().locator('img').getAttribute('src');
+      await gallery.getByTestId('gallery-zoom').click();
+      const zoom = await expectRoute(page, 'GalleryImageZoom');
+      const picture = zoom.getByTestId('zoom-picture');
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveAttribute('src', firstPicture ?? '');
+      await screenshot(page, `catalogue-zoom-${language}`);
+      await expectAccessible(page, `the zoom (${language})`);
+      // A double tap zooms in.
+      const box = await zoom.getByTestId('gallery-zoom-screen').boundingBox();
+      if (box) await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await expect
+        .poll(() => zoom.locator('.react-transform-component').evaluate((el) => getComputedStyle(el).transform))
+        .not.toMatch(/^(none|matrix\(1, 0, 0, 1,)/);
+      await zoom.getByTestId('header-close').click();
+      await expectRoute(page, 'CarDetails');
+      await expect(details).toHaveAttribute('data-section', '3');
+      await gallery.getByTestId('gallery-zoom').click();
+      await expectRoute(page, 'GalleryImageZoom');
+      await page.goBack();
+      await expectRoute(page, 'CarDetails');
+      await expect(gallery).toBeVisible();
+    });
+
+    test('test drive and online order open their forms with the car; the menu stays open', async ({
+      page,
+    }) => {
+      const range = await openRange(page, language);
+      const details = await openVehicle(page, range, /VIREO/);
+      const title = (await details.locator('.details-bar__title').innerText()).trim();
+      await demo(page, 'requests', { method: 'DELETE' });
+      const menu = await openMenu(details);
+      for (const [button, route, data] of [
+        [1, 'BookDrive', 'GetTestFormDataApi'],
+        [0, 'OrderOnline', 'GetOnlineSalesDataApi'],
+      ] as const) {
+        await menu.getByTestId(`menu-action-${button}`).click();
+        const form = await expectRoute(page, route);
+        const placeholder = form.getByTestId('placeholder-params');
+        if (await placeholder.count()) await expect(placeholder).toContainText('selectedCar');
+        else await expect(form).toContainText(new RegExp(title, 'i'));
+        const paths = (await demo<{ path: string }[]>(page, 'requests'))
+          .map((r) => r.path.split('/').pop())
+          .filter((p) => p === 'GetCitiesFormsApi' || p === data);
+        expect(paths.slice(-2)).toEqual(['GetCitiesFormsApi', data]);
+        await page.goBack();
+        await expectRoute(page, 'CarDetails');
+        await expect(menu).toHaveAttribute('data-expanded', 'true');
+      }
+    });
+
+    for (const [failing, which] of [
+      [DETAILS, 'details'],
+      [FEATURES, 'features'],
+    ] as const) {
+      test(`a failing ${which} request shows the alert and opens nothing`, async ({ page }) => {
+        const range = await openRange(page, language);
+        const message = `${which} are not available right now`;
+        await demo(page, 'faults', {
+          method: 'POST',
+          body: { path: failing, mode: 'failure', message, times: 1 },
+        });
+        await range.getByTestId('range-tile').first().click();
+        const alert = page.getByRole('alertdialog');
+        await expect(alert).toBeVisible();
+        await expect(alert).toContainText(message);
+        await expect(alert).toContainText(texts.something_went_wrong);
+        expect(await activeRoute(page)).toBe('OurRangeCars');
+        await expect(range.getByTestId('overlay')).toHaveCount(0);
+        await alert.getByRole('button').click();
+        await expect(alert).toHaveCount(0);
+      });
+    }
+
+    test("the owner's vehicle: stored, its topic followed, the old one left", async ({ page }) => {
+      await reachDashboard(page, language);
+      const open = () =>
+        page.evaluate(() => {
+          const handle = (window as unknown as { ardenoDemo: { navigate: (n: string, p: object) => void } })
+            .ardenoDemo;
+          handle.navigate('SelectCar', { isFromSettings: true, handleCarSelection: () => {} });
+        });
+      await open();
+      const select = await expectRoute(page, 'SelectCar');
+      await expect(select.getByTestId('range-tile').first()).toBeVisible();
+      await expect(select.getByTestId('skip')).toHaveCount(0);
+      await picturesSettled(select);
+      await screenshot(page, `catalogue-select-car-${language}`);
+      await expectAccessible(page, `the vehicle choice (${language})`);
+      const topics = async () => Object.values(await demo<Record<string, string[]>>(page, 'topics')).flat();
+      await select
+        .getByTestId('range-tile')
+        .filter({ hasText: /MARIS CROSS/ })
+        .click();
+      await expectRoute(page, 'Dashboard');
+      await expect.poll(topics).toContain('Owners_Maris_Cross');
+      await open();
+      await (
+        await expectRoute(page, 'SelectCar')
+      )
+        .getByTestId('range-tile')
+        .filter({ hasText: /KALDOR/ })
+        .click();
+      await expect.poll(topics).toContain('Owners_Kaldor');
+      expect(await topics()).not.toContain('Owners_Maris_Cross');
+    });
+  });
+}
