@@ -138,7 +138,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await tapNotification(await appWorker(page), messageId);
       await expect(activeScreen(page)).toHaveAttribute('data-route', 'Settings');
-      await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
+      await expect(activeScreen(page).getByTestId('settings')).toBeVisible();
       await screenshot(page, `push-notification-tap-${language}`);
     });
 
@@ -188,7 +188,7 @@ for (const language of ['en', 'ar'] as const) {
         });
       });
       await expect(activeScreen(page)).toHaveAttribute('data-route', 'Settings');
-      await expect(page.getByTestId('placeholder-Settings')).toBeVisible();
+      await expect(activeScreen(page).getByTestId('settings')).toBeVisible();
     });
   });
 }
