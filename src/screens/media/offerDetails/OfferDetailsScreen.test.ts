@@ -57,4 +57,16 @@ describe('the offer page', () => {
     nav.options.headerLeft?.onPress?.();
     expect(nav.closed).toBe(1);
   });
+
+  it.each([
+    ['https://www.ardeno.example/offers/2', true, []],
+    ['https://www.facebook.com/ardeno', false, ['https://www.facebook.com/ardeno']],
+    ['tel:920000000', false, ['tel:920000000']],
+    ['javascript:alert(1)', false, []],
+  ])('a link to %s loads in the page: %s', async (url, loads, opened) => {
+    const screen = createOfferDetailsScreen({ url: 'https://www.ardeno.example/' }, nav);
+    expect(screen.onNavigationRequest(url)).toBe(loads);
+    await settle();
+    expect(fakes.linking.opened).toEqual(opened);
+  });
 });

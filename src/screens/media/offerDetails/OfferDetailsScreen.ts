@@ -52,6 +52,17 @@ export class OfferDetailsScreen extends ScreenController<OfferDetailsState, Offe
     if (this.state.loading) this.setState({ loading: false });
   };
 
+  /**
+   * Asked before the page follows a link: the brand's own pages load here, any other address goes to
+   * the system (browser, dialer, mail), and what the system may not open is refused and logged.
+   */
+  readonly onNavigationRequest = (url: string): boolean => {
+    const target = pageTarget(url);
+    if (target.kind === 'app') return true;
+    void Helper.openURL(url);
+    return false;
+  };
+
   readonly onOpenOutside = (): void => {
     if (this.state.outsideUrl) void Helper.openURL(this.state.outsideUrl);
   };

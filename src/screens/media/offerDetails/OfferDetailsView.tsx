@@ -20,6 +20,7 @@ export default function OfferDetailsView({ controller }: { controller: OfferDeta
           sandbox={SANDBOX}
           allow={ALLOW}
           onFirstLoad={controller.onFirstLoad}
+          onNavigationRequest={controller.onNavigationRequest}
         />
       ) : (
         <div className="web-refused" role="alert" data-testid="page-refused">
