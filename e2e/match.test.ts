@@ -52,7 +52,7 @@ async function myTopics(page: Page): Promise<string[]> {
 const filterButton = (screen: Locator, title: string) =>
   screen
     .getByTestId('match-filter')
-    .filter({ hasText: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
+    .filter({ hasText: new RegExp(`^${title.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`find your match (${language})`, () => {
@@ -84,7 +84,7 @@ for (const language of ['en', 'ar'] as const) {
 
       const details = active(page);
       await expect(details).toHaveAttribute('data-route', 'FindYourMatchDetails');
-      await expect(details.getByTestId('match-name')).toHaveText(matched[0].Title);
+      await expect(details.getByTestId('match-name')).toHaveText(matched[0].Title.toUpperCase());
       await expect(details.getByTestId('match-previous')).toBeHidden();
       await expectAccessible(page, `match details (${language})`);
       await screenshot(page, `match-details-${language}`);
@@ -93,7 +93,7 @@ for (const language of ['en', 'ar'] as const) {
       await details.getByTestId('match-save').click();
       await expect(details.getByTestId('match-save')).toHaveAttribute('aria-pressed', 'true');
       await details.getByTestId('match-next').click();
-      await expect(details.getByTestId('match-name')).toHaveText(matched[1].Title);
+      await expect(details.getByTestId('match-name')).toHaveText(matched[1].Title.toUpperCase());
       await expect(details.getByTestId('match-save')).toHaveAttribute('aria-pressed', 'false');
       await details.getByTestId('match-save').click();
       await expect(details.getByTestId('match-save')).toHaveAttribute('aria-pressed', 'true');

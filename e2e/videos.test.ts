@@ -54,7 +54,7 @@ for (const language of ['en', 'ar'] as const) {
       const videos = await videosOf(page, language, first.Id);
 
       const home = await openOn(page, language, 'DOITYOURSELF', 'HowToVideos');
-      await expect(home.getByTestId('video-category').first()).toContainText(first.Title);
+      await expect(home.getByTestId('video-category').first()).toContainText(first.Title.toUpperCase());
       await expect(home.getByTestId('saved-videos-count')).toHaveText('0');
       await expectAccessible(page, `how-to videos (${language})`);
       await screenshot(page, `videos-categories-${language}`);
@@ -67,7 +67,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(list).toHaveAttribute('data-route', 'VideosList');
       const rows = list.getByTestId('video-row');
       await expect(rows).toHaveCount(videos.length);
-      await expect(list.locator('h1')).toHaveText(first.Title);
+      await expect(list.locator('h1')).toHaveText(first.Title.toUpperCase());
 
       // Save the second, then the first: the list keeps the order of saving.
       await rows.nth(1).getByTestId('video-favorite').click();

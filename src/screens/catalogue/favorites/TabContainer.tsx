@@ -1,4 +1,5 @@
 import { useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { Strings } from '../../../i18n/Strings';
 import './favorites.css';
 
 export interface TabPage {
@@ -23,7 +24,7 @@ export function TabContainer({
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const current = active >= 0 && active < pages.length ? active : 0;
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const rtl = document.documentElement.dir === 'rtl';
+    const rtl = Strings.language() === 'ar';
     const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
     if (step === undefined) return;
     event.preventDefault();

@@ -21,7 +21,9 @@ function FilterButton({ filter, onPress }: { filter: MatchFilter; onPress: () =>
       onClick={onPress}
       data-testid="match-filter"
     >
-      <span className="match-filter__label">{typeof filter.Title === 'string' ? filter.Title : ''}</span>
+      <span className="match-filter__label">
+        {typeof filter.Title === 'string' ? filter.Title.toUpperCase() : ''}
+      </span>
     </button>
   );
 }

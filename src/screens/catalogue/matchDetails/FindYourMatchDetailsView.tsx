@@ -17,6 +17,7 @@ import './matchDetails.css';
 
 const reducedMotion = (): boolean => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const upper = (value: unknown): string => text(value).toUpperCase();
 
 /** One page per matched vehicle; follows the controller's index and reports swipes to it. */
 function VehiclePager({
@@ -118,7 +119,7 @@ function GalleryOverlay({ controller, car }: { controller: FindYourMatchDetailsS
       <div className="match-gallery__panel">
         <div className="match-gallery__bar">
           <h2 className="match-gallery__title" id={titleId}>
-            {text(car.Title)}
+            {upper(car.Title)}
           </h2>
           <button
             ref={closeRef}
@@ -188,7 +189,7 @@ export default function FindYourMatchDetailsView({ controller }: { controller: F
         {car && (
           <section className="match-details__body" aria-live="polite">
             <p className="match-details__colour" data-testid="match-colour">
-              {text(colour?.Title)}
+              {upper(colour?.Title)}
             </p>
             <div className="match-details__swatches" role="group" aria-label={Strings.get('match_colours')}>
               {colourList(car).map((c) => (
@@ -205,12 +206,12 @@ export default function FindYourMatchDetailsView({ controller }: { controller: F
               ))}
             </div>
             <h3 className="match-details__name" data-testid="match-name">
-              {text(car.Title)}
+              {upper(car.Title)}
             </h3>
             {hasPrice(car) && (
               <p className="match-details__price">
                 <span className="match-details__starting">{Strings.get('starting')}</span>{' '}
-                <span className="match-details__amount">{text(car.Price)}</span>
+                <span className="match-details__amount">{upper(car.Price)}</span>
               </p>
             )}
             <div className="match-details__actions">

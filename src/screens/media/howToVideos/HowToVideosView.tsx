@@ -60,7 +60,7 @@ export default function HowToVideosView({ controller }: { controller: HowToVideo
                   className="how-to__icon"
                 />
                 <span className="how-to__cell-rule" aria-hidden="true" />
-                <span className="how-to__category-title">{text(category.Title)}</span>
+                <span className="how-to__category-title">{text(category.Title).toUpperCase()}</span>
                 <span className="how-to__category-count">{countText(category.VideoCount)}</span>
               </button>
             </li>

@@ -15,7 +15,7 @@ export default function VideosListView({ controller }: { controller: VideosListS
     <div className="videos-list" data-testid="videos-list">
       <main className="videos-list__scroll">
         <header className="videos-list__header">
-          <h1 className="title videos-list__title">{state.categoryTitle}</h1>
+          <h1 className="title videos-list__title">{state.categoryTitle.toUpperCase()}</h1>
           <span className="videos-list__rule" aria-hidden="true" />
           <p className="body-text videos-list__description">{Strings.get('video_list_description')}</p>
         </header>
