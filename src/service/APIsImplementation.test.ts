@@ -785,6 +785,66 @@ describe('service-appointment address', () => {
   });
 });
 
+describe('time-out', () => {
+  beforeEach(() => configureSettings({ REQUEST_TIMEOUT_MS: 100, LONG_REQUEST_TIMEOUT_MS: 1_000 }));
+
+  it.each<[string, string, () => Promise<unknown>]>([
+    ['a content read', FEATURE + 'GetCentersApi', () => API.getCenters()],
+    [
+      'a form submission',
+      FEATURE + 'SendBookServiceDataApi',
+      () => API.postBookServiceData(sample.bookServiceRequest()),
+    ],
+    ['the push user id', '/api/PushNotifications/GetUserId', () => API.getUserId()],
+    ['a token', '/location-auth/oauth/token', () => API.getTokenForLocationApi()],
+    ['the service-appointment address', '/sca/GetSCAAppURL', () => API.getSCAAppUrl()],
+    [
+      'the position upload',
+      '/location/qor/location/saveLocation',
+      () => API.postSaveLocation(BEARER, 'g', 1, 2),
+    ],
+  ])('%s that never gets an answer fails with the internet text', async (_name, path, call) => {
+    server.on(path, answer.hang());
+    const started = Date.now();
+    expect(await failureOf(call())).toBe(INTERNET);
+    expect(Date.now() - started).toBeLessThan(900);
+    expect(fakes.logger.text()).toContain('no answer within 100 ms');
+  });
+
+  it('gives picture downloads and the consent upload the longer time', async () => {
+    const PNG = Buffer.from('iVBORw0KGgo=', 'base64');
+    server.on('/media/slow.png', answer.later(300, answer.bytes(PNG, 200, 'image/png')));
+    server.on(
+      FEATURE + 'GetCentersApi',
+      answer.later(300, answer.json({ Success: true, Data: sample.centers() })),
+    );
+    server.on(
+      '/consent/postConsentData/consent_upload_bulk',
+      answer.later(300, answer.json({ uploaded: 1 })),
+    );
+    await expect(API.getImage(server.base + 'media/slow.png')).resolves.toMatch(/^data:image\/jpeg;base64,/);
+    expect(await failureOf(API.getCenters())).toBe(INTERNET);
+    API.postConsentData(BEARER, sample.consent());
+    await vi.waitFor(() => expect(fakes.logger.text()).toContain('uploaded'));
+  });
+
+  it('gives up on a consent upload that outlasts the longer time, and only logs it', async () => {
+    configureSettings({ LONG_REQUEST_TIMEOUT_MS: 150 });
+    server.on('/consent/postConsentData/consent_upload_bulk', answer.hang());
+    API.postConsentData(BEARER, sample.consent());
+    await vi.waitFor(() => expect(fakes.logger.text()).toContain('Consent upload failed'));
+  });
+
+  it.each([0, -1, Number.NaN])('keeps the default when the setting is %s', async (ms) => {
+    configureSettings({ REQUEST_TIMEOUT_MS: ms });
+    server.on(
+      FEATURE + 'GetCentersApi',
+      answer.later(200, answer.json({ Success: true, Data: sample.centers() })),
+    );
+    await expect(API.getCenters()).resolves.toEqual(sample.centers());
+  });
+});
+
 describe('position upload', () => {
   it.each<[string, Answer]>([
     ['a 500 page', answer.html(500)],

@@ -1,5 +1,5 @@
 // The app's only client of its back ends: one static operation per remote call. Each builds its
-// request, sends it once (no retry, no cache, no time-out of its own) and settles exactly once,
+// request, sends it once (no retry, no cache; a time-out from the settings) and settles exactly once,
 // resolved with its payload or rejected with a ServiceError whose message is the text to show.
 //
 // Query values and form fields go out as they are, unencoded: that is the wire form the back
@@ -128,10 +128,31 @@ function log(...args: unknown[]): void {
   platform().logger.log(...args);
 }
 
-/** Sends once. No answer: the cause is logged, then the internet text. */
-async function send(request: HttpRequest): Promise<HttpResponse> {
+/** Which time-out setting a request waits under. */
+type Wait = 'normal' | 'long';
+
+function timeoutOf(wait: Wait): number {
+  const ms = wait === 'long' ? Settings.LONG_REQUEST_TIMEOUT_MS : Settings.REQUEST_TIMEOUT_MS;
+  const fallback = wait === 'long' ? 120_000 : 30_000;
+  return Number.isFinite(ms) && ms > 0 ? ms : fallback;
+}
+
+/** The answer, or a failure once the time-out has passed without one. */
+function withTimeout<T>(pending: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([pending, expired]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Sends once. No answer, or none within the time-out (a late answer is dropped): the cause is logged,
+ * then the internet text.
+ */
+async function send(request: HttpRequest, wait: Wait = 'normal'): Promise<HttpResponse> {
   try {
-    return await platform().http.request(request);
+    return await withTimeout(platform().http.request(request), timeoutOf(wait));
   } catch (cause) {
     log(
       'Service request got no answer:',
@@ -154,8 +175,8 @@ function parse(request: HttpRequest, response: HttpResponse): unknown {
   }
 }
 
-async function sendForJson(request: HttpRequest): Promise<unknown> {
-  return parse(request, await send(request));
+async function sendForJson(request: HttpRequest, wait: Wait = 'normal'): Promise<unknown> {
+  return parse(request, await send(request, wait));
 }
 
 /** For replies without an envelope that the caller reads members of: anything but a record is unusable. */
@@ -378,7 +399,7 @@ export class APIsImplementation {
           'Content-Type': 'application/json',
           'Accept-Encoding': 'gzip, deflate, br',
         });
-        log('Consent upload reply:', await sendForJson(request));
+        log('Consent upload reply:', await sendForJson(request, 'long'));
       } catch (failure) {
         log('Consent upload failed:', describeError(failure));
       }
@@ -416,12 +437,15 @@ export class APIsImplementation {
 
   /** The picture as a data address. Always labelled JPEG: the viewers sniff the real type. */
   static async getImage(address: string): Promise<string> {
-    const response = await send({
-      method: 'GET',
-      url: address,
-      headers: { Authorization: 'Bearer ' + Settings.IMAGE_BEARER_PLACEHOLDER },
-      responseType: 'base64',
-    });
+    const response = await send(
+      {
+        method: 'GET',
+        url: address,
+        headers: { Authorization: 'Bearer ' + Settings.IMAGE_BEARER_PLACEHOLDER },
+        responseType: 'base64',
+      },
+      'long',
+    );
     if (response.status !== 200) {
       log('Image download failed:', loggable(address), 'status', response.status);
       throw generalFailure();

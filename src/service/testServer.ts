@@ -10,7 +10,9 @@ export type Answer =
   | { kind: 'json'; status: number; value: unknown }
   | { kind: 'text'; status: number; body: string; contentType: string }
   | { kind: 'bytes'; status: number; body: Uint8Array; contentType: string }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'hang' }
+  | { kind: 'later'; ms: number; then: Answer };
 
 export const answer = {
   /** A JSON reply; `null` sends the four letters null. */
@@ -35,6 +37,10 @@ export const answer = {
   }),
   /** Closes the connection without answering. */
   drop: (): Answer => ({ kind: 'drop' }),
+  /** Keeps the connection open and never answers. */
+  hang: (): Answer => ({ kind: 'hang' }),
+  /** Answers after a while. */
+  later: (ms: number, then: Answer): Answer => ({ kind: 'later', ms, then }),
 };
 
 export interface RecordedRequest {
@@ -120,7 +126,18 @@ export class TestServer {
       : typeof script === 'function'
         ? script(request)
         : script;
+    this.send(reply, res);
+  }
+
+  private send(reply: Answer, res: ServerResponse): void {
     switch (reply.kind) {
+      case 'hang':
+        return;
+      case 'later': {
+        const timer = setTimeout(() => this.send(reply.then, res), reply.ms);
+        res.on('close', () => clearTimeout(timer));
+        return;
+      }
       case 'drop':
         res.socket?.destroy();
         return;

@@ -67,6 +67,10 @@ export interface SettingsRecord {
   MAP_TILE_ATTRIBUTION: string;
   /** The web map service's driving-directions page; the app adds the query. */
   MAP_DIRECTIONS_URL: string;
+  /** How long a service request may wait for its answer, in milliseconds. */
+  REQUEST_TIMEOUT_MS: number;
+  /** The same for the long transfers: the consent upload and picture downloads. */
+  LONG_REQUEST_TIMEOUT_MS: number;
 }
 
 const DEFAULTS: SettingsRecord = {
@@ -118,6 +122,8 @@ const DEFAULTS: SettingsRecord = {
   MAP_TILE_URL: '',
   MAP_TILE_ATTRIBUTION: '',
   MAP_DIRECTIONS_URL: 'https://www.google.com/maps/dir/',
+  REQUEST_TIMEOUT_MS: 30_000,
+  LONG_REQUEST_TIMEOUT_MS: 120_000,
 };
 
 function fromEnvironment(): Partial<SettingsRecord> {
