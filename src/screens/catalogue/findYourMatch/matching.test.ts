@@ -100,9 +100,17 @@ describe('selecting filters', () => {
 });
 
 describe('reading the reply', () => {
-  it('keeps what it can of bad records: no id, repeated ids, missing lists', () => {
+  it('keeps what it can of bad records: no id or title, repeated ids, missing lists', () => {
     const data = {
-      FiltersList: [filter(1), { Title: 'no id' }, null, filter(1, 'again'), filter(2)],
+      FiltersList: [
+        filter(1),
+        { Title: 'no id' },
+        null,
+        filter(1, 'again'),
+        filter(3, ' '),
+        { Id: 4 },
+        filter(2),
+      ],
       VehiclesList: [{ Id: 'a' }, vehicle('a', [1]), 'junk', { Id: 'b', FiltersList: 'nope' }],
     };
     const { filters, vehicles } = readMatchReply(data);

@@ -43,7 +43,10 @@ function usable<T extends { Id: Identifier }>(list: unknown): T[] {
 export function readMatchReply(data: unknown): { filters: MatchFilter[]; vehicles: MatchVehicle[] } {
   const reply = isRecord(data) ? data : {};
   return {
-    filters: usable<MatchFilter>(reply.FiltersList),
+    // A button needs a name to be chosen by.
+    filters: usable<MatchFilter>(reply.FiltersList).filter(
+      (f) => typeof f.Title === 'string' && f.Title.trim() !== '',
+    ),
     vehicles: usable<MatchVehicle>(reply.VehiclesList),
   };
 }
