@@ -4,7 +4,8 @@ import { en } from '../src/i18n/en';
 import { demo, expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
 
 const FEATURE = '/api/feature/MobileApi/';
-const TEXTS = { en, ar } as const;
+type Texts = Readonly<Record<keyof typeof en, string>>;
+const TEXTS: Readonly<Record<Language, Texts>> = { en, ar: { ...en, ...ar } };
 
 interface Submission {
   form: string;
@@ -102,7 +103,7 @@ async function submissions(page: Page, form: string, email: string): Promise<Sub
 async function contactPages(
   page: Page,
   first: number,
-  t: typeof en,
+  t: Texts,
   email: string,
   shotName?: string,
 ): Promise<void> {
@@ -222,6 +223,174 @@ for (const language of ['en', 'ar'] as const) {
         MessageSource: (data as unknown as { MessageSource: unknown }).MessageSource,
       });
 
+      await thanks.getByTestId('wizard-done').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'Dashboard');
+    });
+  });
+}
+
+interface ServiceCity {
+  Title: string;
+  CentersList: { CenterName: string }[];
+}
+
+interface ModelYear {
+  ModelYear: string;
+  ModelNameList: string[];
+}
+
+const localDate = (offsetDays: number): { text: string; day: number; month: number } => {
+  const d = new Date();
+  d.setDate(d.getDate() + offsetDays);
+  const text = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return { text, day: d.getDate(), month: d.getMonth() };
+};
+
+async function rows(page: Page): Promise<string[]> {
+  return current(page).locator('.wizard-autocomplete__row').allTextContents();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`service booking (${language})`, () => {
+    test('from the link to the thank-you page, stepping back, a failed send keeping every answer', async ({
+      page,
+    }) => {
+      await reachDashboard(page, language);
+      const data = await payload<{ VehiclesList: ModelYear[]; MessageType: unknown; MessageSource: unknown }>(
+        page,
+        'GetBookServiceDataApi',
+        language,
+      );
+      const cities = await payload<ServiceCity[]>(page, 'GetCitiesApi', language);
+      await openApp(page, language, '/?shortcode=BOOKSERVICE');
+      await expect(active(page)).toHaveAttribute('data-route', 'BookService', { timeout: 45_000 });
+
+      const welcome = await expectPage(page, 0);
+      await expect(welcome.getByRole('heading')).toHaveText(t.book_service_title);
+      await expectAccessible(page, `service welcome (${language})`);
+      await screenshot(page, `forms-service-welcome-${language}`);
+      await welcome.getByTestId('wizard-start').click();
+
+      const email = `omar.service-${language}@mail.example.sa`;
+      await contactPages(page, 1, t, email);
+
+      // Model years and their names: picking another year replaces the names offered.
+      await expectPage(page, 5);
+      expect(await progress(page)).toBe(38);
+      expect(await rows(page)).toEqual(data.VehiclesList.map((y) => y.ModelYear));
+      const older = data.VehiclesList[data.VehiclesList.length - 1];
+      await pick(page, older.ModelYear);
+      await expectPage(page, 6);
+      expect(await rows(page)).toEqual(older.ModelNameList);
+      await active(page).getByTestId('header-back').click();
+      await expectPage(page, 5);
+      expect(await progress(page)).toBe(31);
+      await expect(current(page).locator('input')).toHaveValue(older.ModelYear);
+      await current(page).getByTestId('wizard-clear').click();
+      const newest = data.VehiclesList[0];
+      await pick(page, newest.ModelYear);
+      await expectPage(page, 6);
+      expect(await rows(page)).toEqual(newest.ModelNameList);
+      const model = newest.ModelNameList[newest.ModelNameList.length - 1];
+      await current(page).locator('input').fill(model.slice(0, 3).toLowerCase());
+      await expectAccessible(page, `service model (${language})`);
+      await screenshot(page, `forms-service-model-${language}`);
+      await pick(page, model);
+
+      await expectPage(page, 7);
+      await pick(page, t.other_services);
+      await next(page);
+
+      // Cities and their centers: another city replaces the centers offered.
+      await expectPage(page, 8);
+      await pick(page, cities[0].Title);
+      await expectPage(page, 9);
+      expect(await rows(page)).toEqual(cities[0].CentersList.map((c) => c.CenterName));
+      await active(page).getByTestId('header-back').click();
+      await expectPage(page, 8);
+      await current(page).getByTestId('wizard-clear').click();
+      const city = cities[1];
+      await pick(page, city.Title);
+      await expectPage(page, 9);
+      expect(await rows(page)).toEqual(city.CentersList.map((c) => c.CenterName));
+      const center = city.CentersList[0].CenterName;
+      await pick(page, center);
+
+      const calendar = await expectPage(page, 10);
+      await expect(calendar.getByTestId('wizard-next')).toHaveCount(0);
+      await expect(calendar.getByTestId('service-calendar')).toBeVisible();
+      // Weeks begin on Monday, in the layout's language.
+      const firstWeekday = await calendar.locator('.rdp-weekday').first().getAttribute('aria-label');
+      expect(firstWeekday).toBe(language === 'ar' ? 'الاثنين' : 'Monday');
+      const today = localDate(0);
+      const yesterday = localDate(-1);
+      if (yesterday.month === today.month) {
+        await expect(calendar.locator(`[data-day="${yesterday.text}"] button`)).toBeDisabled();
+      }
+      await calendar.locator(`[data-day="${today.text}"] button`).click();
+      await expectAccessible(page, `service calendar (${language})`);
+      await screenshot(page, `forms-service-calendar-${language}`);
+      await next(page);
+
+      await expectPage(page, 11);
+      await pick(page, t.pm);
+      await next(page);
+
+      const note = await expectPage(page, 12);
+      await expect(note.locator('input')).toBeFocused();
+      await note.locator('input').fill('   ');
+      await note.getByTestId('wizard-terms-check').click();
+      await note.getByTestId('wizard-submit').click();
+      await expectAlert(page, t.additional_info_required);
+      await note.getByTestId('wizard-terms-check').click();
+      await note.locator('input').fill('Front brakes squeak when cold');
+      await note.getByTestId('wizard-submit').click();
+      await expectAlert(page, t.please_agree_on_data_submit);
+      await note.getByTestId('wizard-terms-check').click();
+
+      // The connection drops on the first send (this page only, so parallel tests are untouched).
+      let dropped = false;
+      await page.route('**/SendBookServiceDataApi*', (route) => {
+        if (dropped) return route.continue();
+        dropped = true;
+        return route.abort('connectionreset');
+      });
+      await note.getByTestId('wizard-submit').click();
+      await expectAlert(page, t.something_went_wrong_internet);
+      await expectPage(page, 12);
+      await expect(note.locator('input')).toHaveValue('Front brakes squeak when cold');
+      await expect(note.getByTestId('wizard-terms-check')).toHaveAttribute('aria-checked', 'true');
+      expect(await submissions(page, 'bookService', email)).toHaveLength(0);
+      await screenshot(page, `forms-service-note-${language}`);
+      await note.getByTestId('wizard-submit').click();
+
+      const thanks = await expectPage(page, 13);
+      await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(model);
+      await expectAccessible(page, `service thank-you (${language})`);
+      await screenshot(page, `forms-service-thanks-${language}`);
+      const sent = await submissions(page, 'bookService', email);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toEqual({
+        Vehicle: model,
+        FirstName: ' Layla ',
+        LastName: 'Al-Harbi',
+        PhoneNumber: '0512345678',
+        Email: email,
+        City: city.Title,
+        PreferredServiceDate: today.text,
+        PreferredTime: 'PM',
+        VehicleModelYear: newest.ModelYear,
+        Centre: center,
+        AppointmentType: 'Other Maintenance',
+        MessageType: data.MessageType,
+        MessageSource: data.MessageSource,
+        ExtraInfo: 'Front brakes squeak when cold',
+      });
+      // No way back into the form from the thank-you page.
+      await active(page).getByTestId('header-back').click();
+      await expectPage(page, 13);
       await thanks.getByTestId('wizard-done').click();
       await expect(active(page)).toHaveAttribute('data-route', 'Dashboard');
     });

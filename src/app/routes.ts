@@ -124,7 +124,11 @@ const table = {
     () => import('../screens/media/offerDetails/OfferDetailsScreen').then((m) => m.createOfferDetailsScreen),
     () => import('../screens/media/offerDetails/OfferDetailsView').then((m) => m.default),
   ),
-  BookService: placeholder('logo'),
+  BookService: screen(
+    'logo',
+    () => import('../screens/forms/bookService/BookServiceScreen').then((m) => m.createBookServiceScreen),
+    () => import('../screens/forms/bookService/BookServiceView').then((m) => m.default),
+  ),
   OrderOnline: placeholder('logo'),
   Favorites: screen(
     'logo',

@@ -4,6 +4,7 @@ import type { StartupVideoParams } from '../startupVideo/StartupVideoScreen';
 import type { DashboardParams } from '../../screens/dashboard/DashboardScreen';
 import type { DashboardMoreParams } from '../../screens/dashboard/DashboardMoreScreen';
 import type { BookDriveParams } from '../../screens/forms/bookDrive/BookDriveScreen';
+import type { BookServiceParams } from '../../screens/forms/bookService/BookServiceScreen';
 import type { SettingsParams } from '../../screens/settings/settings/SettingsScreen';
 import type { LegalPageParams } from '../../screens/settings/legal/LegalPageScreen';
 import type { OfferDetailsParams } from '../../screens/media/offerDetails/OfferDetailsScreen';
@@ -41,7 +42,7 @@ export interface RouteParamMap {
   VideosList: VideosListParams;
   YouTubeVideo: YouTubeVideoParams;
   OfferDetails: OfferDetailsParams;
-  BookService: { data: unknown; cities: unknown };
+  BookService: BookServiceParams;
   OrderOnline: { data?: unknown; cities?: unknown; selectedCar?: unknown };
   Favorites: FavoritesParams;
   BookDrive: BookDriveParams;
