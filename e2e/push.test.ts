@@ -85,7 +85,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.locator('.stack-screen[data-route="Dashboard"]')).toHaveCount(1, TO_DASHBOARD);
       await expect(activeScreen(page)).toHaveAttribute('data-route', 'FindCenter', TO_DASHBOARD);
       expect(new URL(page.url()).search).toBe('');
-      await expect(page.getByTestId('placeholder-FindCenter')).toBeVisible();
+      await expect(activeScreen(page).getByTestId('city-search')).toBeVisible();
       await screenshot(page, `push-launch-link-${language}`);
     });
 
