@@ -97,6 +97,7 @@ describe('requests on the wire', () => {
     query: string;
     headers: Record<string, string | undefined>;
     body?: string;
+    reply?: Answer;
   }[] = [
     {
       name: 'getCenters',
@@ -334,6 +335,7 @@ describe('requests on the wire', () => {
       path: '/sca/GetSCAAppURL',
       query: '',
       headers: JSON_HEADERS,
+      reply: answer.text('https://sca.example/app'),
     },
     {
       name: 'getAuthToken',
@@ -381,14 +383,17 @@ describe('requests on the wire', () => {
     },
   ];
 
-  it.each(cases)('$name sends its request once', async ({ call, method, path, query, headers, body }) => {
-    server.on(path, answer.json(OK));
-    await call();
-    const seen = server.single();
-    expect({ method: seen.method, path: seen.path, query: seen.query }).toEqual({ method, path, query });
-    for (const [name, value] of Object.entries(headers)) expect(seen.headers[name], name).toBe(value);
-    if (body !== undefined) expect(seen.body).toBe(body);
-  });
+  it.each(cases)(
+    '$name sends its request once',
+    async ({ call, method, path, query, headers, body, reply }) => {
+      server.on(path, reply ?? answer.json(OK));
+      await call();
+      const seen = server.single();
+      expect({ method: seen.method, path: seen.path, query: seen.query }).toEqual({ method, path, query });
+      for (const [name, value] of Object.entries(headers)) expect(seen.headers[name], name).toBe(value);
+      if (body !== undefined) expect(seen.body).toBe(body);
+    },
+  );
 
   it('sends the consent upload with its four headers and the payload as JSON', async () => {
     const payload = sample.consent();
@@ -772,11 +777,38 @@ describe('service-appointment address', () => {
     expect(server.single().path).toBe('/sca/GetSCAAppURL');
   });
 
-  it('resolves an error page as text from the address it was given', async () => {
-    const page = '<html><body>Service unavailable</body></html>';
-    server.on('/partner/where', answer.html(503, page));
-    await expect(API.getSCAAppUrl(server.base + 'partner/where?from=card')).resolves.toBe(page);
+  it('asks the address it was given', async () => {
+    server.on('/partner/where', answer.text('https://sca.example/app?x=1'));
+    await expect(API.getSCAAppUrl(server.base + 'partner/where?from=card')).resolves.toBe(
+      'https://sca.example/app?x=1',
+    );
     expect(server.single().target).toBe('/partner/where?from=card');
+  });
+
+  it.each<[string, Answer, string]>([
+    ['an address with blanks around it', answer.text('  http://sca.example/app\n'), 'http://sca.example/app'],
+    ['an address as a JSON text', answer.json('https://sca.example/app'), 'https://sca.example/app'],
+    ['an address with status 201', answer.text('https://sca.example/app', 201), 'https://sca.example/app'],
+  ])('resolves %s', async (_name, reply, expected) => {
+    server.on('/sca/GetSCAAppURL', reply);
+    await expect(API.getSCAAppUrl()).resolves.toBe(expected);
+  });
+
+  it.each<[string, Answer]>([
+    ['an error page', answer.html(503, '<html><body>Service unavailable</body></html>')],
+    ['an address with an error status', answer.text('https://sca.example/app', 500)],
+    ['a redirect status', answer.text('https://sca.example/app', 302)],
+    ['a script address', answer.text('javascript:alert(document.cookie)')],
+    ['a data address', answer.text('data:text/html,<script>alert(1)</script>')],
+    ['a file address', answer.text('file:///etc/passwd')],
+    ['an empty text', answer.text('')],
+    ['null', answer.json(null)],
+    ['a record', answer.json({ Url: 'https://sca.example/app' })],
+    ['a relative path', answer.text('/sca-app/')],
+  ])('fails with the internet text on %s', async (_name, reply) => {
+    server.on('/sca/GetSCAAppURL', reply);
+    expect(await failureOf(API.getSCAAppUrl())).toBe(INTERNET);
+    expect(fakes.logger.text()).toContain('Service-appointment address unusable');
   });
 
   it('fails with the internet text when no answer comes', async () => {

@@ -13,6 +13,7 @@ import { ARABIC, ENGLISH } from '../app/config/constants';
 import { Settings } from '../app/config/settings';
 import { Strings } from '../i18n/Strings';
 import type { HttpRequest, HttpResponse } from '../platform/ports';
+import { webAddress } from '../platform/addresses';
 import { platform } from '../platform/registry';
 import { BackendAPI } from './BackendAPI';
 import { Endpoints } from './endpoints';
@@ -235,6 +236,18 @@ function post(url: string, body: string, headers: Headers = jsonHeaders()): Http
   return { method: 'POST', url, headers, body };
 }
 
+/** An address sent as plain text, or as a JSON text (in quotes), without blanks around it. */
+function addressText(body: string): string {
+  const text = body.trim();
+  if (!text.startsWith('"')) return text;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' ? value.trim() : text;
+  } catch {
+    return text;
+  }
+}
+
 /** A member of a token reply, which the caller cannot do without. */
 function tokenMember(request: HttpRequest, reply: unknown, member: string): string {
   const value = isRecord(reply) ? reply[member] : undefined;
@@ -369,10 +382,24 @@ export class APIsImplementation {
 
   // Service appointment.
 
-  /** The service-appointment web application's address: the reply's text, whatever its status. */
+  /**
+   * The service-appointment web application's address: the text of a successful reply (2xx) that is
+   * an http or https address. An error page, an empty text or any other scheme fails with the
+   * internet text, so it can never become the booking page.
+   */
   static async getSCAAppUrl(address?: string): Promise<string> {
-    const url = address ? address : Endpoints.GET_SCA_APP_URL;
-    return (await send(get(url))).body;
+    const request = get(address ? address : Endpoints.GET_SCA_APP_URL);
+    const response = await send(request);
+    const text = addressText(response.body);
+    if (response.status >= 200 && response.status < 300 && webAddress(text)) return text;
+    log(
+      'Service-appointment address unusable:',
+      request.method,
+      loggable(request.url),
+      'status',
+      response.status,
+    );
+    throw internetFailure();
   }
 
   // Consent and location services.
