@@ -38,6 +38,8 @@ async function openVehicle(page: Page, range: Locator, name: RegExp): Promise<Lo
 /** Waits for every picture in view to have settled, so screenshots show them. */
 async function picturesSettled(scope: Locator): Promise<void> {
   await expect(scope.locator('.remote-image--loading')).toHaveCount(0);
+  // and have faded in.
+  await scope.page().waitForTimeout(400);
 }
 
 async function openMenu(details: Locator): Promise<Locator> {

@@ -6,6 +6,7 @@ import type { NavigationContext } from '../../../app/navigation/types';
 import { Strings } from '../../../i18n/Strings';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { FeatureCategory, Identifier, VehicleDetails } from '../../../service/types';
+import { failureText } from '../../../service/failureText';
 import { Helper } from '../../../util/Helper';
 
 /** The warning alert follows the hidden overlay after this long. */
@@ -22,13 +23,6 @@ export interface DetailsChainHost {
   later(fn: () => void, ms: number): void;
   /** False once the caller left the stack: a late answer then opens nothing. */
   isAlive?(): boolean;
-}
-
-/** The text of a failed request: the service's own message, else the generic one. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  return Strings.get('something_went_wrong');
 }
 
 /** The shared warning alert, 200 ms after the overlay went away. */

@@ -17,6 +17,7 @@ export default function GalleryView({ section, top }: { section: GallerySection;
   const rtl = Strings.language() === 'ar';
   const [viewport, embla] = useEmblaCarousel({
     align: 'center',
+    containScroll: false,
     direction: rtl ? 'rtl' : 'ltr',
     startIndex: 0,
   });

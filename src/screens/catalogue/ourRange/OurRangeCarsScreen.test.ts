@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  recordingNavigation,
+  sentEvents,
+  settle,
+  setUpScreenTest,
+  type RecordingNavigation,
+} from '../../../app/screenTesting';
+import type { FakePlatform } from '../../../platform/testing';
+import { APIsImplementation } from '../../../service/APIsImplementation';
+import { sample } from '../../../service/samples';
+import type { VehicleCategory } from '../../../service/types';
+import { readCategories } from './categories';
+import { OurRangeCarsScreen } from './OurRangeCarsScreen';
+
+let fakes: FakePlatform;
+let nav: RecordingNavigation;
+
+beforeEach(() => {
+  fakes = setUpScreenTest();
+  nav = recordingNavigation();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const range: VehicleCategory[] = [
+  sample.vehicleCategory({
+    Title: 'Sedans',
+    Vehicles: [sample.vehicleSummary({ Id: 'V-1', Title: 'Aurex 2027' })],
+  }),
+  sample.vehicleCategory({ Title: 'SUVs', Vehicles: [] }),
+];
+
+describe('the range', () => {
+  it('shows the categories in order, an empty one with no vehicles', () => {
+    const screen = new OurRangeCarsScreen({ data: range }, nav);
+    expect(screen.state.vehiculesCategories.map((c) => [c.Title, c.Vehicles.length])).toEqual([
+      ['Sedans', 1],
+      ['SUVs', 0],
+    ]);
+    expect(nav.options.headerLeft?.kind).toBe('back');
+    expect(nav.options.headerRight?.kind).toBe('empty');
+  });
+
+  it('reads a thin or broken reply without throwing', () => {
+    expect(readCategories(null)).toEqual([]);
+    expect(
+      readCategories([null, { Title: 'Vans' }, { Title: 5, Vehicles: [{ Title: 'no id' }, { Id: 7 }] }]),
+    ).toEqual([
+      { Title: 'Vans', Vehicles: [] },
+      { Title: '', Vehicles: [{ Id: 7, Title: '', TitleWithoutYear: '', VehicleImage: '' }] },
+    ]);
+  });
+});
+
+describe('opening a vehicle', () => {
+  it('details, then features, then the details screen; events name the details record', async () => {
+    const details = sample.vehicleDetails({ Title: 'Aurex 2027 Hybrid' });
+    const features = [sample.featureCategory()];
+    const calls: string[] = [];
+    let releaseDetails!: () => void;
+    vi.spyOn(APIsImplementation, 'getCarDetails').mockImplementation(
+      (id) =>
+        new Promise((resolve) => {
+          calls.push(`details:${id}`);
+          releaseDetails = () => resolve(details);
+        }),
+    );
+    vi.spyOn(APIsImplementation, 'getCarFeatures').mockImplementation(async (id) => {
+      calls.push(`features:${id}`);
+      return features;
+    });
+    const screen = new OurRangeCarsScreen({ data: range }, nav);
+    const opened = screen.openCar(range[0].Vehicles[0], 0);
+    expect(screen.state.progressVisible).toBe(true);
+    await settle();
+    // Never in parallel: the features wait for the details.
+    expect(calls).toEqual(['details:V-1']);
+    releaseDetails();
+    expect(await opened).toBe(true);
+    expect(calls).toEqual(['details:V-1', 'features:V-1']);
+    expect(screen.state.progressVisible).toBe(false);
+    expect(fakes.analytics.events.slice(0, 2)).toEqual([
+      { name: 'product_click', params: { product_name: 'Aurex 2027', section: 'Sedans' } },
+      { name: 'product_view', params: { product_name: 'Aurex 2027 Hybrid', section: 'Sedans' } },
+    ]);
+    expect(sentEvents(fakes)[2]).toBe('screen_view:CarDetails<DiscoverOurRange');
+    expect(nav.opened).toEqual([{ name: 'CarDetails', params: { data: details, carFeatures: features } }]);
+  });
+
+  it.each([
+    { failing: 'details', message: 'Vehicle not found' },
+    { failing: 'features', message: 'Something went wrong, please check your internet connection' },
+  ])(
+    'a failing $failing request alerts 200 ms after the overlay and opens nothing',
+    async ({ failing, message }) => {
+      vi.spyOn(APIsImplementation, 'getCarDetails').mockImplementation(async () =>
+        failing === 'details' ? Promise.reject(new Error(message)) : sample.vehicleDetails(),
+      );
+      const features = vi
+        .spyOn(APIsImplementation, 'getCarFeatures')
+        .mockImplementation(async () => Promise.reject(new Error(message)));
+      const screen = new OurRangeCarsScreen({ data: range }, nav);
+      expect(await screen.openCar(range[0].Vehicles[0], 0)).toBe(false);
+      expect(screen.state.progressVisible).toBe(false);
+      expect(fakes.dialogs.shown).toEqual([]);
+      vi.advanceTimersByTime(200);
+      expect(fakes.dialogs.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
+        ['Something went wrong', message, ['OK']],
+      ]);
+      expect(features).toHaveBeenCalledTimes(failing === 'details' ? 0 : 1);
+      expect(nav.opened).toEqual([]);
+      expect(sentEvents(fakes)).toEqual(['product_click']);
+    },
+  );
+
+  it('opens nothing once the range has left the stack', async () => {
+    vi.spyOn(APIsImplementation, 'getCarDetails').mockResolvedValue(sample.vehicleDetails());
+    vi.spyOn(APIsImplementation, 'getCarFeatures').mockResolvedValue([]);
+    const screen = new OurRangeCarsScreen({ data: range }, nav);
+    const opened = screen.openCar(range[0].Vehicles[0], 0);
+    screen.leaveStack();
+    expect(await opened).toBe(false);
+    expect(nav.opened).toEqual([]);
+  });
+});
