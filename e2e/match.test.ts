@@ -54,6 +54,11 @@ const filterButton = (screen: Locator, title: string) =>
     .getByTestId('match-filter')
     .filter({ hasText: new RegExp(`^${title.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 
+// Screenshots show settled screens, not transitions half way.
+test.beforeEach(async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+});
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`find your match (${language})`, () => {
     test('filters, matches, save two, favourites with rename and delete, count back home', async ({

@@ -47,6 +47,11 @@ const savedIds = (page: Page) =>
     ),
   );
 
+// Screenshots show settled screens, not transitions half way.
+test.beforeEach(async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+});
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`do-it-yourself videos (${language})`, () => {
     test('category, list, save, favourites, play', async ({ page }) => {

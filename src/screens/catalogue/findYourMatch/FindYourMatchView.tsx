@@ -1,5 +1,5 @@
 import { Bookmark } from 'lucide-react';
-import { useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { Strings } from '../../../i18n/Strings';
 import type { MatchFilter } from '../../../service/types';
@@ -8,10 +8,20 @@ import { showMeLabel, type FindYourMatchScreen } from './FindYourMatchScreen';
 import { rowFilters } from './matching';
 import './findYourMatch.css';
 
+// Labels shrink so that their longest word fits across the circle instead of breaking inside it.
+// Arabic letters run narrower than the wide Latin capitals.
+const FITTING_WORD = { en: 7, ar: 10 } as const;
+function labelFit(label: string): number {
+  const fitting = FITTING_WORD[Strings.language()];
+  const longest = Math.max(0, ...label.split(/\s+/).map((w) => [...w].length));
+  return longest > fitting ? fitting / longest : 1;
+}
+
 function FilterButton({ filter, onPress }: { filter: MatchFilter; onPress: () => void }) {
   const selected = filter.IsSelected === true;
   const disabled = filter.IsDisabled === true;
   const look = selected ? 'selected' : disabled ? 'disabled' : 'idle';
+  const label = typeof filter.Title === 'string' ? filter.Title.toUpperCase() : '';
   return (
     <button
       type="button"
@@ -21,8 +31,8 @@ function FilterButton({ filter, onPress }: { filter: MatchFilter; onPress: () =>
       onClick={onPress}
       data-testid="match-filter"
     >
-      <span className="match-filter__label">
-        {typeof filter.Title === 'string' ? filter.Title.toUpperCase() : ''}
+      <span className="match-filter__label" style={{ '--label-fit': labelFit(label) } as CSSProperties}>
+        {label}
       </span>
     </button>
   );
