@@ -42,7 +42,8 @@ async function recordHandOffs(page: Page): Promise<void> {
       'click',
       (event) => {
         const anchor = (event.target as Element | null)?.closest?.('a');
-        if (anchor && /^(tel|geo|mailto):/i.test(anchor.href)) {
+        // Only the links the app itself hands over (added to the body for the click).
+        if (anchor && anchor.parentElement === document.body && /^(tel|geo|mailto):/i.test(anchor.href)) {
           w.handedOff.push(anchor.href);
           event.preventDefault();
         }
@@ -113,6 +114,20 @@ for (const language of ['en', 'ar'] as const) {
       await expect(terms.getByTestId('accordion-section').first()).toBeVisible();
       // Opened from the store at once; the page fetched a fresh copy behind it.
       await expect.poll(termsRequests).toBe(2);
+    });
+
+    test('a mail link in the privacy text is handed to the system', async ({ page }) => {
+      await recordHandOffs(page);
+      const settings = await openSettings(page, language);
+      await settings.getByTestId('settings-privacy').click();
+      const privacy = await expectRoute(page, 'PrivacyPolicy');
+      const section = privacy.getByTestId('accordion-section');
+      await expect(section.first()).toBeVisible();
+      const count = await section.count();
+      for (let i = 0; i < count; i++) await section.nth(i).getByRole('button').click();
+      await privacy.locator('.html-view a[href^="mailto:"]').first().click();
+      await expect.poll(() => handedOff(page)).toEqual(['mailto:privacy@ardeno.example']);
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'PrivacyPolicy');
     });
 
     test('a stored legal record with script and handler markup runs nothing', async ({ page }) => {

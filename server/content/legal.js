@@ -78,8 +78,8 @@ export const TERMS = {
     {
       Title: t('Governing law and contact', 'النظام الواجب التطبيق والتواصل'),
       Content: t(
-        `<p>These terms are governed by the laws of the Kingdom of Saudi Arabia. Questions about them can be sent to <strong>${CONTACT.customerCare}</strong> or asked on our toll-free number <strong>${CONTACT.phone}</strong>, Sunday to Thursday from 8 AM to 8 PM.</p>`,
-        `<p>تخضع هذه الشروط لأنظمة المملكة العربية السعودية. ويمكنك إرسال استفساراتك بشأنها إلى <strong>${CONTACT.customerCare}</strong> أو الاتصال على الرقم المجاني <strong dir="ltr">${CONTACT.phone}</strong> من الأحد إلى الخميس من الساعة 8 صباحًا حتى 8 مساءً.</p>`,
+        `<p>These terms are governed by the laws of the Kingdom of Saudi Arabia. Questions about them can be sent to <a href="mailto:${CONTACT.customerCare}">${CONTACT.customerCare}</a> or asked on our toll-free number <strong>${CONTACT.phone}</strong>, Sunday to Thursday from 8 AM to 8 PM.</p>`,
+        `<p>تخضع هذه الشروط لأنظمة المملكة العربية السعودية. ويمكنك إرسال استفساراتك بشأنها إلى <a href="mailto:${CONTACT.customerCare}">${CONTACT.customerCare}</a> أو الاتصال على الرقم المجاني <strong dir="ltr">${CONTACT.phone}</strong> من الأحد إلى الخميس من الساعة 8 صباحًا حتى 8 مساءً.</p>`,
       ),
     },
   ],
@@ -151,8 +151,8 @@ export const PRIVACY = {
     {
       Title: t('Your rights', 'حقوقك'),
       Content: t(
-        `<p>You have the right to be informed, to see the data we hold about you, to have it corrected or deleted, and to withdraw your consent. To use these rights, write to our data protection officer at <strong>${CONTACT.email}</strong>. We answer within 30 days.</p>`,
-        `<p>يحق لك العلم بمعالجة بياناتك والاطلاع على البيانات التي نحتفظ بها عنك وطلب تصحيحها أو حذفها وسحب موافقتك. ولممارسة هذه الحقوق، راسل مسؤول حماية البيانات على <strong>${CONTACT.email}</strong>، وسنرد خلال 30 يومًا.</p>`,
+        `<p>You have the right to be informed, to see the data we hold about you, to have it corrected or deleted, and to withdraw your consent. To use these rights, write to our data protection officer at <a href="mailto:${CONTACT.email}">${CONTACT.email}</a>. We answer within 30 days.</p>`,
+        `<p>يحق لك العلم بمعالجة بياناتك والاطلاع على البيانات التي نحتفظ بها عنك وطلب تصحيحها أو حذفها وسحب موافقتك. ولممارسة هذه الحقوق، راسل مسؤول حماية البيانات على <a href="mailto:${CONTACT.email}">${CONTACT.email}</a>، وسنرد خلال 30 يومًا.</p>`,
       ),
     },
   ],
