@@ -123,3 +123,39 @@ export async function reachDashboard(page: Page, language: Language): Promise<Lo
   await expect(dashboard.getByTestId('overlay')).toHaveCount(0);
   return dashboard;
 }
+
+/** Controls of the active screen smaller than 44 × 44 px or without an accessible name. */
+export async function smallOrUnnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const screen = document.querySelector('.stack-screen--active') ?? document.body;
+    const controls = screen.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"]',
+    );
+    const found: string[] = [];
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      const style = getComputedStyle(control);
+      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Links and buttons inside running text are exempt from the target size, as WCAG allows.
+      const inline = style.display === 'inline';
+      const label = (
+        control.getAttribute('aria-label') ??
+        control.getAttribute('title') ??
+        control.textContent ??
+        ''
+      ).trim();
+      const labelledBy = control.getAttribute('aria-labelledby');
+      const named =
+        label !== '' ||
+        (labelledBy !== null &&
+          labelledBy.split(' ').some((id) => document.getElementById(id)?.textContent?.trim())) ||
+        (control instanceof HTMLInputElement && (control.labels?.length ?? 0) > 0) ||
+        control.querySelector('img[alt]:not([alt=""])') !== null;
+      const name = `${control.tagName.toLowerCase()}${control.className ? `.${String(control.className).split(' ')[0]}` : ''} "${label.slice(0, 30)}"`;
+      if (!named) found.push(`unnamed ${name}`);
+      if (!inline && (box.width < 43.5 || box.height < 43.5))
+        found.push(`${Math.round(box.width)}×${Math.round(box.height)} ${name}`);
+    }
+    return found;
+  });
+}
