@@ -37,7 +37,17 @@ async function openVehicle(page: Page, range: Locator, name: RegExp): Promise<Lo
 
 /** Waits for every picture in view to have settled, so screenshots show them. */
 async function picturesSettled(scope: Locator): Promise<void> {
-  await expect(scope.locator('.remote-image--loading')).toHaveCount(0);
+  // Pictures out of view may wait to load until they are scrolled to.
+  await expect
+    .poll(() =>
+      scope.evaluate((root) =>
+        [...root.querySelectorAll('.remote-image--loading')].some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+        }),
+      ),
+    )
+    .toBe(false);
   // and have faded in.
   await scope.page().waitForTimeout(400);
 }
@@ -182,7 +192,9 @@ for (const language of ['en', 'ar'] as const) {
       const box = await zoom.getByTestId('gallery-zoom-screen').boundingBox();
       if (box) await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
       await expect
-        .poll(() => zoom.locator('.react-transform-component').evaluate((el) => getComputedStyle(el).transform))
+        .poll(() =>
+          zoom.locator('.react-transform-component').evaluate((el) => getComputedStyle(el).transform),
+        )
         .not.toMatch(/^(none|matrix\(1, 0, 0, 1,)/);
       await zoom.getByTestId('header-close').click();
       await expectRoute(page, 'CarDetails');
@@ -219,6 +231,36 @@ for (const language of ['en', 'ar'] as const) {
         await expectRoute(page, 'CarDetails');
         await expect(menu).toHaveAttribute('data-expanded', 'true');
       }
+    });
+
+    test('the menu springs open, follows a drag up to close, and jumps when motion is reduced', async ({
+      page,
+    }) => {
+      const range = await openRange(page, language);
+      const details = await openVehicle(page, range, /VIREO/);
+      const menu = await openMenu(details);
+      await expect.poll(() => menu.evaluate((el) => el.style.transform)).toBe('translateY(0px)');
+      const grip = await menu.getByTestId('details-menu-grip').boundingBox();
+      if (!grip) throw new Error('no grip');
+      const x = grip.x + grip.width / 2;
+      const y = grip.y + grip.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y - 120, { steps: 4 });
+      // Held by the finger where it is.
+      expect(await menu.evaluate((el) => el.style.transform)).toMatch(/translateY\(-1[0-9]{2}(\.\d+)?px\)/);
+      await page.mouse.move(x, y - 500, { steps: 6 });
+      await page.mouse.up();
+      await expect(menu).toHaveAttribute('data-expanded', 'false');
+      await expect(menu).toBeHidden();
+      await expect(details.getByTestId('details-bar')).toContainText(texts.menu.toUpperCase());
+
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await details.getByTestId('details-bar').click();
+      // No spring: the panel is at its open place in the same frame.
+      expect(await menu.evaluate((el) => el.style.transform)).toBe('translateY(0px)');
+      await page.keyboard.press('Escape');
+      await expect(menu).toBeHidden();
     });
 
     for (const [failing, which] of [
