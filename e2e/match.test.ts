@@ -123,6 +123,7 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `favorites-rename-${language}`);
       await lines.nth(0).getByTestId('saved-car-tick').click();
       await expect(lines.nth(0).getByTestId('saved-car-edit')).toBeVisible();
+      await expect(lines.nth(0).getByTestId('saved-car-model')).toHaveText(matched[0].Title);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('savedCarsMatches') ?? '[]'));
       expect(stored.map((r: { SavedTitle: string }) => r.SavedTitle)).toEqual([
         'My weekend car',

@@ -4,7 +4,7 @@ import { Overlay } from '../../../components/Overlay';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Strings } from '../../../i18n/Strings';
 import type { SavedMatch, Video } from '../../../service/types';
-import { isShownVideo } from '../../media/videosList/savedVideos';
+import { hasVideoId, isShownVideo } from '../../media/videosList/savedVideos';
 import { isSavedMatch } from '../matchDetails/savedMatches';
 import type { FavoritesScreen, FavoritesState } from './FavoritesScreen';
 import { TabContainer } from './TabContainer';
@@ -61,6 +61,12 @@ function CarLine({
           }}
           data-testid="saved-car-name"
         />
+        {/* A renamed match still says which vehicle it is. */}
+        {!editing && text(car.SavedTitle) !== text(car.Title) && (
+          <span className="saved-car__model" data-testid="saved-car-model">
+            {text(car.Title)}
+          </span>
+        )}
       </div>
       <div className="saved-car__actions">
         <button
@@ -127,6 +133,7 @@ function VideoEntry({
       <button
         type="button"
         className="saved-video__play"
+        disabled={!hasVideoId(video)}
         onClick={() => controller.playVideo(index)}
         aria-label={`${Strings.get('favorites_play')}: ${title}`}
       >
