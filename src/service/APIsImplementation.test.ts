@@ -383,10 +383,13 @@ describe('requests on the wire', () => {
     },
   ];
 
+  const replies: Record<string, unknown> = { ...sample.replies() };
+  const okFor = (path: string) => (path.startsWith(FEATURE) ? replies[path.slice(FEATURE.length)] : OK);
+
   it.each(cases)(
     '$name sends its request once',
     async ({ call, method, path, query, headers, body, reply }) => {
-      server.on(path, reply ?? answer.json(OK));
+      server.on(path, reply ?? answer.json(okFor(path)));
       await call();
       const seen = server.single();
       expect({ method: seen.method, path: seen.path, query: seen.query }).toEqual({ method, path, query });
@@ -412,7 +415,7 @@ describe('requests on the wire', () => {
   });
 
   it('sends identifiers unencoded after "&id=", so they can never change the host or the path', async () => {
-    server.on(FEATURE + 'GetVehicleDetailsApi', answer.json({ Success: true, Data: {} }));
+    server.on(FEATURE + 'GetVehicleDetailsApi', answer.json(sample.replies().GetVehicleDetailsApi));
     await API.getCarDetails('R&D 4x4');
     await API.getCarDetails('../../admin?x=1');
     // The client hands the identifier over as it is; the URL standard turns only the space into %20.
@@ -452,7 +455,7 @@ describe('requests on the wire', () => {
       answer.json({ Success: true, Data: { VehiclesList: [] } }),
     );
     server.on('/test/sitecore/api/ssc/auth/login', answer.json({ token: 'cms-token' }));
-    server.on(FEATURE + 'GetCentersApi', answer.json({ Success: true, Data: [] }));
+    server.on(FEATURE + 'GetCentersApi', answer.json(sample.replies().GetCentersApi));
     await API.getCars();
     await expect(API.getAuthToken()).resolves.toBe('cms-token');
     await API.getCenters();
@@ -478,17 +481,16 @@ describe('deciding content replies', () => {
     ['a dropped connection', { reply: answer.drop(), outcome: { fails: INTERNET } }],
   ];
 
+  const centers = sample.centers();
+  const noCenters = sample.centers({ CenterTypeList: [], CentersPerCityList: [] });
   const dataCases: [string, Case][] = [
     [
       'Success with Data',
-      {
-        reply: answer.json({ Success: true, Data: { Cities: ['Riyadh'] } }),
-        outcome: { resolves: { Cities: ['Riyadh'] } },
-      },
+      { reply: answer.json({ Success: true, Data: centers }), outcome: { resolves: centers } },
     ],
     [
-      'Success with an empty list as Data',
-      { reply: answer.json({ Success: true, Data: [] }), outcome: { resolves: [] } },
+      'Success with empty lists in Data',
+      { reply: answer.json({ Success: true, Data: noCenters }), outcome: { resolves: noCenters } },
     ],
     [
       'Data null without Message',
@@ -514,7 +516,7 @@ describe('deciding content replies', () => {
     ],
     [
       'a valid envelope with status 500',
-      { reply: answer.json({ Success: true, Data: { a: 1 } }, 500), outcome: { resolves: { a: 1 } } },
+      { reply: answer.json({ Success: true, Data: centers }, 500), outcome: { resolves: centers } },
     ],
     [
       'a failure envelope with status 500',
@@ -572,8 +574,8 @@ describe('deciding content replies', () => {
     [
       'a VehiclesList',
       {
-        reply: answer.json({ Success: true, Data: { VehiclesList: [{ Name: 'Ardeno X' }] } }),
-        outcome: { resolves: [{ Name: 'Ardeno X' }] },
+        reply: answer.json({ Success: true, Data: { VehiclesList: [sample.vehicleCategory()] } }),
+        outcome: { resolves: [sample.vehicleCategory()] },
       },
     ],
     [
@@ -586,7 +588,52 @@ describe('deciding content replies', () => {
     ['Data null', { reply: answer.json({ Success: true, Data: null }), outcome: { fails: GENERAL } }],
   ];
 
+  const submissionCases: [string, Case][] = [
+    [
+      'a reference in Data',
+      {
+        reply: answer.json({ Success: true, Data: { ReferenceNumber: 'BS-1' } }),
+        outcome: { resolves: { ReferenceNumber: 'BS-1' } },
+      },
+    ],
+    ['Data true', { reply: answer.json({ Success: true, Data: true }), outcome: { resolves: true } }],
+    ...dataCases.slice(2, 4),
+  ];
+
+  // A payload the screen could not use as its record fails with the general text.
+  const misfitCases = (payloads: unknown[]): [string, Case][] =>
+    payloads.map((Data) => [
+      JSON.stringify(Data),
+      { reply: answer.json({ Success: true, Data }), outcome: { fails: GENERAL } },
+    ]);
+
   const groups: { test: string; path: string; call: () => Promise<unknown>; cases: [string, Case][] }[] = [
+    {
+      test: 'a centers payload that is not a centers record',
+      path: FEATURE + 'GetCentersApi',
+      call: () => API.getCenters(),
+      cases: misfitCases([
+        [],
+        'centers',
+        42,
+        { CentersPerCityList: [] },
+        { CenterTypeList: [], CentersPerCityList: {} },
+        { CenterTypeList: [], CentersPerCityList: [{ Title: 'Jeddah' }] },
+        { CenterTypeList: [null], CentersPerCityList: [] },
+      ]),
+    },
+    {
+      test: 'a vehicle payload that is not a vehicle record',
+      path: FEATURE + 'GetVehicleDetailsApi',
+      call: () => API.getCarDetails('V-1'),
+      cases: misfitCases([[], true, { Id: 'V-1' }, { ColorsList: [], GradesList: 'Standard' }]),
+    },
+    {
+      test: 'a list payload that is not a list of records',
+      path: FEATURE + 'GetCitiesFormsApi',
+      call: () => API.getCitiesForm(),
+      cases: misfitCases([{ Title: 'Jeddah' }, ['Jeddah'], [[]], 'Jeddah']),
+    },
     {
       test: 'Data envelope (getCenters)',
       path: FEATURE + 'GetCentersApi',
@@ -597,7 +644,7 @@ describe('deciding content replies', () => {
       test: 'Data envelope of a form submission',
       path: FEATURE + 'SendBookServiceDataApi',
       call: () => API.postBookServiceData(sample.bookServiceRequest()),
-      cases: dataCases.slice(0, 4),
+      cases: submissionCases,
     },
     {
       test: 'member envelope (getVideos)',
@@ -678,10 +725,10 @@ describe('deciding content replies', () => {
   });
 
   it('settles each of several calls in flight on its own', async () => {
-    server.on(FEATURE + 'GetCitiesApi', answer.json({ Success: true, Data: ['Riyadh'] }));
+    server.on(FEATURE + 'GetCitiesApi', answer.json({ Success: true, Data: [sample.serviceCity()] }));
     server.on(FEATURE + 'GetCentersApi', answer.json({ Success: false, Message: 'busy' }));
     const [cities, centers] = await Promise.allSettled([API.getCities(), API.getCenters()]);
-    expect(cities).toEqual({ status: 'fulfilled', value: ['Riyadh'] });
+    expect(cities).toEqual({ status: 'fulfilled', value: [sample.serviceCity()] });
     expect(centers.status === 'rejected' && (centers.reason as Error).message).toBe('busy');
   });
 });
@@ -981,7 +1028,7 @@ describe('language', () => {
   });
 
   it('sends lang=1 in queries and bodies in Arabic', async () => {
-    server.on(FEATURE + 'GetCentersApi', answer.json({ Success: true, Data: [] }));
+    server.on(FEATURE + 'GetCentersApi', answer.json(sample.replies().GetCentersApi));
     server.on(FEATURE + 'GetOffersApi', answer.json({ Success: true, Data: [] }));
     server.on(FEATURE + 'GetMatchesVehicles', answer.json({ Success: true, Data: [] }));
     await API.getCenters();
@@ -1005,7 +1052,7 @@ describe('language', () => {
   });
 
   it('keeps the language value of the first request for the life of the process', async () => {
-    server.on(FEATURE + 'GetCentersApi', answer.json({ Success: true, Data: [] }));
+    server.on(FEATURE + 'GetCentersApi', answer.json(sample.replies().GetCentersApi));
     await API.getCenters();
     fakes.layout.rtl = false;
     await API.getCenters();

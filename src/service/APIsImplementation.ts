@@ -18,6 +18,7 @@ import { platform } from '../platform/registry';
 import { BackendAPI } from './BackendAPI';
 import { Endpoints } from './endpoints';
 import { describeError, reasonForPeople } from './failureText';
+import { isRecord, shapes, type Shape } from './shapes';
 import type {
   BookServiceFormData,
   BookServiceRequest,
@@ -188,10 +189,6 @@ async function sendForRecord(request: HttpRequest): Promise<Record<string, unkno
   throw internetFailure();
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
@@ -224,8 +221,12 @@ function decide(value: unknown, test: SuccessTest): unknown {
   throw new ServiceError(reasonOf(reply));
 }
 
-async function contentCall<T>(request: HttpRequest, test: SuccessTest): Promise<T> {
-  return decide(await sendForJson(request), test) as T;
+/** The envelope decides; then a payload that is not the operation's record fails with the general text. */
+async function contentCall<T>(request: HttpRequest, test: SuccessTest, shape: Shape<T>): Promise<T> {
+  const payload = decide(await sendForJson(request), test);
+  if (shape(payload)) return payload;
+  log('Service reply does not fit its record:', request.method, loggable(request.url));
+  throw generalFailure();
 }
 
 function get(url: string, headers: Headers = jsonHeaders()): HttpRequest {
@@ -266,98 +267,132 @@ export class APIsImplementation {
   // Content reads.
 
   static getCenters(): Promise<CentersRecord> {
-    return contentCall(get(withLang(Endpoints.GET_CENTERS)), dataEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_CENTERS)), dataEnvelope, shapes.centers);
   }
 
   /** The vehicle categories, from the `VehiclesList` of `Data`. */
   static getCars(): Promise<VehicleCategory[]> {
-    return contentCall(get(withLang(Endpoints.GET_CARS)), (reply) => {
-      const data = reply.Data;
-      if (!isRecord(data) || !present(data.VehiclesList)) return undefined;
-      return { payload: data.VehiclesList };
-    });
+    return contentCall(
+      get(withLang(Endpoints.GET_CARS)),
+      (reply) => {
+        const data = reply.Data;
+        if (!isRecord(data) || !present(data.VehiclesList)) return undefined;
+        return { payload: data.VehiclesList };
+      },
+      shapes.vehicleCategories,
+    );
   }
 
   static getCarDetails(id: Identifier): Promise<VehicleDetails> {
-    return contentCall(get(withLangAndId(Endpoints.GET_CAR_DETAILS, id)), dataEnvelope);
+    return contentCall(
+      get(withLangAndId(Endpoints.GET_CAR_DETAILS, id)),
+      dataEnvelope,
+      shapes.vehicleDetails,
+    );
   }
 
   static getCarFeatures(id: Identifier): Promise<FeatureCategory[]> {
-    return contentCall(get(withLangAndId(Endpoints.GET_CAR_FEATURES, id)), dataEnvelope);
+    return contentCall(
+      get(withLangAndId(Endpoints.GET_CAR_FEATURES, id)),
+      dataEnvelope,
+      shapes.featureCategories,
+    );
   }
 
   static getBookDriveData(): Promise<TestDriveFormData> {
-    return contentCall(get(withLang(Endpoints.GET_BOOK_DRIVE)), dataEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_BOOK_DRIVE)), dataEnvelope, shapes.testDriveData);
   }
 
   static getCities(): Promise<ServiceCity[]> {
-    return contentCall(get(withLang(Endpoints.GET_CITIES)), dataEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_CITIES)), dataEnvelope, shapes.serviceCities);
   }
 
   static getCitiesForm(): Promise<FormCity[]> {
-    return contentCall(get(withLang(Endpoints.GET_CITIES_FORM)), dataEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_CITIES_FORM)), dataEnvelope, shapes.formCities);
   }
 
   static getOrderOnlineData(): Promise<OrderOnlineFormData> {
-    return contentCall(get(withLang(Endpoints.GET_ORDER_ONLINE)), dataEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_ORDER_ONLINE)), dataEnvelope, shapes.orderOnlineData);
   }
 
   static getBookServiceData(): Promise<BookServiceFormData> {
-    return contentCall(get(withLang(Endpoints.GET_BOOK_SERVICE)), dataEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_BOOK_SERVICE)), dataEnvelope, shapes.bookServiceData);
   }
 
   /** Offers for owners (`source` 1) or for everyone else (`source` 0). */
   static getOffersServiceData(ownerFlag?: boolean): Promise<OfferItem[]> {
-    return contentCall(get(withSource(Endpoints.GET_OFFERS_SERVICE, ownerFlag)), dataEnvelope);
+    return contentCall(get(withSource(Endpoints.GET_OFFERS_SERVICE, ownerFlag)), dataEnvelope, shapes.offers);
   }
 
   /** The videos of a category; they sit beside `Success`, not in `Data`. */
   static getVideos(categoryId: Identifier): Promise<Video[]> {
-    return contentCall(get(withLangAndId(Endpoints.GET_VIDEOS, categoryId)), memberEnvelope('Videos'));
+    return contentCall(
+      get(withLangAndId(Endpoints.GET_VIDEOS, categoryId)),
+      memberEnvelope('Videos'),
+      shapes.videos,
+    );
   }
 
   /** The newest published version for this platform; the version check is language-neutral. */
   static getAppVersion(): Promise<VersionRecord> {
     const appInfo = platform().appInfo;
     const url = Endpoints.GET_APP_VERSION + '?os=' + appInfo.platformName() + '&version=' + appInfo.version();
-    return contentCall(get(url), dataEnvelope);
+    return contentCall(get(url), dataEnvelope, shapes.version);
   }
 
   /** The whole reply; callers read `Data` (the categories) and `YoutubeChannel`. */
   static getVideosCategories(): Promise<VideoCategoriesReply> {
-    return contentCall(get(withLang(Endpoints.GET_VIDEOS_CATEGORIES)), (reply) =>
-      present(reply.Data) ? { payload: reply } : undefined,
+    return contentCall(
+      get(withLang(Endpoints.GET_VIDEOS_CATEGORIES)),
+      (reply) => (present(reply.Data) ? { payload: reply } : undefined),
+      shapes.videoCategories,
     );
   }
 
   static getFindYourMatchFilters(): Promise<FindYourMatchReply> {
-    return contentCall(get(withLang(Endpoints.GET_FIND_YOUR_MATCH_FILTERS)), wholeEnvelope);
+    return contentCall(
+      get(withLang(Endpoints.GET_FIND_YOUR_MATCH_FILTERS)),
+      wholeEnvelope,
+      shapes.findYourMatch,
+    );
   }
 
   static getTermsAndConditions(): Promise<LegalPage> {
-    return contentCall(get(withLang(Endpoints.GET_TERMS_AND_CONDITIONS)), wholeEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_TERMS_AND_CONDITIONS)), wholeEnvelope, shapes.legalPage);
   }
 
   static getPrivacyPolicy(): Promise<LegalPage> {
-    return contentCall(get(withLang(Endpoints.GET_PRIVACY_POLICY)), wholeEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_PRIVACY_POLICY)), wholeEnvelope, shapes.legalPage);
   }
 
   static getNewDashboardDataWithoutAuth(): Promise<DashboardContent> {
-    return contentCall(get(withLang(Endpoints.GET_DASHBOARD_CONTENT)), wholeEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_DASHBOARD_CONTENT)), wholeEnvelope, shapes.dashboard);
   }
 
   // Content writes: the caller builds the record.
 
   static postBookingData(request: TestDriveRequest): Promise<SubmissionResult> {
-    return contentCall(post(withLang(Endpoints.POST_BOOK_DRIVE), JSON.stringify(request)), dataEnvelope);
+    return contentCall(
+      post(withLang(Endpoints.POST_BOOK_DRIVE), JSON.stringify(request)),
+      dataEnvelope,
+      shapes.submission,
+    );
   }
 
   static postBookServiceData(request: BookServiceRequest): Promise<SubmissionResult> {
-    return contentCall(post(withLang(Endpoints.POST_BOOK_SERVICE), JSON.stringify(request)), dataEnvelope);
+    return contentCall(
+      post(withLang(Endpoints.POST_BOOK_SERVICE), JSON.stringify(request)),
+      dataEnvelope,
+      shapes.submission,
+    );
   }
 
   static postOrderOnlineData(request: OrderOnlineRequest): Promise<SubmissionResult> {
-    return contentCall(post(withLang(Endpoints.POST_ORDER_ONLINE), JSON.stringify(request)), dataEnvelope);
+    return contentCall(
+      post(withLang(Endpoints.POST_ORDER_ONLINE), JSON.stringify(request)),
+      dataEnvelope,
+      shapes.submission,
+    );
   }
 
   // Push-user registration: the reply comes back as it is, without an envelope.
@@ -484,21 +519,22 @@ export class APIsImplementation {
 
   static postMatchedVehicles(filtersList: readonly (MatchFilter | Identifier)[]): Promise<MatchVehicle[]> {
     const body = JSON.stringify({ lang: lang(), filtersList });
-    return contentCall(post(Endpoints.POST_MATCHED_VEHICLES, body), dataEnvelope);
+    return contentCall(post(Endpoints.POST_MATCHED_VEHICLES, body), dataEnvelope, shapes.matchVehicles);
   }
 
   static getStartUpVideo(ownerFlag?: boolean): Promise<VersionRecord> {
-    return contentCall(get(withSource(Endpoints.GET_STARTUP_VIDEO, ownerFlag)), dataEnvelope);
+    return contentCall(get(withSource(Endpoints.GET_STARTUP_VIDEO, ownerFlag)), dataEnvelope, shapes.version);
   }
 
   static getDashboardData(): Promise<LegacyDashboardContent> {
-    return contentCall(get(withLang(Endpoints.GET_DASHBOARD_DATA)), wholeEnvelope);
+    return contentCall(get(withLang(Endpoints.GET_DASHBOARD_DATA)), wholeEnvelope, shapes.legacyDashboard);
   }
 
   static getNewDashboardData(token: string): Promise<DashboardContent> {
     return contentCall(
       get(withLang(Endpoints.GET_DASHBOARD_CONTENT), jsonHeadersWithBearer(token)),
       wholeEnvelope,
+      shapes.dashboard,
     );
   }
 

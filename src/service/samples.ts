@@ -11,6 +11,7 @@ import type {
   DashboardCard,
   DashboardContent,
   FeatureCategory,
+  FeatureReplies,
   FindYourMatchReply,
   FormCity,
   Grade,
@@ -350,4 +351,33 @@ export const sample = {
     Tabs: [{ Title: 'Use of the app', Content: '<p>Use the app lawfully.</p>' }],
     ...overrides,
   }),
+
+  /** A successful answer of every mobile endpoint, each holding its own record. */
+  replies: (): FeatureReplies => {
+    const data = <T>(Data: T) => ({ Success: true, Data, Message: '' });
+    return {
+      GetCentersApi: data(sample.centers()),
+      GetVehiclesApi: data({ VehiclesList: [sample.vehicleCategory()] }),
+      GetVehicleDetailsApi: data(sample.vehicleDetails()),
+      GetVehicleFeaturesApi: data([sample.featureCategory()]),
+      GetTestFormDataApi: data(sample.testDriveData()),
+      GetCitiesApi: data([sample.serviceCity()]),
+      GetCitiesFormsApi: data([sample.formCity()]),
+      SendCustomerTestDriveDataApi: data({ ReferenceNumber: 'TD-261224-1' }),
+      SendOnlineSalesDataApi: data({ ReferenceNumber: 'OO-261224-1' }),
+      GetOnlineSalesDataApi: data(sample.orderOnlineData()),
+      GetBookServiceDataApi: data(sample.bookServiceData()),
+      SendBookServiceDataApi: data({ ReferenceNumber: 'BS-261224-1' }),
+      GetOffersApi: data([sample.offer()]),
+      GetAllCategoriesVideosNewApi: sample.videoCategories(),
+      GetVideosApi: { Success: true, Data: null, Message: '', Videos: [sample.video()] },
+      GetFindYourMatchFiltersApi: sample.findYourMatch(),
+      GetMatchesVehicles: data([sample.matchVehicle()]),
+      GetMobileAppVersionApi: data({ Version: '2.4', RequiredUpdate: false }),
+      GetDashboardDataApi: data([sample.card()]),
+      GetDashboardDataApiV2: sample.dashboard(),
+      GetTermsAndConditions: sample.legalPage(),
+      GetPrivacyPolicy: sample.legalPage({ Title: 'Privacy policy' }),
+    };
+  },
 };
