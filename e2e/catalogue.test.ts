@@ -204,6 +204,23 @@ for (const language of ['en', 'ar'] as const) {
       await page.goBack();
       await expectRoute(page, 'CarDetails');
       await expect(gallery).toBeVisible();
+
+      // A swipe to the next page: ZOOM then shows that page's picture.
+      const nextPicture = await pages.nth(1).locator('img').getAttribute('src');
+      const pager = await gallery.locator('.gallery__viewport').boundingBox();
+      if (!pager) throw new Error('no pager');
+      const from = language === 'ar' ? pager.x + pager.width * 0.2 : pager.x + pager.width * 0.8;
+      const to = language === 'ar' ? pager.x + pager.width * 0.8 : pager.x + pager.width * 0.2;
+      await page.mouse.move(from, pager.y + pager.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(to, pager.y + pager.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect(pages.nth(1)).toHaveAttribute('aria-current', 'true');
+      await gallery.getByTestId('gallery-zoom').click();
+      await expect((await expectRoute(page, 'GalleryImageZoom')).getByTestId('zoom-picture')).toHaveAttribute(
+        'src',
+        nextPicture ?? '',
+      );
     });
 
     test('test drive and online order open their forms with the car; the menu stays open', async ({

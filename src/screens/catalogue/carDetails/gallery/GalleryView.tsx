@@ -59,7 +59,8 @@ export default function GalleryView({ section, top }: { section: GallerySection;
                       aria-current={i === state.galleryPageIndex ? 'true' : undefined}
                       data-testid="gallery-page"
                     >
-                      <RemoteImage className="gallery__picture" src={url} alt="" ratio={1.7} />
+                      {/* The pager is 1/1.7 of the window width high; each page is 86% as wide. */}
+                      <RemoteImage className="gallery__picture" src={url} alt="" ratio={1.7 * 0.86} />
                       <span className="gallery__counter" aria-hidden="true" data-testid="gallery-counter">
                         {pageCounter(i, pictures.length)}
                       </span>
