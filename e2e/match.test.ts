@@ -160,6 +160,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(gallery.locator('.match-gallery__counter').first()).toContainText('1/');
       await expectAccessible(page, `match gallery (${language})`);
       await screenshot(page, `match-gallery-${language}`);
+      await page.keyboard.press('Escape');
+      await expect(gallery).toHaveCount(0);
+      await details.getByTestId('match-view-gallery').click();
       await gallery.getByTestId('gallery-zoom').click();
       await expect(active(page)).toHaveAttribute('data-route', 'GalleryImageZoom');
     });

@@ -207,7 +207,7 @@ describe('the pages', () => {
     ]);
   });
 
-  it('the gallery opens on the first picture, and ZOOM hands over with a way back', () => {
+  it('the gallery opens on the first picture, ZOOM hands over with a way back, the back key closes it', () => {
     const { screen } = open({ matchedCars: [car('v1', 'A'), car('v2', 'B', { Gallery: undefined })] });
     screen.showGallery();
     screen.setGalleryPage(1);
@@ -222,7 +222,9 @@ describe('the pages', () => {
     expect(sentEvents(fakes)).toEqual(['screen_view:GalleryImageZoom<FindYourMatchDetails']);
     screen.showGallery();
     expect(screen.state).toMatchObject({ isGalleryVisible: true, galleryPageIndex: 0 });
-    screen.closeGallery();
+    expect(nav.pressBack()).toBe(true);
+    expect(screen.state.isGalleryVisible).toBe(false);
+    expect(nav.pressBack()).toBe(false);
     screen.nextCar();
     screen.showGallery();
     expect(screen.state.isGalleryVisible).toBe(false);

@@ -99,6 +99,14 @@ export class FindYourMatchDetailsScreen extends ScreenController<
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
+    // The back key closes the open gallery before it closes the screen.
+    this.own(
+      navigation.addBackListener(() => {
+        if (!this.state.isGalleryVisible) return false;
+        this.closeGallery();
+        return true;
+      }),
+    );
   }
 
   override onFirstShown(): void {
