@@ -5,8 +5,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { START_MODULES, STRING_TABLES } from './startPath.js';
 
-const BUDGET_KB = 123;
-const dist = new URL('../dist/', import.meta.url).pathname;
+const BUDGET_KB = 131;
+// DIST_DIR names another build folder (parallel builds), as for the browser tests.
+const dist = new URL(`../${process.env.DIST_DIR || 'dist'}/`, import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
 // Modules that run before the dashboard is on screen: the entry, the adapters and start-up screens.

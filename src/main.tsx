@@ -9,8 +9,11 @@ import './components/app.css';
 import { installPlatform, platform } from './platform/registry';
 import { platformExtras } from './platform/extras';
 import { createPlatform, isNativeShell } from './platform/start';
+import { loadStrings } from './i18n/loadStrings';
+import { LAYOUT_RTL_KEY } from './platform/shared/storageKeys';
 
 async function main(): Promise<void> {
+  fetchStringTableEarly();
   installPlatform(await createPlatform(platformExtras));
   const { language, rtl, navigator } = await startApp();
   document.documentElement.lang = language;
@@ -29,6 +32,19 @@ async function main(): Promise<void> {
       <StackView navigator={navigator} />
     </StrictMode>,
   );
+}
+
+/**
+ * In the browser the layout flag can be read before the platform exists, so the run's string table
+ * loads while the platform's code does; start-up still takes the language from the platform.
+ */
+function fetchStringTableEarly(): void {
+  if (isNativeShell()) return;
+  try {
+    void loadStrings(localStorage.getItem(LAYOUT_RTL_KEY) === 'true' ? 'ar' : 'en').catch(() => undefined);
+  } catch {
+    // Storage refused: start-up loads the table itself.
+  }
 }
 
 /**

@@ -40,6 +40,8 @@ export function RemoteImage({ src, alt, ratio, className, fit = 'cover' }: Remot
           src={address}
           alt={alt}
           decoding="async"
+          // Pictures further down load as they come near; the start paints only what is on screen.
+          loading="lazy"
           draggable={false}
           style={{ objectFit: fit }}
           onLoad={() => settle('loaded')}
