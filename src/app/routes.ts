@@ -27,14 +27,6 @@ function screen<P, C extends AnyController>(
   };
 }
 
-const placeholderController = () => import('./PlaceholderScreen').then((m) => m.createPlaceholderScreen);
-const placeholderView = () => import('./PlaceholderView').then((m) => m.default);
-
-/** A route whose screen is not part of this build yet: it opens with its parameters and closes. */
-function placeholder(header: HeaderStyle): ScreenRecord<object> {
-  return screen(header, placeholderController, placeholderView);
-}
-
 type RouteTable = { [N in RouteName]: ScreenRecord<RouteParamMap[N]> };
 
 /** Every route the stack knows, in its fixed order; "Launcher" is the initial route. */
@@ -129,7 +121,11 @@ const table = {
     () => import('../screens/forms/bookService/BookServiceScreen').then((m) => m.createBookServiceScreen),
     () => import('../screens/forms/bookService/BookServiceView').then((m) => m.default),
   ),
-  OrderOnline: placeholder('logo'),
+  OrderOnline: screen(
+    'logo',
+    () => import('../screens/forms/orderOnline/OrderOnlineScreen').then((m) => m.createOrderOnlineScreen),
+    () => import('../screens/forms/orderOnline/OrderOnlineView').then((m) => m.default),
+  ),
   Favorites: screen(
     'logo',
     () => import('../screens/catalogue/favorites/FavoritesScreen').then((m) => m.createFavoritesScreen),

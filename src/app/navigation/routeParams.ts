@@ -5,6 +5,7 @@ import type { DashboardParams } from '../../screens/dashboard/DashboardScreen';
 import type { DashboardMoreParams } from '../../screens/dashboard/DashboardMoreScreen';
 import type { BookDriveParams } from '../../screens/forms/bookDrive/BookDriveScreen';
 import type { BookServiceParams } from '../../screens/forms/bookService/BookServiceScreen';
+import type { OrderOnlineParams } from '../../screens/forms/orderOnline/OrderOnlineScreen';
 import type { SettingsParams } from '../../screens/settings/settings/SettingsScreen';
 import type { LegalPageParams } from '../../screens/settings/legal/LegalPageScreen';
 import type { OfferDetailsParams } from '../../screens/media/offerDetails/OfferDetailsScreen';
@@ -43,7 +44,7 @@ export interface RouteParamMap {
   YouTubeVideo: YouTubeVideoParams;
   OfferDetails: OfferDetailsParams;
   BookService: BookServiceParams;
-  OrderOnline: { data?: unknown; cities?: unknown; selectedCar?: unknown };
+  OrderOnline: OrderOnlineParams;
   Favorites: FavoritesParams;
   BookDrive: BookDriveParams;
   SelectCar: SelectCarParams;

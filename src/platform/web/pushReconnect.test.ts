@@ -15,7 +15,7 @@ import {
 /** How long the stand-in service takes to answer a stream request. */
 const LATENCY_MS = 50;
 
-type StreamAnswer = 'page' | 'unknown token' | 'open';
+type StreamAnswer = 'page' | 'unknown token' | 'no answer' | 'open';
 
 interface Service {
   /** What a stream request of each token gets; tokens not listed get `otherwise`. */
@@ -81,6 +81,7 @@ async function answer(input: string | URL): Promise<Response> {
     const kind = service.streams.get(token) ?? service.otherwise;
     if (kind === 'unknown token') return Response.json({ error: 'unknown push token' }, { status: 400 });
     if (kind === 'page') return new Response('<html>maintenance</html>', { status: 200 });
+    if (kind === 'no answer') throw new TypeError('Failed to fetch');
     return new Response(': connected\n\n', { headers: { 'Content-Type': 'text/event-stream' } });
   }
   return Response.json({ ok: true });
@@ -134,20 +135,27 @@ describe('reconnection waits', () => {
 });
 
 describe('a refused push stream', () => {
-  it('is opened again less and less often, with the same token, when the service answers a page', async () => {
-    const push = createWebPush({ random: () => 0.5 });
-    expect(await push.getToken()).toBe('t1');
-    await vi.advanceTimersByTimeAsync(10 * 60_000);
+  it.each<[string, StreamAnswer]>([
+    ['answers a page', 'page'],
+    ['does not answer', 'no answer'],
+  ])(
+    'is opened again less and less often, with the same token, when the service %s',
+    async (_label, kind) => {
+      service.otherwise = kind;
+      const push = createWebPush({ random: () => 0.5 });
+      expect(await push.getToken()).toBe('t1');
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
 
-    expect(service.registrations).toBe(1);
-    expect(new Set(service.opened.map((o) => o.token))).toEqual(new Set(['t1']));
-    expect(service.opened.length).toBeGreaterThan(5);
-    expect(service.opened.length).toBeLessThan(25);
-    const waits = gaps();
-    for (let i = 1; i < waits.length; i++) expect(waits[i]).toBeGreaterThanOrEqual(waits[i - 1]);
-    expect(Math.max(...waits)).toBeLessThanOrEqual(RETRY_LONGEST_MS + LATENCY_MS);
-    expect(storage.get(PUSH_TOKEN_KEY)).toBe('t1');
-  });
+      expect(service.registrations).toBe(1);
+      expect(new Set(service.opened.map((o) => o.token))).toEqual(new Set(['t1']));
+      expect(service.opened.length).toBeGreaterThan(5);
+      expect(service.opened.length).toBeLessThan(25);
+      const waits = gaps();
+      for (let i = 1; i < waits.length; i++) expect(waits[i]).toBeGreaterThanOrEqual(waits[i - 1]);
+      expect(Math.max(...waits)).toBeLessThanOrEqual(RETRY_LONGEST_MS + LATENCY_MS);
+      expect(storage.get(PUSH_TOKEN_KEY)).toBe('t1');
+    },
+  );
 
   it('takes a new token only when the service no longer knows the old one, and waits after failed registrations', async () => {
     storage.set(PUSH_TOKEN_KEY, 'forgotten');
