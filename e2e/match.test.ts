@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { demo, expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+import {
+  demo,
+  expect,
+  expectAccessible,
+  openApp,
+  screenshot,
+  smallOrUnnamedControls,
+  test,
+  type Language,
+} from './fixtures';
 
 interface Filter {
   Id: number | string;
@@ -15,6 +24,12 @@ interface Vehicle {
 const TO_SCREEN = { timeout: 30_000 };
 
 const active = (page: Page): Locator => page.locator('.stack-screen--active');
+
+/** axe, and every control of the screen named and at least 44 px square. */
+async function expectUsable(page: Page, label: string): Promise<void> {
+  await expectAccessible(page, label);
+  expect(await smallOrUnnamedControls(page), `small or unnamed controls on ${label}`).toEqual([]);
+}
 
 /** Opens the app on a launch link, skipping the start-up video when it shows. */
 async function openOn(page: Page, language: Language, shortcode: string, route: string): Promise<Locator> {
@@ -74,7 +89,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(home.getByTestId('match-filter')).toHaveCount(filters.length);
       await expect(home.getByTestId('saved-matches-count')).toHaveText('0');
       await expect(home.getByTestId('show-me')).toHaveCount(0);
-      await expectAccessible(page, `find your match (${language})`);
+      await expectUsable(page, `find your match (${language})`);
       await screenshot(page, `match-filters-${language}`);
 
       await filterButton(home, wanted.Title).click();
@@ -84,14 +99,14 @@ for (const language of ['en', 'ar'] as const) {
       const show = home.getByTestId('show-me');
       await expect(show).toContainText(String(matched.length));
       await screenshot(page, `match-selected-${language}`);
-      await expectAccessible(page, `find your match with a selection (${language})`);
+      await expectUsable(page, `find your match with a selection (${language})`);
       await show.click();
 
       const details = active(page);
       await expect(details).toHaveAttribute('data-route', 'FindYourMatchDetails');
       await expect(details.getByTestId('match-name')).toHaveText(matched[0].Title.toUpperCase());
       await expect(details.getByTestId('match-previous')).toBeHidden();
-      await expectAccessible(page, `match details (${language})`);
+      await expectUsable(page, `match details (${language})`);
       await screenshot(page, `match-details-${language}`);
 
       // Save the first two matches.
@@ -112,7 +127,7 @@ for (const language of ['en', 'ar'] as const) {
       const lines = favorites.getByTestId('saved-car');
       await expect(lines).toHaveCount(2);
       await expect(lines.nth(0).getByTestId('saved-car-name')).toHaveValue(matched[0].Title);
-      await expectAccessible(page, `favourites (${language})`);
+      await expectUsable(page, `favourites (${language})`);
 
       // Rename the first: the whole name is selected, typing replaces it, the tick stores it.
       await lines.nth(0).getByTestId('saved-car-edit').click();
@@ -158,7 +173,7 @@ for (const language of ['en', 'ar'] as const) {
       const gallery = details.getByTestId('match-gallery');
       await expect(gallery).toBeVisible();
       await expect(gallery.locator('.match-gallery__counter').first()).toContainText('1/');
-      await expectAccessible(page, `match gallery (${language})`);
+      await expectUsable(page, `match gallery (${language})`);
       await screenshot(page, `match-gallery-${language}`);
       await page.keyboard.press('Escape');
       await expect(gallery).toHaveCount(0);

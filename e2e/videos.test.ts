@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  openApp,
+  screenshot,
+  smallOrUnnamedControls,
+  test,
+  type Language,
+} from './fixtures';
 
 interface Category {
   Id: string;
@@ -13,6 +21,12 @@ interface Video {
 }
 
 const active = (page: Page): Locator => page.locator('.stack-screen--active');
+
+/** axe, and every control of the screen named and at least 44 px square. */
+async function expectUsable(page: Page, label: string): Promise<void> {
+  await expectAccessible(page, label);
+  expect(await smallOrUnnamedControls(page), `small or unnamed controls on ${label}`).toEqual([]);
+}
 
 async function openOn(page: Page, language: Language, shortcode: string, route: string): Promise<Locator> {
   await openApp(page, language, `/?shortcode=${shortcode}`);
@@ -61,7 +75,7 @@ for (const language of ['en', 'ar'] as const) {
       const home = await openOn(page, language, 'DOITYOURSELF', 'HowToVideos');
       await expect(home.getByTestId('video-category').first()).toContainText(first.Title.toUpperCase());
       await expect(home.getByTestId('saved-videos-count')).toHaveText('0');
-      await expectAccessible(page, `how-to videos (${language})`);
+      await expectUsable(page, `how-to videos (${language})`);
       await screenshot(page, `videos-categories-${language}`);
       await home.getByTestId('how-to-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(home.getByTestId('channel-banner')).toBeInViewport();
@@ -80,7 +94,7 @@ for (const language of ['en', 'ar'] as const) {
       await rows.nth(0).getByTestId('video-favorite').click();
       await expect(rows.nth(0).getByTestId('video-favorite')).toHaveAttribute('aria-pressed', 'true');
       await expect.poll(() => savedIds(page)).toEqual([videos[1].YoutubeVideoId, videos[0].YoutubeVideoId]);
-      await expectAccessible(page, `videos list (${language})`);
+      await expectUsable(page, `videos list (${language})`);
       await screenshot(page, `videos-list-${language}`);
 
       await list.getByTestId('header-back').click();
@@ -94,11 +108,11 @@ for (const language of ['en', 'ar'] as const) {
       const saved = favorites.getByTestId('saved-video');
       await expect(saved).toHaveCount(2);
       await expect(saved.nth(0)).toContainText(videos[1].Title);
-      await expectAccessible(page, `saved videos (${language})`);
+      await expectUsable(page, `saved videos (${language})`);
       await screenshot(page, `videos-saved-${language}`);
       await favorites.getByTestId('tab-saved-cars').click();
       await expect(favorites.getByTestId('saved-cars-page').getByTestId('favorites-empty')).toBeVisible();
-      await expectAccessible(page, `no saved cars (${language})`);
+      await expectUsable(page, `no saved cars (${language})`);
       await screenshot(page, `favorites-empty-${language}`);
       await favorites.getByTestId('tab-saved-videos').click();
 
@@ -115,7 +129,7 @@ for (const language of ['en', 'ar'] as const) {
         new RegExp(`/demo-assets/player/embed/${videos[1].YoutubeVideoId}\\?`),
       );
       await expect(page.frameLocator('[data-testid="youtube-player"]').locator('video')).toBeAttached();
-      await expectAccessible(page, `player (${language})`);
+      await expectUsable(page, `player (${language})`);
       await screenshot(page, `videos-player-${language}`);
 
       await player.getByTestId('header-back').click();
