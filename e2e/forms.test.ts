@@ -396,3 +396,235 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+interface OrderData {
+  VehiclesList: Vehicle[];
+  Campaign: unknown;
+  MessageSource: unknown;
+  CashMessageType: unknown;
+  LeaseMessageType: unknown;
+}
+
+interface ConsentUpload {
+  consents: {
+    uuids: { email: string; phone: string };
+    ip_address: string;
+    activity_timestamp: number;
+    consent_info: { consented_items: { consent_purpose_name: string; consent_granted: boolean }[] }[];
+  }[];
+}
+
+async function consentsFor(page: Page, email: string): Promise<ConsentUpload[]> {
+  return (await demo<ConsentUpload[]>(page, 'consents')).filter(
+    (c) => c.consents?.[0]?.uuids?.email === email,
+  );
+}
+
+async function orderContact(page: Page, t: Texts, email: string): Promise<void> {
+  await contactPages(page, 5, t, email);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`online order (${language})`, () => {
+    test('lease from the link: income rule, consent choices, the order and the consent record', async ({
+      page,
+    }) => {
+      await reachDashboard(page, language);
+      const data = await payload<OrderData>(page, 'GetOnlineSalesDataApi', language);
+      const cities = await payload<{ Title: string; Value: unknown }[]>(page, 'GetCitiesFormsApi', language);
+      await openApp(page, language, '/?shortcode=ORDERONLINE');
+      await expect(active(page)).toHaveAttribute('data-route', 'OrderOnline', { timeout: 45_000 });
+
+      const welcome = await expectPage(page, 0);
+      await expect(welcome.getByRole('heading')).toHaveText(t.order_online);
+      await expectAccessible(page, `order welcome (${language})`);
+      await screenshot(page, `forms-order-welcome-${language}`);
+      await welcome.getByTestId('wizard-start').click();
+
+      const finance = await expectPage(page, 1);
+      await expect(finance.getByTestId('wizard-next')).toHaveCount(0);
+      await pick(page, t.lease);
+      await next(page);
+
+      await expectPage(page, 2);
+      const vehicle = data.VehiclesList[1];
+      await pick(page, vehicle.Title);
+      await expectPage(page, 3);
+      expect(await rows(page)).toEqual(vehicle.Grades?.map((g) => g.Title));
+      const grade = vehicle.Grades![2];
+      await pick(page, grade.Title);
+
+      const income = await expectPage(page, 4);
+      await expect(income.locator('input')).toBeFocused();
+      await expect(income.locator('input')).toHaveAttribute('inputmode', 'numeric');
+      await fill(page, '12k');
+      await next(page);
+      await expectAlert(page, t.monthly_income_required);
+      await fill(page, '15000');
+      await screenshot(page, `forms-order-income-${language}`);
+      await next(page);
+
+      const email = `sara.lease-${language}@mail.example.sa`;
+      await orderContact(page, t, email);
+
+      await expectPage(page, 9);
+      const city = cities[2];
+      await pick(page, city.Title);
+      await expectPage(page, 10);
+      await pick(page, t.first_option);
+      await next(page);
+      const callback = await expectPage(page, 11);
+      await expect(callback.getByRole('heading')).toContainText(t.member_center_call.split('\n')[1]);
+      await pick(page, t.afternoon);
+      await next(page);
+
+      const consent = await expectPage(page, 12);
+      const notice = consent.getByTestId('privacy-notice');
+      await expect(notice).toHaveAttribute('data-state', 'collapsed');
+      await consent.getByTestId('privacy-notice-toggle').click();
+      await expect(notice).toHaveAttribute('data-state', 'expanded');
+      await consent.getByTestId('consent-all').click();
+      await consent.getByTestId('consent-isConsentCheckedSms').click();
+      await expect(consent.getByTestId('consent-all')).toHaveAttribute('aria-checked', 'true');
+      await expect(consent.getByTestId('consent-isConsentCheckedSms')).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
+      await consent.getByTestId('wizard-submit').click();
+      await expectAlert(page, t.please_agree_on_data_submit);
+      await consent.getByTestId('wizard-terms-check').click();
+      await expectAccessible(page, `order consent (${language})`);
+      await screenshot(page, `forms-order-consent-${language}`);
+      await consent.getByTestId('wizard-submit').click();
+
+      const thanks = await expectPage(page, 13);
+      await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(vehicle.Title);
+      await expectAccessible(page, `order thank-you (${language})`);
+      await screenshot(page, `forms-order-thanks-${language}`);
+
+      const sent = await submissions(page, 'orderOnline', email);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toEqual({
+        Vehicle: vehicle.Title,
+        FirstName: ' Layla ',
+        LastName: 'Al-Harbi',
+        PhoneNumber: '0512345678',
+        Email: email,
+        City: city.Value,
+        CallbackPreferredTime: 2,
+        VehicleGrade: grade.Title,
+        IntentToPurchaseWithIn: '1 to 3 MONTHS',
+        MonthlyIncome: '15000',
+        Campaign: data.Campaign,
+        MessageType: data.LeaseMessageType,
+        MessageSource: data.MessageSource,
+        SubscribeNewsletter: false,
+        SubscribeLatestOffers: false,
+      });
+
+      // The consents follow the accepted order on their own.
+      await expect.poll(async () => (await consentsFor(page, email)).length).toBe(1);
+      const [upload] = await consentsFor(page, email);
+      const entry = upload.consents[0];
+      expect(entry.uuids.phone).toBe('+966512345678');
+      expect(entry.ip_address).toBe('');
+      expect(Math.abs(entry.activity_timestamp - Date.now() / 1000)).toBeLessThan(120);
+      expect(Number.isInteger(entry.activity_timestamp)).toBe(true);
+      expect(
+        entry.consent_info[0].consented_items.map((i) => [i.consent_purpose_name, i.consent_granted]),
+      ).toEqual([
+        ['SMS', false],
+        ['Email', true],
+        ['Phone Call', true],
+        ['Whatsapp', true],
+        ['Social Media', true],
+      ]);
+
+      await active(page).getByTestId('header-close').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'Dashboard');
+    });
+
+    test('cash from the details screen skips the income; an error page keeps every answer', async ({
+      page,
+    }) => {
+      await reachDashboard(page, language);
+      const data = await payload<OrderData>(page, 'GetOnlineSalesDataApi', language);
+      const cities = await payload<{ Title: string; Value: unknown }[]>(page, 'GetCitiesFormsApi', language);
+      const listed = data.VehiclesList[0];
+      const details = await payload<Vehicle>(page, 'GetVehicleDetailsApi', language, `&id=${listed.Id}`);
+      await navigate(page, 'OrderOnline', { data, cities, selectedCar: details });
+
+      await (await expectPage(page, 0)).getByTestId('wizard-start').click();
+      await expectPage(page, 1);
+      await pick(page, t.cash);
+      await next(page);
+
+      const vehicles = await expectPage(page, 2);
+      await expect(vehicles.locator('input')).toHaveValue(details.Title);
+      await pick(page, details.Title);
+      await expectPage(page, 3);
+      expect(await progress(page)).toBe(23);
+      expect(await rows(page)).toEqual(details.GradesList?.map((g) => g.Title));
+      await current(page).locator('input').fill(' ');
+      expect(await rows(page)).toEqual(details.GradesList?.map((g) => g.Title));
+      const grade = details.GradesList![0];
+      await pick(page, grade.Title);
+
+      // Cash: straight to the first name.
+      await expectPage(page, 5);
+      expect(await progress(page)).toBe(31);
+      const email = `sara.cash-${language}@mail.example.sa`;
+      await orderContact(page, t, email);
+      await expectPage(page, 9);
+      await pick(page, cities[0].Title);
+      await expectPage(page, 10);
+      await pick(page, t.third_option);
+      await next(page);
+      await expectPage(page, 11);
+      await pick(page, t.evening);
+      await next(page);
+
+      const consent = await expectPage(page, 12);
+      await consent.getByTestId('consent-isConsentCheckedEmail').click();
+      await consent.getByTestId('wizard-terms-check').click();
+      // The first send meets a proxy's error page (this page only, so parallel tests are untouched).
+      let failed = false;
+      await page.route('**/SendOnlineSalesDataApi*', (route) => {
+        if (failed) return route.continue();
+        failed = true;
+        return route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><body>Bad gateway</body></html>',
+        });
+      });
+      await consent.getByTestId('wizard-submit').click();
+      await expectAlert(page, t.something_went_wrong_internet);
+      await expectPage(page, 12);
+      await expect(consent.getByTestId('consent-isConsentCheckedEmail')).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await expect(consent.getByTestId('wizard-terms-check')).toHaveAttribute('aria-checked', 'true');
+      expect(await submissions(page, 'orderOnline', email)).toHaveLength(0);
+      await consent.getByTestId('wizard-submit').click();
+
+      const thanks = await expectPage(page, 13);
+      await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(details.Title);
+      const sent = await submissions(page, 'orderOnline', email);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toMatchObject({
+        Vehicle: details.Title,
+        VehicleGrade: grade.Title,
+        IntentToPurchaseWithIn: 'NOT SURE',
+        CallbackPreferredTime: 3,
+        MonthlyIncome: '',
+        MessageType: data.CashMessageType,
+      });
+      await thanks.getByTestId('wizard-done').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'Dashboard');
+    });
+  });
+}

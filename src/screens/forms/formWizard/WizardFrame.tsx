@@ -34,18 +34,19 @@ export function WizardFrame({
     viewport.current?.scrollTo({ left: 0, top: 0 });
   }, [position]);
 
+  // Dismissal first: a move may dismiss the keyboard and then focus the next page's field.
+  useEffect(() => {
+    if (keyboardDismissSeq === 0) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && root.current?.contains(active)) active.blur();
+  }, [keyboardDismissSeq]);
+
   useEffect(() => {
     if (!focusRequest) return;
     const field = root.current?.querySelector<HTMLElement>(`[data-field="${focusRequest.field}"]`);
     field?.focus({ preventScroll: true });
     viewport.current?.scrollTo({ left: 0, top: 0 });
   }, [focusRequest]);
-
-  useEffect(() => {
-    if (keyboardDismissSeq === 0) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && root.current?.contains(active)) active.blur();
-  }, [keyboardDismissSeq]);
 
   const trackStyle = { '--wizard-page': position } as CSSProperties;
   return (

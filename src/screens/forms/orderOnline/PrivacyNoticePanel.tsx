@@ -1,0 +1,54 @@
+import { useEffect, useId, useState } from 'react';
+import { Strings } from '../../../i18n/Strings';
+import { ExpandArrow } from '../formWizard/WizardParts';
+
+/**
+ * The bordered privacy notice above the consent choices: its first line links the privacy page and
+ * an arrow opens or closes the details. The box grows from nothing to its collapsed height when it
+ * first shows, and its height changes smoothly; what does not fit is cut off.
+ */
+export function PrivacyNoticePanel({ onOpenPrivacy }: { onOpenPrivacy: () => void }) {
+  const [expanded, setExpanded] = useState(false);
+  const [shown, setShown] = useState(false);
+  const detailsId = useId();
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const state = !shown ? 'hidden' : expanded ? 'expanded' : 'collapsed';
+  return (
+    <div
+      className={`privacy-notice privacy-notice--${state}`}
+      data-testid="privacy-notice"
+      data-state={state}
+    >
+      <div className="privacy-notice__row">
+        <p className="privacy-notice__text">
+          {Strings.get('consent_privacy_policy_message')}
+          <button
+            type="button"
+            className="wizard-link"
+            onClick={onOpenPrivacy}
+            data-testid="consent-privacy-link"
+          >
+            {Strings.get('consent_privacy_policy')}
+          </button>
+        </p>
+        <button
+          type="button"
+          className="privacy-notice__toggle"
+          aria-expanded={expanded}
+          aria-controls={detailsId}
+          aria-label={Strings.get(expanded ? 'forms_privacy_less' : 'forms_privacy_more')}
+          onClick={() => setExpanded(!expanded)}
+          data-testid="privacy-notice-toggle"
+        >
+          <ExpandArrow expanded={expanded} />
+        </button>
+      </div>
+      <div className="privacy-notice__details" id={detailsId} aria-hidden={!expanded}>
+        <p className="privacy-notice__detail-text">{Strings.get('consent_detail_message')}</p>
+      </div>
+    </div>
+  );
+}
