@@ -6,7 +6,6 @@ export default defineTexts({
   en: {
     catalogue_gallery_section: 'Gallery',
     catalogue_vehicles_count: 'vehicles',
-    catalogue_empty_category: 'No vehicles in this category at the moment.',
     catalogue_sections_menu: 'Sections and actions',
     catalogue_colours: 'Colours',
     catalogue_panorama: '360° interior view',
@@ -26,7 +25,6 @@ export default defineTexts({
   ar: {
     catalogue_gallery_section: 'معرض الصور',
     catalogue_vehicles_count: 'سيارات',
-    catalogue_empty_category: 'لا توجد سيارات في هذه الفئة حالياً.',
     catalogue_sections_menu: 'الأقسام والإجراءات',
     catalogue_colours: 'الألوان',
     catalogue_panorama: 'عرض داخلي 360 درجة',

@@ -173,14 +173,17 @@ export class CarDetailsScreen
   /** The form's city list, then its data, behind the overlay; the form gets the vehicle as `selectedCar`. */
   private async openForm(route: 'BookDrive' | 'OrderOnline'): Promise<void> {
     this.setState({ progressVisible: true });
-    let cities: unknown;
-    let data: unknown;
+    let open: () => void;
     try {
-      cities = await APIsImplementation.getCitiesForm();
-      data =
-        route === 'BookDrive'
-          ? await APIsImplementation.getBookDriveData()
-          : await APIsImplementation.getOrderOnlineData();
+      const cities = await APIsImplementation.getCitiesForm();
+      const selectedCar = this.state.data;
+      if (route === 'BookDrive') {
+        const data = await APIsImplementation.getBookDriveData();
+        open = () => this.navigation.navigate('BookDrive', { data, cities, selectedCar });
+      } else {
+        const data = await APIsImplementation.getOrderOnlineData();
+        open = () => this.navigation.navigate('OrderOnline', { data, cities, selectedCar });
+      }
     } catch (error) {
       this.setState({ progressVisible: false });
       alertLater({ later: (fn, ms) => this.later(fn, ms) }, error);
@@ -190,7 +193,7 @@ export class CarDetailsScreen
     if (this.destroyed) return;
     const screen = route === 'BookDrive' ? BOOK_DRIVE_SCREEN : ORDER_ONLINE_SCREEN;
     AnalyticsManager.logScreenViewEvent(screen, screen, CAR_DETAILS_SCREEN, CAR_DETAILS_SCREEN);
-    this.navigation.navigate(route, { data, cities, selectedCar: this.state.data });
+    open();
   }
 
   private showSection(section: SectionNumber): void {

@@ -10,9 +10,16 @@ import { cellValue, rightValue } from './compareRules';
 import '../sections.css';
 import './compare.css';
 
-function GradeHeader({ grade, onChange, testId }: { grade: Grade; onChange: () => void; testId: string }) {
+interface GradeHeaderProps {
+  grade: Grade;
+  onChange: () => void;
+  testId: string;
+  label: string;
+}
+
+function GradeHeader({ grade, onChange, testId, label }: GradeHeaderProps) {
   return (
-    <div className="compare-column" data-testid={testId}>
+    <div className="compare-column" role="group" aria-label={label} data-testid={testId}>
       <h3 className="compare-column__title">{text(grade.Title).toUpperCase()}</h3>
       <p className="compare-column__price">
         {Strings.get('now')} <strong className="accent">{text(grade.Price)}</strong>
@@ -177,13 +184,23 @@ export default function CompareView({ section, top }: { section: CompareSection;
       <span className="section-rule" aria-hidden="true" />
       <div className="compare-columns">
         {state.defaultCar ? (
-          <GradeHeader grade={state.defaultCar} onChange={section.changeGrade} testId="compare-left" />
+          <GradeHeader
+            grade={state.defaultCar}
+            onChange={section.changeGrade}
+            testId="compare-left"
+            label={Strings.get('catalogue_left_grade')}
+          />
         ) : (
           <div className="compare-column" />
         )}
         <span className="compare-columns__divider" aria-hidden="true" />
         {state.anotherCar ? (
-          <GradeHeader grade={state.anotherCar} onChange={section.changeSecondGrade} testId="compare-right" />
+          <GradeHeader
+            grade={state.anotherCar}
+            onChange={section.changeSecondGrade}
+            testId="compare-right"
+            label={Strings.get('catalogue_right_grade')}
+          />
         ) : (
           <button
             type="button"
