@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CONTENT_SECURITY_POLICY } from './http.js';
+import { pickEncoding } from './static.js';
 import { rawRequest, SECRET_OUTSIDE_DIST, startDemo, type RunningDemo } from './fixtures';
 
 let demo: RunningDemo;
@@ -86,5 +87,45 @@ describe('pictures and pages of the content', () => {
     expect(await page.text()).toContain(`src="${demo.base}demo-assets/pic.svg"`);
     expect((await fetch(`${demo.base}demo-assets/none.svg`)).status).toBe(404);
     expect((await fetch(`${demo.base}fr/terms`)).status).toBe(404);
+  });
+});
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1, br;q=0', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['br;q=0, gzip;q=0', null],
+    [undefined, null],
+  ] as const)('Accept-Encoding %j answers %s', (header, encoding) => {
+    expect(pickEncoding(header)).toBe(encoding);
+  });
+
+  it.each([
+    ['br', '/assets/index-3f2a9c.js'],
+    ['gzip', '/assets/index-3f2a9c.css'],
+    ['br', '/'],
+  ])('sends %s for %s with the same content and its own tag', async (encoding, target) => {
+    const plain = await rawRequest(demo.port, target);
+    const res = await fetch(`http://127.0.0.1:${demo.port}${target}`, {
+      headers: { 'Accept-Encoding': encoding },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    expect(res.headers.get('etag')).not.toBe(plain.headers.etag);
+    expect(await res.text()).toBe(plain.body);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each([
+    ['/assets/car.webp', {}],
+    ['/intro.mp4', {}],
+    ['/assets/index-3f2a9c.js', { Range: 'bytes=0-3' }],
+  ])('leaves %s uncompressed', async (target, extra) => {
+    const res = await rawRequest(demo.port, target, { headers: { 'Accept-Encoding': 'br, gzip', ...extra } });
+    expect(res.headers['content-encoding']).toBeUndefined();
   });
 });
