@@ -40,10 +40,11 @@ export default function MapView(props: MapViewProps) {
     void import('./leafletMap').then(({ createLeafletMap }) => {
       const element = container.current;
       if (cancelled || !element) return;
-      const { initialRegion, move, tileUrl, attribution, label } = latest.current;
+      const { initialRegion, move, tileUrl, attribution, label, insets } = latest.current;
       created = createLeafletMap(element, {
         // A move asked for before the library arrived wins over the opening region.
         initialRegion: move?.region ?? initialRegion,
+        initialInsets: insets,
         tileUrl,
         attribution,
         label,

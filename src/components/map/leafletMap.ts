@@ -10,7 +10,6 @@ const MARKER_WIDTH = 25;
 const MARKER_HEIGHT = 36;
 const MARKER_ANCHOR: [number, number] = [MARKER_WIDTH * 0.4, MARKER_HEIGHT * 0.62];
 const MOVE_SECONDS = 0.8;
-const GRATICULE_RANGE = 12;
 
 const markerSvg = (selected: boolean): string =>
   `<svg class="map-marker__pin${selected ? ' map-marker__pin--selected' : ''}" viewBox="0 0 25 36" width="25" height="36" aria-hidden="true" focusable="false">` +
@@ -58,6 +57,7 @@ const reducedMotion = (): boolean =>
 
 export interface MapOptions {
   initialRegion: MapRegion;
+  initialInsets: MapInsets;
   tileUrl: string;
   attribution: string;
   label: string;
@@ -101,48 +101,82 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
     map.attributionControl.setPrefix(false);
   }
 
+  let pending: { region: MapRegion; insets: MapInsets } | null = null;
   const graticule = L.layerGroup().addTo(map);
   const places = L.layerGroup().addTo(map);
   const markers = new Map<string, DrawnMarker>();
   let user: L.Marker | null = null;
 
-  const drawGraticule = (around: MapRegion): void => {
+  /** Lines of latitude and longitude over the visible area, closer together as the map zooms in. */
+  const drawGraticule = (): void => {
     if (!plain) return;
     graticule.clearLayers();
-    const lat0 = Math.round(around.latitude);
-    const lng0 = Math.round(around.longitude);
+    const zoom = map.getZoom();
+    const step = zoom >= 12 ? 0.01 : zoom >= 10 ? 0.05 : zoom >= 8 ? 0.25 : 1;
+    const view = map.getBounds().pad(0.5);
+    const south = Math.max(-85, Math.floor(view.getSouth() / step) * step);
+    const north = Math.min(85, Math.ceil(view.getNorth() / step) * step);
+    const west = Math.floor(view.getWest() / step) * step;
+    const east = Math.ceil(view.getEast() / step) * step;
+    if ((north - south) / step > 400 || (east - west) / step > 400) return;
     const style: L.PolylineOptions = { className: 'map-graticule', interactive: false, weight: 1 };
-    for (let d = -GRATICULE_RANGE; d <= GRATICULE_RANGE; d++) {
-      const lat = lat0 + d;
-      const lng = lng0 + d;
-      if (Math.abs(lat) < 85)
-        L.polyline(
-          [
-            [lat, lng0 - GRATICULE_RANGE],
-            [lat, lng0 + GRATICULE_RANGE],
-          ],
-          style,
-        ).addTo(graticule);
+    for (let lat = south; lat <= north + step / 2; lat += step)
       L.polyline(
         [
-          [Math.max(-85, lat0 - GRATICULE_RANGE), lng],
-          [Math.min(85, lat0 + GRATICULE_RANGE), lng],
+          [lat, west],
+          [lat, east],
         ],
         style,
       ).addTo(graticule);
-    }
+    for (let lng = west; lng <= east + step / 2; lng += step)
+      L.polyline(
+        [
+          [south, lng],
+          [north, lng],
+        ],
+        style,
+      ).addTo(graticule);
+  };
+
+  /** Place names that would overlap one drawn before them are hidden at this zoom. */
+  const declutterPlaces = (): void => {
+    const shown: DOMRect[] = [];
+    places.eachLayer((layer) => {
+      const label = (layer as L.Marker).getElement()?.firstElementChild as HTMLElement | null | undefined;
+      if (!label) return;
+      label.style.visibility = '';
+      const box = label.getBoundingClientRect();
+      const overlaps = shown.some(
+        (other) =>
+          box.left < other.right &&
+          box.right > other.left &&
+          box.top < other.bottom &&
+          box.bottom > other.top,
+      );
+      if (overlaps) label.style.visibility = 'hidden';
+      else shown.push(box);
+    });
   };
 
   const initial = options.initialRegion;
-  if (initial.latitudeDelta > 0 || initial.longitudeDelta > 0) {
-    map.fitBounds(regionBounds(initial), { animate: false });
+  const hasSize = container.clientWidth > 0 && container.clientHeight > 0;
+  if ((initial.latitudeDelta > 0 || initial.longitudeDelta > 0) && hasSize) {
+    const { top, bottom, side } = options.initialInsets;
+    map.fitBounds(regionBounds(initial), {
+      animate: false,
+      paddingTopLeft: [side, top],
+      paddingBottomRight: [side, bottom],
+    });
   } else {
-    map.setView(
-      [initial.latitude, initial.longitude],
-      initial.latitude === 0 && initial.longitude === 0 ? 3 : 14,
-    );
+    const unknown = initial.latitude === 0 && initial.longitude === 0;
+    map.setView([initial.latitude, initial.longitude], unknown ? 3 : 6, { animate: false });
+    if (!hasSize && !unknown) pending = { region: initial, insets: options.initialInsets };
   }
-  drawGraticule(initial);
+  drawGraticule();
+  map.on('moveend zoomend', () => {
+    drawGraticule();
+    declutterPlaces();
+  });
 
   const press = (id: string) => () => options.onMarkerPress(id);
 
@@ -205,20 +239,37 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
           keyboard: false,
           zIndexOffset: -1000,
         }).addTo(places);
+      declutterPlaces();
     },
     moveTo(region, insets, animate) {
+      // A hidden map (its screen under another one) has no size to fit into: the move waits until it shows.
+      if (container.clientWidth === 0 || container.clientHeight === 0) {
+        pending = { region, insets };
+        return;
+      }
+      pending = null;
       const bounds = regionBounds(region);
       const fit: L.FitBoundsOptions = {
         paddingTopLeft: [insets.side, insets.top],
         paddingBottomRight: [insets.side, insets.bottom],
         maxZoom: 17,
       };
-      if (animate && !reducedMotion()) map.flyToBounds(bounds, { ...fit, duration: MOVE_SECONDS });
-      else map.fitBounds(bounds, { ...fit, animate: false });
-      drawGraticule(region);
+      try {
+        if (animate && !reducedMotion()) map.flyToBounds(bounds, { ...fit, duration: MOVE_SECONDS });
+        else map.fitBounds(bounds, { ...fit, animate: false });
+      } catch {
+        // Padding larger than the map leaves no room to fit into; centre on the region instead.
+        map.setView(bounds.getCenter(), map.getZoom(), { animate: false });
+      }
     },
     resize() {
+      // While hidden the map keeps its last real size; a size of 0 would spoil every later move.
+      if (container.clientWidth === 0 || container.clientHeight === 0) return;
       map.invalidateSize({ pan: false });
+      if (pending) {
+        const { region, insets } = pending;
+        this.moveTo(region, insets, true);
+      }
     },
     destroy() {
       map.remove();

@@ -4,9 +4,9 @@ import { defineTexts } from './texts';
 export default defineTexts({
   en: {
     centers_map: 'Map of centers',
-    centers_list: 'Centers in the chosen city',
     centers_count: 'CENTERS',
     clear_city: 'Clear the city',
+    clear_search: 'Clear the search',
     filter_centers: 'Filter centers',
     my_location: 'Show my location',
     recent_cities: 'Recent cities',
@@ -19,9 +19,9 @@ export default defineTexts({
   },
   ar: {
     centers_map: 'خريطة المراكز',
-    centers_list: 'المراكز في المدينة المختارة',
     centers_count: 'مراكز',
     clear_city: 'مسح المدينة',
+    clear_search: 'مسح البحث',
     filter_centers: 'تصفية المراكز',
     my_location: 'عرض موقعي',
     recent_cities: 'المدن الأخيرة',

@@ -152,9 +152,7 @@ export function CenterDetailsPanel(props: CenterDetailsPanelProps) {
                     className={`center-panel__day${row.closed ? ' center-panel__day--closed' : ''}`}
                   >
                     <dt>{row.day}</dt>
-                    <dd>
-                      <bdi>{row.hours}</bdi>
-                    </dd>
+                    <dd>{row.hours}</dd>
                   </div>
                 ))}
               </dl>

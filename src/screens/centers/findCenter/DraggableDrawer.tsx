@@ -13,8 +13,6 @@ export interface DraggableDrawerProps {
   renderContainerView: () => ReactNode;
   renderInitDrawerView: () => ReactNode;
   renderDrawerView: () => ReactNode;
-  /** Accessible name of the handle strip. */
-  handleLabel: string;
   /** Hides the drawer entirely (nothing to list). */
   hidden?: boolean;
 }
@@ -129,7 +127,7 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
               type="button"
               className="drawer__handle"
               aria-expanded={props.open}
-              aria-label={props.handleLabel}
+              data-testid="drawer-handle"
               onClick={onClick}
             >
               {props.renderInitDrawerView()}

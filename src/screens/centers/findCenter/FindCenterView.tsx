@@ -205,7 +205,6 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
         renderContainerView={container}
         renderInitDrawerView={handle}
         renderDrawerView={list}
-        handleLabel={`${Strings.get('centers_list')}: ${cityTitle}`}
         hidden={!state.isSearchActive || state.isCenterDetailsVisible}
       />
       <CenterDetailsPanel

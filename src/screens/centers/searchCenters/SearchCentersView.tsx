@@ -1,4 +1,4 @@
-import { Clock, Search, SearchX } from 'lucide-react';
+import { Clock, Search, SearchX, X } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import { Strings } from '../../../i18n/Strings';
 import { textOf } from '../centersRecord';
@@ -24,6 +24,16 @@ export default function SearchCentersView({ controller }: { controller: SearchCe
           // The screen exists to type a city; the keyboard comes up with it.
           autoFocus
         />
+        {state.searchedText !== '' && (
+          <button
+            type="button"
+            className="search-centers__clear"
+            aria-label={Strings.get('clear_search')}
+            onClick={() => controller.handleSearchTextChange('')}
+          >
+            <X aria-hidden="true" size={20} />
+          </button>
+        )}
       </div>
       <div className="search-centers__scroll">
         {state.recentCityList.length > 0 && (

@@ -1,0 +1,219 @@
+import type { Locator, Page } from '@playwright/test';
+import { ar } from '../src/i18n/ar';
+import { en } from '../src/i18n/en';
+import labels from '../src/i18n/supplement/centers';
+import { expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+
+interface Center {
+  id: number;
+  name: string;
+  lat: string;
+  lng: string;
+  phone: string;
+  Categories: { Id: number }[];
+}
+interface City {
+  Id: number;
+  Title: string;
+  CenterList: Center[];
+}
+interface CentersRecord {
+  CenterTypeList: { Id: number; CategoryTitle: string }[];
+  CentersPerCityList: City[];
+}
+
+const texts = { en, ar };
+const JEDDAH = { latitude: 21.5433, longitude: 39.1728 };
+
+const active = (page: Page): Locator => page.locator('.stack-screen--active');
+
+/** Addresses handed to the browser: new tabs (directions) and followed links (dialling). */
+async function recordOpenedAddresses(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { openedAddresses: string[] };
+    w.openedAddresses = [];
+    window.open = ((url?: string | URL) => {
+      w.openedAddresses.push(String(url));
+      return {} as Window;
+    }) as typeof window.open;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'http:' || this.protocol === 'https:') return click.call(this);
+      w.openedAddresses.push(this.href);
+    };
+  });
+}
+
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+async function centersContent(page: Page, language: Language): Promise<CentersRecord> {
+  const reply = await page.request.get(
+    `/api/feature/MobileApi/GetCentersApi?lang=${language === 'ar' ? 1 : 0}`,
+  );
+  return (await reply.json()).Data as CentersRecord;
+}
+
+/** Launcher, start-up video (closed when it shows), dashboard, then the find-a-center tile. */
+async function openCenters(page: Page, language: Language): Promise<Locator> {
+  await openApp(page, language);
+  const close = page.getByRole('button', { name: /close|إغلاق/i });
+  const dashboard = page.locator('.stack-screen--active[data-route="Dashboard"]');
+  await expect(async () => {
+    if (await dashboard.isVisible()) return;
+    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
+    await expect(dashboard).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(dashboard.getByTestId('overlay')).toHaveCount(0);
+  await dashboard.locator('[data-section="FindACenterContent"] button').click();
+  const screen = page.locator('.stack-screen--active[data-route="FindCenter"]');
+  await expect(screen.getByTestId('map')).toHaveAttribute('data-ready', 'true');
+  return screen;
+}
+
+/** Pulls the drawer up (a tap on its handle) unless it is already open. */
+async function openDrawer(screen: Locator): Promise<void> {
+  const drawer = screen.getByTestId('drawer');
+  if ((await drawer.getAttribute('data-open')) !== 'true') await screen.getByTestId('drawer-handle').click();
+  await expect(drawer).toHaveAttribute('data-open', 'true');
+}
+
+async function chooseCityBySearch(page: Page, typed: string, title: string): Promise<void> {
+  await active(page).getByTestId('city-search').click();
+  const search = page.locator('.stack-screen--active[data-route="SearchCenters"]');
+  await search.getByRole('searchbox').fill(typed);
+  await search.getByRole('button', { name: title, exact: true }).last().click();
+  await expect(active(page)).toHaveAttribute('data-route', 'FindCenter');
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = texts[language];
+  const l = labels[language];
+
+  test.describe(`centers with a granted position (${language})`, () => {
+    test.use({ geolocation: JEDDAH, permissions: ['geolocation'] });
+
+    test('city by search, a type filter, a center with distance, hours, dialling and directions', async ({
+      page,
+    }) => {
+      await recordOpenedAddresses(page);
+      const record = await centersContent(page, language);
+      const screen = await openCenters(page, language);
+      const everyCenter = record.CentersPerCityList.flatMap((city) => city.CenterList);
+      await expect(screen.locator('.map-marker')).toHaveCount(everyCenter.length);
+      await expect(screen.getByTestId('my-location')).toBeVisible();
+      await expectAccessible(page, `centers map (${language})`);
+      await screenshot(page, `centers-map-${language}`);
+
+      const jeddah = record.CentersPerCityList[0];
+      await chooseCityBySearch(page, jeddah.Title.slice(0, 2).toLowerCase(), jeddah.Title);
+      await expect(screen.getByTestId('city-search')).toHaveText(jeddah.Title);
+      await expect(screen.locator('.map-marker')).toHaveCount(jeddah.CenterList.length);
+
+      // The list rows carry the distance from the granted position.
+      await openDrawer(screen);
+      const rows = screen.getByTestId('centers-list').getByRole('button');
+      await expect(rows).toHaveCount(jeddah.CenterList.length);
+      await expect(rows.first()).toContainText(new RegExp(`\\d+\\.\\d\\d ${t.km}`));
+      await screenshot(page, `centers-list-${language}`);
+      await expectAccessible(page, `centers list (${language})`);
+
+      // One type at a time; the sheet applies it to the chosen city.
+      await screen.getByTestId('filter-button').click();
+      const sheet = screen.getByTestId('filter-sheet');
+      const type = record.CenterTypeList.find((x) => x.Id === 4);
+      if (!type) throw new Error('demo content lacks the body-shop type');
+      await sheet.getByRole('checkbox', { name: record.CenterTypeList[0].CategoryTitle }).click();
+      await sheet.getByRole('checkbox', { name: type.CategoryTitle }).click();
+      await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(1);
+      await expectAccessible(page, `filter sheet (${language})`);
+      await screenshot(page, `centers-filter-${language}`);
+      await sheet.getByTestId('apply-filters').click();
+      const withType = jeddah.CenterList.filter((c) => c.Categories.some((x) => x.Id === type.Id));
+      await expect(screen.locator('.map-marker')).toHaveCount(withType.length);
+
+      await openDrawer(screen);
+      await screen.getByTestId('centers-list').getByRole('button').first().click();
+      const details = screen.getByTestId('center-details');
+      const center = withType[0];
+      await expect(details.getByRole('heading', { name: center.name })).toBeVisible();
+      await expect(details.locator('.center-panel__day')).toHaveCount(7);
+      await expect(details.getByTestId('opening-state')).toBeVisible();
+      await expect(screen.locator('.map-marker--selected')).toHaveCount(1);
+      await page.waitForTimeout(900);
+      await expectAccessible(page, `center details (${language})`);
+      await screenshot(page, `centers-details-${language}`);
+
+      await details.getByTestId('center-phone').click();
+      await details.getByTestId('get-directions').click();
+      await expect
+        .poll(() => openedAddresses(page))
+        .toEqual([
+          `tel:${center.phone.replace(/\s/g, '')}`,
+          `https://www.google.com/maps/dir/?api=1&travelmode=driving&dir_action=navigate&destination=${Number(center.lat)},${Number(center.lng)}`,
+        ]);
+
+      await details.getByRole('button', { name: t.close }).click();
+      await expect(details).toBeHidden();
+      await expect(screen.locator('.map-marker--selected')).toHaveCount(1);
+    });
+
+    test('a chosen city comes back as a recent city, and the search says when nothing matches', async ({
+      page,
+    }) => {
+      const record = await centersContent(page, language);
+      const screen = await openCenters(page, language);
+      const [first, second] = record.CentersPerCityList;
+      await chooseCityBySearch(page, first.Title, first.Title);
+      await screen.getByRole('button', { name: l.clear_city }).click();
+      await chooseCityBySearch(page, second.Title, second.Title);
+      await screen.getByRole('button', { name: l.clear_city }).click();
+
+      const recent = screen.getByRole('list', { name: l.recent_cities });
+      await expect(recent.getByRole('button')).toHaveText([second.Title, first.Title]);
+      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('recentCities') ?? '[]'));
+      expect(stored.map((c: City) => c.Id)).toEqual([second.Id, first.Id]);
+      await screenshot(page, `centers-recent-${language}`);
+
+      await screen.getByTestId('city-search').click();
+      const search = page.locator('.stack-screen--active[data-route="SearchCenters"]');
+      await expect(search.getByTestId('recent-band')).toBeVisible();
+      await search.getByRole('searchbox').fill('zzq');
+      await expect(search.getByTestId('no-match')).toContainText(`${t.search_empty_data}"zzq"`);
+      await expect(search.getByTestId('no-match')).toContainText(t.search_another);
+      await expect(search.getByTestId('recent-band')).toHaveCount(0);
+      await expectAccessible(page, `city search (${language})`);
+      await screenshot(page, `centers-search-empty-${language}`);
+
+      // A recent city picked in the search reaches the map.
+      await search.getByRole('searchbox').fill('');
+      await search
+        .getByRole('list', { name: l.recent_cities })
+        .getByRole('button', { name: first.Title })
+        .click();
+      await expect(screen.getByTestId('city-search')).toHaveText(first.Title);
+    });
+  });
+
+  test.describe(`centers with the position refused (${language})`, () => {
+    test('the map and the details work without distances', async ({ page }) => {
+      const record = await centersContent(page, language);
+      const screen = await openCenters(page, language);
+      await expect(screen.getByTestId('my-location')).toHaveCount(0);
+      const city = record.CentersPerCityList[1];
+      await chooseCityBySearch(page, city.Title, city.Title);
+      await openDrawer(screen);
+      const rows = screen.getByTestId('centers-list').getByRole('button');
+      await expect(rows).toHaveCount(city.CenterList.length);
+      await expect(screen.locator('.find-center__distance')).toHaveCount(0);
+
+      // Collapsed again, the drawer leaves the markers free.
+      await screen.getByTestId('drawer-handle').click();
+      await expect(screen.getByTestId('drawer')).toHaveAttribute('data-open', 'false');
+      await screen.locator(`.map-marker[data-center-id="${city.CenterList[0].id}"]`).click();
+      const details = screen.getByTestId('center-details');
+      await expect(details.getByRole('heading', { name: city.CenterList[0].name })).toBeVisible();
+      await expect(details.locator('.center-panel__distance')).toHaveCount(0);
+    });
+  });
+}
