@@ -5,7 +5,12 @@
 import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+
+// Off the event loop, so a first request for a large file does not hold up the others.
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 import { securityHeaders } from './http.js';
 
 const MIME_TYPES = {
@@ -110,8 +115,8 @@ export function createStaticFiles(distDir) {
     if (!body) {
       body = readFile(found.file).then((bytes) =>
         encoding === 'br'
-          ? brotliCompressSync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
-          : gzipSync(bytes, { level: 9 }),
+          ? brotliAsync(bytes, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } })
+          : gzipAsync(bytes, { level: 9 }),
       );
       body.catch(() => compressed.delete(key));
       compressed.set(key, body);
