@@ -1,4 +1,4 @@
-import { ArrowLeft, Menu, Settings as SettingsIcon, Share2, X } from 'lucide-react';
+import { ArrowLeft, Menu, Settings as SettingsIcon, Share2, X } from './icons';
 import type { ReactElement } from 'react';
 import type { HeaderElement } from '../app/navigation/types';
 import { Strings } from '../i18n/Strings';

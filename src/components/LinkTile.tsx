@@ -1,4 +1,4 @@
-import { ChevronRight } from 'lucide-react';
+import { ChevronRight } from './icons';
 import { RemoteImage } from './RemoteImage';
 import './LinkTile.css';
 

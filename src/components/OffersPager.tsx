@@ -1,5 +1,5 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { ChevronLeft, ChevronRight } from './icons';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Strings } from '../i18n/Strings';
 import { RemoteImage } from './RemoteImage';

@@ -1,4 +1,4 @@
-import { Volume2, VolumeX, X } from 'lucide-react';
+import { Volume2, VolumeX, X } from '../../components/icons';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Overlay } from '../../components/Overlay';
 import { Strings } from '../../i18n/Strings';
