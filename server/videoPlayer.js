@@ -17,7 +17,12 @@ export const PLAYER_SCRIPT = '/demo-assets/player/player.js';
  */
 export function playerVideoId(path) {
   if (!path.startsWith(PLAYER_PREFIX)) return null;
-  const id = decodeURIComponent(path.slice(PLAYER_PREFIX.length));
+  let id;
+  try {
+    id = decodeURIComponent(path.slice(PLAYER_PREFIX.length));
+  } catch {
+    return null;
+  }
   return VIDEO_ID.test(id) ? id : null;
 }
 
