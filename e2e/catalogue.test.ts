@@ -280,6 +280,26 @@ for (const language of ['en', 'ar'] as const) {
       await expect(menu).toBeHidden();
     });
 
+    test('a panorama that fails to load raises the alert and the overview stays usable', async ({ page }) => {
+      const range = await openRange(page, language);
+      await demo(page, 'faults', {
+        method: 'POST',
+        body: { path: '/demo-assets/panorama/dune-x.png', mode: 'html', times: 1 },
+      });
+      const details = await openVehicle(page, range, /DUNE X/);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toBeVisible();
+      await expect(alert).toContainText(texts.something_went_wrong);
+      await alert.getByRole('button').click();
+      await expect(details.getByTestId('panorama')).toHaveAttribute('data-status', 'waiting');
+      // Eight colours: six to a row.
+      const rows = details.locator('.swatches__row');
+      await expect(rows).toHaveCount(2);
+      await expect(rows.nth(1).getByTestId('swatch')).toHaveCount(2);
+      await rows.nth(1).getByTestId('swatch').last().click();
+      await expect(rows.nth(1).getByTestId('swatch').last()).toHaveAttribute('aria-pressed', 'true');
+    });
+
     for (const [failing, which] of [
       [DETAILS, 'details'],
       [FEATURES, 'features'],

@@ -927,6 +927,8 @@ export const VEHICLES = [
       'bronze-metallic',
       'emerald-green',
       'silver-metallic',
+      'graphite-grey',
+      'sunset-orange',
     ],
     defaultColour: 0,
     defaultGrade: 0,
