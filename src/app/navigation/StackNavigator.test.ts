@@ -86,7 +86,8 @@ describe('StackNavigator', () => {
     await vi.waitFor(() => expect(nav.stack.every((e) => e.controller)).toBe(true));
     for (const entry of nav.stack.slice(1)) {
       expect(entry.controller).not.toBeNull();
-      expect(entry.params).toEqual({ data: { id: entry.name }, onPick });
+      // Some screens correct the record they are given in place (car details fills its missing lists).
+      expect(entry.params).toMatchObject({ data: { id: entry.name }, onPick });
     }
   });
 
@@ -143,8 +144,8 @@ describe('StackNavigator', () => {
     await flush();
     const settings = probe(nav);
     settings.nav.goBack();
-    settings.nav.navigate('SearchCenters');
-    settings.nav.reset('SelectCar');
+    settings.nav.navigate('HalvoAssistance');
+    settings.nav.reset('Launcher');
     expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
   });
 
@@ -166,9 +167,9 @@ describe('StackNavigator', () => {
     expect(() => resetNavigate('Dashboard', {})).not.toThrow();
     const nav = new StackNavigator(probeRoutes, 'Launcher');
     attachNavigation(nav);
-    navigate('Settings', { a: 1 });
+    navigate('Settings', {});
     expect(nav.stack.map((e) => e.name)).toEqual(['Launcher', 'Settings']);
-    resetNavigate('NewArdenoVideo', { data: null });
+    resetNavigate('NewArdenoVideo', { data: undefined });
     expect(nav.stack.map((e) => e.name)).toEqual(['NewArdenoVideo']);
   });
 });

@@ -33,7 +33,7 @@ export interface RouteRecord<N extends RouteName = RouteName> extends ScreenReco
 export interface StackEntry {
   key: string;
   name: RouteName;
-  params: RouteParams;
+  params: object;
   header: 'hidden' | 'logo';
   options: HeaderOptions;
   /** Null until the screen's code has loaded. */
@@ -61,7 +61,7 @@ export class StackNavigator {
   private counter = 0;
   private offBackKey: (() => void) | null = null;
 
-  constructor(routes: readonly RouteRecord[], initial: RouteName, initialParams: RouteParams = {}) {
+  constructor(routes: readonly RouteRecord[], initial: RouteName, initialParams: object = {}) {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.entries = [this.createEntry(initial, initialParams)];
   }
@@ -99,7 +99,8 @@ export class StackNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  push<N extends RouteName>(name: N, params: RouteParamMap[N] | RouteParams = {}): void {
+  // The stack itself takes any record; the typed ways in are the screens' context and navigationRef.
+  push(name: RouteName, params: object = {}): void {
     const entry = this.createEntry(name, params);
     this.entries = [...this.entries, entry];
     platform().backKey.didPush();
@@ -137,7 +138,7 @@ export class StackNavigator {
     this.emit();
   }
 
-  reset<N extends RouteName>(name: N, params: RouteParamMap[N] | RouteParams = {}): void {
+  reset(name: RouteName, params: object = {}): void {
     const old = this.entries;
     this.entries = [this.createEntry(name, params)];
     platform().backKey.didReset();
@@ -154,7 +155,7 @@ export class StackNavigator {
     else platform().backKey.exitApp();
   }
 
-  private createEntry(name: RouteName, params: RouteParams): StackEntry {
+  private createEntry(name: RouteName, params: object): StackEntry {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route "${name}"`);
     const entry: StackEntry = {

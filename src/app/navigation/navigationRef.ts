@@ -1,5 +1,5 @@
 import type { StackNavigator } from './StackNavigator';
-import type { RouteName, RouteParams } from './types';
+import type { ParamsArg, RouteName } from './types';
 
 /** The process-wide handle on the root stack; empty until the root view attaches it. */
 export const navigationRef: { current: StackNavigator | null; isReady(): boolean } = {
@@ -14,11 +14,11 @@ export function attachNavigation(navigator: StackNavigator | null): void {
 }
 
 /** Opens a route on the root stack; does nothing until the root view is attached. */
-export function navigate(name: RouteName, params: RouteParams = {}): void {
-  navigationRef.current?.push(name, params);
+export function navigate<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
+  navigationRef.current?.push(name, params[0] ?? {});
 }
 
 /** Replaces the whole stack with one route; does nothing until the root view is attached. */
-export function resetNavigate(name: RouteName, params: RouteParams = {}): void {
-  navigationRef.current?.reset(name, params);
+export function resetNavigate<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
+  navigationRef.current?.reset(name, params[0] ?? {});
 }
