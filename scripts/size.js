@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { START_MODULES, STRING_TABLES } from './startPath.js';
 
-const BUDGET_KB = 131;
+const BUDGET_KB = 124;
 // DIST_DIR names another build folder (parallel builds), as for the browser tests.
 const dist = new URL(`../${process.env.DIST_DIR || 'dist'}/`, import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
