@@ -179,7 +179,11 @@ function SpecTable({ section, state }: { section: CompareSection; state: Compare
 export default function CompareView({ section, top }: { section: CompareSection; top: number }) {
   const state = useSyncExternalStore(section.subscribe, section.getSnapshot);
   return (
-    <main className="section-scroll" style={{ paddingBlockStart: top }} data-testid="compare">
+    <main
+      className="section-scroll"
+      style={{ paddingBlockStart: top, scrollPaddingBlockStart: top }}
+      data-testid="compare"
+    >
       <h2 className="section-title">{Strings.get('compare_cap')}</h2>
       <span className="section-rule" aria-hidden="true" />
       <div className="compare-columns">

@@ -39,7 +39,12 @@ export default function FeaturesView({ section, top }: { section: FeaturesSectio
 
   const items = section.items;
   return (
-    <main ref={scroller} className="section-scroll" style={{ paddingBlockStart: top }} data-testid="features">
+    <main
+      ref={scroller}
+      className="section-scroll"
+      style={{ paddingBlockStart: top, scrollPaddingBlockStart: top }}
+      data-testid="features"
+    >
       <h2 className="section-title">{Strings.get('features_cap')}</h2>
       <span className="section-rule" aria-hidden="true" />
       <div className="feature-tabs" role="tablist" aria-label={Strings.get('catalogue_feature_tabs')}>

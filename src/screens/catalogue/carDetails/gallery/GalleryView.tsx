@@ -34,7 +34,11 @@ export default function GalleryView({ section, top }: { section: GallerySection;
   }, [embla, section]);
 
   return (
-    <main className="section-scroll gallery" style={{ paddingBlockStart: top }} data-testid="gallery">
+    <main
+      className="section-scroll gallery"
+      style={{ paddingBlockStart: top, scrollPaddingBlockStart: top }}
+      data-testid="gallery"
+    >
       <div className="gallery__body">
         <h2 className="section-title">{text(state.currentCar.Title).toUpperCase()}</h2>
         <span className="section-rule" aria-hidden="true" />

@@ -19,7 +19,11 @@ export default function OverviewView({ section, top }: { section: OverviewSectio
   const video = videoSource(highlights.FeaturedVideo);
   const panorama = section.panoramicImage;
   return (
-    <main className="section-scroll" style={{ paddingBlockStart: top }} data-testid="overview">
+    <main
+      className="section-scroll"
+      style={{ paddingBlockStart: top, scrollPaddingBlockStart: top }}
+      data-testid="overview"
+    >
       <header className="overview__intro">
         <h2 className="section-heading">{text(data.TagLine).toUpperCase()}</h2>
         <span className="section-rule" aria-hidden="true" />
