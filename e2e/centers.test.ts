@@ -202,14 +202,45 @@ for (const language of ['en', 'ar'] as const) {
       await expect(screen.getByTestId('my-location')).toHaveCount(0);
       const city = record.CentersPerCityList[1];
       await chooseCityBySearch(page, city.Title, city.Title);
-      await openDrawer(screen);
+      // The map moved to the city while the search covered it: every marker lies inside the map.
+      await expect
+        .poll(async () => {
+          const map = await screen.getByTestId('map').boundingBox();
+          const pins = await screen.locator('.map-marker').evaluateAll((els) =>
+            els.map((e) => {
+              const r = e.getBoundingClientRect();
+              return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+            }),
+          );
+          return (
+            map !== null &&
+            pins.length === city.CenterList.length &&
+            pins.every(
+              (p) => p.x > map.x && p.x < map.x + map.width && p.y > map.y && p.y < map.y + map.height,
+            )
+          );
+        })
+        .toBe(true);
+
+      // The drawer follows a drag on its handle: up opens it, down collapses it.
+      const drawer = screen.getByTestId('drawer');
+      const handle = await screen.getByTestId('drawer-handle').boundingBox();
+      if (!handle) throw new Error('no drawer handle');
+      const drag = async (toY: number) => {
+        const x = handle.x + handle.width / 2;
+        const from = (await screen.getByTestId('drawer-handle').boundingBox())?.y ?? handle.y;
+        await page.mouse.move(x, from + 10);
+        await page.mouse.down();
+        for (let i = 1; i <= 8; i++) await page.mouse.move(x, from + 10 + ((toY - from) * i) / 8);
+        await page.mouse.up();
+      };
+      await drag(200);
+      await expect(drawer).toHaveAttribute('data-open', 'true');
       const rows = screen.getByTestId('centers-list').getByRole('button');
       await expect(rows).toHaveCount(city.CenterList.length);
       await expect(screen.locator('.find-center__distance')).toHaveCount(0);
-
-      // Collapsed again, the drawer leaves the markers free.
-      await screen.getByTestId('drawer-handle').click();
-      await expect(screen.getByTestId('drawer')).toHaveAttribute('data-open', 'false');
+      await drag(800);
+      await expect(drawer).toHaveAttribute('data-open', 'false');
       await screen.locator(`.map-marker[data-center-id="${city.CenterList[0].id}"]`).click();
       const details = screen.getByTestId('center-details');
       await expect(details.getByRole('heading', { name: city.CenterList[0].name })).toBeVisible();

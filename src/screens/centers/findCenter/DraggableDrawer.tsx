@@ -61,6 +61,8 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.button !== 0) return;
     dragged.current = false;
+    // Captured at once, so a quick first move that leaves the strip still belongs to the drag.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -78,7 +80,6 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
     if (!current.dragging) {
       if (!takesDrag(event.clientX - current.startX, event.clientY - current.startY)) return;
       current.dragging = true;
-      event.currentTarget.setPointerCapture(event.pointerId);
     }
     const dt = Math.max(1, event.timeStamp - current.lastTime);
     current.velocity = (event.clientY - current.lastY) / dt;
@@ -122,13 +123,14 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
             onPointerMove={onPointerMove}
             onPointerUp={endDrag}
             onPointerCancel={endDrag}
+            // On the strip rather than the button: a captured pointer's click lands on the strip.
+            onClick={onClick}
           >
             <button
               type="button"
               className="drawer__handle"
               aria-expanded={props.open}
               data-testid="drawer-handle"
-              onClick={onClick}
             >
               {props.renderInitDrawerView()}
             </button>
