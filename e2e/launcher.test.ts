@@ -110,6 +110,11 @@ test.describe('the launcher on a normal start', () => {
       } else {
         await expect(page.getByTestId('overlay')).toBeHidden({ timeout: 9_000 });
         await expect(page.locator('video')).toHaveJSProperty('paused', false);
+        // The browser starts the clip muted; the toggle turns the sound on.
+        await expect(page.locator('video')).toHaveJSProperty('muted', true);
+        await page.getByTestId('startup-video-sound').tap();
+        await expect(page.locator('video')).toHaveJSProperty('muted', false);
+        await expect(page.getByTestId('startup-video-sound')).toHaveAttribute('aria-label', 'كتم الصوت');
         await screenshot(page, `startup-video-${language}`);
         await close.tap();
         await expect(activeScreen(page)).toHaveAttribute('data-route', 'Dashboard');
