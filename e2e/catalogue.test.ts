@@ -323,6 +323,30 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
+    test('before the dashboard the vehicle choice has no way back and SKIP THIS leads on', async ({
+      page,
+    }) => {
+      await reachDashboard(page, language);
+      await page.evaluate(() => {
+        const handle = (
+          window as unknown as { ardenoDemo: { resetNavigate: (n: string, p: object) => void } }
+        ).ardenoDemo;
+        handle.resetNavigate('SelectCar', { data: {} });
+      });
+      const select = await expectRoute(page, 'SelectCar');
+      await expect(select.getByTestId('range-tile').first()).toBeVisible();
+      await expect(select.getByTestId('header-back')).toHaveCount(0);
+      await expect(select.getByTestId('header-close')).toHaveCount(0);
+      await picturesSettled(select);
+      await screenshot(page, `catalogue-select-car-skip-${language}`);
+      await expectAccessible(page, `the vehicle choice before the dashboard (${language})`);
+      await select.getByTestId('skip').click();
+      await expectRoute(page, 'Dashboard');
+      expect(Object.values(await demo<Record<string, string[]>>(page, 'topics')).flat()).not.toContainEqual(
+        expect.stringMatching(/^Owners_/),
+      );
+    });
+
     test("the owner's vehicle: stored, its topic followed, the old one left", async ({ page }) => {
       await reachDashboard(page, language);
       const open = () =>

@@ -56,6 +56,10 @@ export default function CarDetailsView({ controller }: { controller: CarDetailsS
 
   return (
     <div className="details" data-testid="car-details" data-section={state.selectedIndex}>
+      {/* The screen's title for screen readers; the bar shows the same name. */}
+      <h1 className="details__title" tabIndex={-1}>
+        {title}
+      </h1>
       <div className="details__section" inert={expanded} aria-hidden={expanded || undefined}>
         <SectionView key={sectionKey(state.section)} section={state.section} top={top} />
       </div>
