@@ -245,6 +245,17 @@ for (const language of ['en', 'ar'] as const) {
       const details = screen.getByTestId('center-details');
       await expect(details.getByRole('heading', { name: city.CenterList[0].name })).toBeVisible();
       await expect(details.locator('.center-panel__distance')).toHaveCount(0);
+
+      // From the keyboard: Enter on a marker opens its details, closing hands the focus back to it.
+      await details.getByRole('button', { name: t.close }).click();
+      const second = screen.locator(`.map-marker[data-center-id="${city.CenterList[1].id}"]`);
+      await second.focus();
+      await page.keyboard.press('Enter');
+      await expect(details.getByRole('heading', { name: city.CenterList[1].name })).toBeVisible();
+      await expect(details.getByRole('button', { name: t.close })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(details).toBeHidden();
+      await expect(second).toBeFocused();
     });
   });
 }

@@ -4,7 +4,11 @@ import { defineTexts } from './texts';
 export default defineTexts({
   en: {
     centers_map: 'Map of centers',
-    centers_count: 'CENTERS',
+    centers_count_one: 'CENTER',
+    centers_count_two: 'CENTERS',
+    centers_count_few: 'CENTERS',
+    centers_count_many: 'CENTERS',
+    centers_count_other: 'CENTERS',
     clear_city: 'Clear the city',
     clear_search: 'Clear the search',
     filter_centers: 'Filter centers',
@@ -19,7 +23,11 @@ export default defineTexts({
   },
   ar: {
     centers_map: 'خريطة المراكز',
-    centers_count: 'مراكز',
+    centers_count_one: 'مركز',
+    centers_count_two: 'مركزان',
+    centers_count_few: 'مراكز',
+    centers_count_many: 'مركزًا',
+    centers_count_other: 'مركز',
     clear_city: 'مسح المدينة',
     clear_search: 'مسح البحث',
     filter_centers: 'تصفية المراكز',

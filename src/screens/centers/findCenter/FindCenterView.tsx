@@ -1,5 +1,5 @@
 import { Clock, LocateFixed, Search, SearchX, SlidersHorizontal, X } from 'lucide-react';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Settings } from '../../../app/config/settings';
 import MapView from '../../../components/map/MapView';
 import type { MapInsets, MapMarker, MapPlace } from '../../../components/map/types';
@@ -7,6 +7,7 @@ import { Strings } from '../../../i18n/Strings';
 import type { Center, CentersCity } from '../../../service/types';
 import { centersOf, shortAddress, textOf } from '../centersRecord';
 import { centerPosition } from '../coordinates';
+import { centersCount } from '../countLabel';
 import { getRegionForCoordinates } from '../region';
 import { CenterDetailsPanel } from './CenterDetailsPanel';
 import { DraggableDrawer } from './DraggableDrawer';
@@ -45,6 +46,18 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
     [state.centers, selectedId],
   );
   const places = useMemo(() => placesOf(state.cityList), [state.cityList]);
+
+  // Closing the details hands the keyboard focus back to the center's marker.
+  const detailsWereVisible = useRef(false);
+  useEffect(() => {
+    const closed = detailsWereVisible.current && !state.isCenterDetailsVisible;
+    detailsWereVisible.current = state.isCenterDetailsVisible;
+    if (!closed || selectedId === null) return;
+    const marker = document.querySelector<HTMLElement>(
+      `.stack-screen--active .map-marker[data-center-id="${CSS.escape(selectedId)}"]`,
+    );
+    marker?.focus({ preventScroll: true });
+  }, [state.isCenterDetailsVisible, selectedId]);
   const insets: MapInsets = state.isCenterDetailsVisible
     ? { top: 24, bottom: Math.round(window.innerHeight * 0.6), side: 40 }
     : { top: 96, bottom: 96, side: 40 };
@@ -157,9 +170,7 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
       <span className="find-center__grabber" aria-hidden="true" />
       <span className="find-center__handle-text">
         <span className="find-center__handle-city">{cityTitle}</span>
-        <span className="find-center__handle-count">
-          {state.centers.length} {Strings.get('centers_count')}
-        </span>
+        <span className="find-center__handle-count">{centersCount(state.centers.length)}</span>
       </span>
     </span>
   );
