@@ -300,6 +300,18 @@ for (const language of ['en', 'ar'] as const) {
       await expect(rows.nth(1).getByTestId('swatch').last()).toHaveAttribute('aria-pressed', 'true');
     });
 
+    test("a film with a direct link plays in the app's own video element, paused", async ({ page }) => {
+      const range = await openRange(page, language);
+      const details = await openVehicle(page, range, /NIMBUS EV/);
+      const video = details.getByTestId('featured-video');
+      await video.scrollIntoViewIfNeeded();
+      await expect(video).toHaveAttribute('data-kind', 'direct');
+      const element = video.locator('video');
+      await expect(element).toHaveAttribute('src', /\/demo-assets\/video\/startup\.mp4$/);
+      expect(await element.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+      await expect(video.locator('iframe')).toHaveCount(0);
+    });
+
     for (const [failing, which] of [
       [DETAILS, 'details'],
       [FEATURES, 'features'],
