@@ -11,6 +11,7 @@ import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import type { CentersCity } from '../../../service/types';
 import { category, center, city, type } from '../testCenters';
+import { createSearchCentersScreen } from '../searchCenters/SearchCentersScreen';
 import { createFindCenterScreen, type FindCenterScreen } from './FindCenterScreen';
 
 let fakes: FakePlatform;
@@ -239,6 +240,19 @@ describe('city and filters', () => {
       expect(screen.state.copyFilters).toEqual(screen.state.filters);
     },
   );
+
+  it.each([
+    ['a recent city is counted twice', true, 2],
+    ['a city of the full list once', false, 1],
+  ])('through the city search, %s', async (_, fromRecent, count) => {
+    fakes.store.data.set('recentCities', JSON.stringify([riyadh]));
+    const screen = await open();
+    screen.openSearch();
+    const search = createSearchCentersScreen(nav.opened.at(-1)?.params as never, recordingNavigation());
+    search.onItemPress(riyadh, fromRecent);
+    expect(sentEvents(fakes).filter((e) => e === 'find_nearby_center_by_city')).toHaveLength(count);
+    expect(screen.state.selectedCity).toBe(riyadh);
+  });
 
   it('opens the city search with its lists and a callback into this screen', async () => {
     const screen = await open();
