@@ -165,6 +165,8 @@ for (const language of ['en', 'ar'] as const) {
       await picker.getByTestId('picker-submit').click();
       await expect(compare.getByTestId('compare-left').locator('h3')).not.toHaveText(leftTitle);
       await expect(heading).toHaveAttribute('aria-expanded', 'true');
+      // Shut, the picker draws nothing.
+      await expect(picker.locator('.grade-picker__content')).toHaveCount(0);
       await screenshot(page, `catalogue-compare-${language}`);
       await expectAccessible(page, `the comparison (${language})`);
 
