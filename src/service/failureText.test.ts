@@ -12,9 +12,11 @@ describe('shorten', () => {
     ['a text within the limit', 'Closed today', 12, 'Closed today'],
     ['at a space near the end', 'The center is closed today', 20, 'The center is…'],
     ['inside a word without a space near the end', 'Unavailable', 6, 'Unava…'],
-    ['before an emoji, never through it', 'Closed👍🏽👍🏽👍🏽👍🏽', 9, 'Closed👍🏽👍🏽…'],
-    ['a text longer in code units than in characters', 'Ok 👍🏽👍🏽', 5, 'Ok 👍🏽👍🏽'],
+    ['before an emoji, never through it', 'Closed👍🏽👍🏽👍🏽👍🏽', 9, 'Closed👍🏽…'],
+    ['a text longer in code units than in characters', 'Ok 👍🏽👍🏽', 7, 'Ok 👍🏽👍🏽'],
     ['between letters of a surrogate-pair script', '𝒜𝒝𝒞𝒟𝒠𝒡', 4, '𝒜𝒝𝒞…'],
+    ['a letter with many marks, counting every mark', 'ab' + 'e\u0301'.repeat(10), 7, 'abe\u0301e\u0301…'],
+    ['inside one character longer than the limit', 'x' + '\u0301'.repeat(20), 5, 'x\u0301\u0301\u0301…'],
     ['an Arabic text at a space', 'المركز مغلق اليوم بسبب الصيانة', 24, 'المركز مغلق اليوم بسبب…'],
   ])('cuts %s', (_name, text, limit, expected) => {
     const cut = shorten(text, limit);
@@ -29,6 +31,7 @@ describe('texts for people', () => {
     ['a text with blanks around it', '\n Invalid request ', 'Invalid request'],
     ['an empty text', '', null],
     ['blanks', '   ', null],
+    ['control characters only', '\u0000\u0000\u200b\u0007', null],
     ['a number', 42, null],
     ['an object', { Message: 'x' }, null],
     ['null', null, null],

@@ -1,7 +1,7 @@
 // Texts of failures: what a person is shown in an alert, and what the diagnostic log gets.
 import { Strings } from '../i18n/Strings';
 
-/** Longest reason a person is shown, in characters as people count them. */
+/** Longest reason a person is shown, in characters (code points). */
 export const REASON_LIMIT = 300;
 
 const segmenter =
@@ -9,44 +9,49 @@ const segmenter =
     ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
     : null;
 
-/**
- * The first `count` characters of a text as people see them (an emoji or a letter with its marks is
- * one), reading no further than needed.
- */
-function firstCharacters(text: string, count: number): string[] {
-  const out: string[] = [];
-  const all: Iterable<string> = segmenter
-    ? (function* () {
-        for (const s of segmenter.segment(text)) yield s.segment;
-      })()
-    : text;
-  for (const c of all) {
-    if (out.length === count) break;
-    out.push(c);
-  }
-  return out;
+/** The characters as people see them (an emoji, a letter with its marks), read lazily. */
+function* graphemes(text: string): Generator<string> {
+  if (segmenter) for (const s of segmenter.segment(text)) yield s.segment;
+  else yield* text;
 }
 
+const codePoints = (text: string): number => {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+};
+
 /**
- * A text cut to at most `limit` characters, at a space where one is near the end, with an ellipsis.
- * Never splits a character (a surrogate pair, an emoji sequence, a letter and its marks).
+ * A text cut to at most `limit` characters with an ellipsis, at a space where one is near the end.
+ * It is cut between the characters people see, never through an emoji or a letter and its marks and
+ * never through a surrogate pair; only a single character longer than the limit is cut inside.
  */
 export function shorten(text: string, limit = REASON_LIMIT): string {
-  if (text.length <= limit) return text;
-  const chars = firstCharacters(text, limit + 1);
-  if (chars.length <= limit) return text;
-  const kept = chars.slice(0, limit - 1);
+  if (text.length <= limit || codePoints(text) <= limit) return text;
+  const room = limit - 1;
+  const kept: string[] = [];
+  let used = 0;
+  for (const g of graphemes(text)) {
+    const size = codePoints(g);
+    if (used + size > room) break;
+    kept.push(g);
+    used += size;
+  }
+  if (kept.length === 0) return Array.from(text).slice(0, room).join('') + '…';
   let lastSpace = kept.length - 1;
   while (lastSpace >= 0 && !/^\s+$/.test(kept[lastSpace])) lastSpace--;
-  const cut = lastSpace >= Math.floor(limit * 0.6) ? kept.slice(0, lastSpace) : kept;
+  const cut = lastSpace >= Math.floor(kept.length * 0.6) ? kept.slice(0, lastSpace) : kept;
   return cut.join('').trimEnd() + '…';
 }
+
+/** Something a person can read: at least one character that is neither a blank nor a control. */
+const VISIBLE = /[^\s\p{C}]/u;
 
 /** A reason the back end gave, as a person may be shown it; null when it is no usable text. */
 export function reasonForPeople(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const text = value.trim();
-  return text === '' ? null : shorten(text);
+  return VISIBLE.test(text) ? shorten(text) : null;
 }
 
 /** The text of a failure for the warning alert: its own reason when it has one, else the general text. */
