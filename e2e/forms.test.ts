@@ -67,6 +67,9 @@ async function expectPage(page: Page, index: number): Promise<Locator> {
       }),
     )
     .toBeLessThan(1);
+  // Every page the tests reach is checked, in both languages.
+  const route = await active(page).getAttribute('data-route');
+  await expectAccessible(page, `${route} page ${index}`);
   return shown;
 }
 
@@ -151,7 +154,6 @@ for (const language of ['en', 'ar'] as const) {
       const welcome = await expectPage(page, 0);
       await expect(welcome.getByRole('heading')).toHaveText(t.welcome_ardeno);
       await expect(active(page).getByTestId('wizard-progress')).toHaveAttribute('aria-hidden', 'true');
-      await expectAccessible(page, `test drive welcome (${language})`);
       await screenshot(page, `forms-drive-welcome-${language}`);
       await welcome.getByTestId('wizard-start').click();
 
@@ -163,7 +165,6 @@ for (const language of ['en', 'ar'] as const) {
       expect(await progress(page)).toBe(0);
       const chosen = data.VehiclesList[data.VehiclesList.length - 1];
       await vehicles.locator('input').fill(chosen.Title.slice(1, 4).toUpperCase());
-      await expectAccessible(page, `test drive vehicles (${language})`);
       await screenshot(page, `forms-drive-vehicle-${language}`);
       await vehicles.getByRole('button', { name: chosen.Title, exact: true }).click();
 
@@ -180,7 +181,6 @@ for (const language of ['en', 'ar'] as const) {
       await pick(page, t.thu);
       await expect(dayTime.getByTestId('wizard-next')).toHaveCount(0);
       await pick(page, t.second_timing);
-      await expectAccessible(page, `test drive day and time (${language})`);
       await screenshot(page, `forms-drive-day-${language}`);
       await next(page);
 
@@ -194,14 +194,22 @@ for (const language of ['en', 'ar'] as const) {
       await submit.getByTestId('wizard-submit').click();
       await expectAlert(page, t.please_agree_on_data_submit);
       await submit.getByTestId('wizard-terms-check').click();
-      await expectAccessible(page, `test drive submit (${language})`);
       await screenshot(page, `forms-drive-submit-${language}`);
+      // The privacy link opens the page for the layout direction and comes back to every answer.
+      await submit.getByTestId('wizard-privacy-link').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'OfferDetails');
+      await active(page).getByTestId('header-back').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'BookDrive');
+      await expect(submit.getByRole('switch', { name: t.sms_details })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await expect(submit.getByTestId('wizard-terms-check')).toHaveAttribute('aria-checked', 'true');
       await submit.getByTestId('wizard-submit').click();
 
       const thanks = await expectPage(page, 10);
       expect(await progress(page)).toBe(100);
       await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(chosen.Title);
-      await expectAccessible(page, `test drive thank-you (${language})`);
       await screenshot(page, `forms-drive-thanks-${language}`);
 
       const sent = await submissions(page, 'testDrive', email);
@@ -269,7 +277,6 @@ for (const language of ['en', 'ar'] as const) {
 
       const welcome = await expectPage(page, 0);
       await expect(welcome.getByRole('heading')).toHaveText(t.book_service_title);
-      await expectAccessible(page, `service welcome (${language})`);
       await screenshot(page, `forms-service-welcome-${language}`);
       await welcome.getByTestId('wizard-start').click();
 
@@ -295,7 +302,6 @@ for (const language of ['en', 'ar'] as const) {
       expect(await rows(page)).toEqual(newest.ModelNameList);
       const model = newest.ModelNameList[newest.ModelNameList.length - 1];
       await current(page).locator('input').fill(model.slice(0, 3).toLowerCase());
-      await expectAccessible(page, `service model (${language})`);
       await screenshot(page, `forms-service-model-${language}`);
       await pick(page, model);
 
@@ -330,7 +336,6 @@ for (const language of ['en', 'ar'] as const) {
         await expect(calendar.locator(`[data-day="${yesterday.text}"] button`)).toBeDisabled();
       }
       await calendar.locator(`[data-day="${today.text}"] button`).click();
-      await expectAccessible(page, `service calendar (${language})`);
       await screenshot(page, `forms-service-calendar-${language}`);
       await next(page);
 
@@ -368,7 +373,6 @@ for (const language of ['en', 'ar'] as const) {
 
       const thanks = await expectPage(page, 13);
       await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(model);
-      await expectAccessible(page, `service thank-you (${language})`);
       await screenshot(page, `forms-service-thanks-${language}`);
       const sent = await submissions(page, 'bookService', email);
       expect(sent).toHaveLength(1);
@@ -439,7 +443,6 @@ for (const language of ['en', 'ar'] as const) {
 
       const welcome = await expectPage(page, 0);
       await expect(welcome.getByRole('heading')).toHaveText(t.order_online);
-      await expectAccessible(page, `order welcome (${language})`);
       await screenshot(page, `forms-order-welcome-${language}`);
       await welcome.getByTestId('wizard-start').click();
 
@@ -495,13 +498,20 @@ for (const language of ['en', 'ar'] as const) {
       await consent.getByTestId('wizard-submit').click();
       await expectAlert(page, t.please_agree_on_data_submit);
       await consent.getByTestId('wizard-terms-check').click();
-      await expectAccessible(page, `order consent (${language})`);
       await screenshot(page, `forms-order-consent-${language}`);
+      // The withdrawal page of the brand's site in the app's language, on the content host.
+      await consent.getByTestId('consent-withdraw-link').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'OfferDetails');
+      await expect(active(page).locator('iframe')).toHaveAttribute(
+        'src',
+        new URL(`/${language}/consent-form/`, page.url()).href,
+      );
+      await active(page).getByTestId('header-back').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'OrderOnline');
       await consent.getByTestId('wizard-submit').click();
 
       const thanks = await expectPage(page, 13);
       await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(vehicle.Title);
-      await expectAccessible(page, `order thank-you (${language})`);
       await screenshot(page, `forms-order-thanks-${language}`);
 
       const sent = await submissions(page, 'orderOnline', email);

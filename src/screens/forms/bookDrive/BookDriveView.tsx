@@ -149,8 +149,8 @@ export default function BookDriveView({ controller }: { controller: BookDriveScr
       <TermsLine
         checked={s.isChecked}
         onToggle={controller.toggleChecked}
-        onTerms={controller.openTerms}
-        onPrivacy={controller.openPrivacy}
+        onTerms={() => controller.openTerms(window.location.origin)}
+        onPrivacy={() => controller.openPrivacy(window.location.origin)}
       />
       <div className="wizard-actions">
         <button

@@ -8,6 +8,7 @@ import { Strings, type StringKey } from '../../../i18n/Strings';
 import { platform } from '../../../platform/registry';
 import { Endpoints } from '../../../service/endpoints';
 import { Helper } from '../../../util/Helper';
+import { absoluteAddress } from './legalAddress';
 import {
   isFilled,
   isValidEmail,
@@ -204,19 +205,22 @@ export abstract class FormWizard<S extends WizardState, P extends object> extend
     this.setState({ isChecked: !this.state.isChecked } as Partial<S>);
   };
 
-  /** The terms page in the layout's language, after its screen view. */
-  readonly openTerms = (): void => {
+  /**
+   * The terms page in the layout's language, after its screen view. The view passes the page's
+   * origin, against which a relative content host is resolved.
+   */
+  openTerms(pageOrigin = ''): void {
     const rtl = platform().layout.isRTL();
-    this.openLegalPage(rtl ? Endpoints.TERMS_CONDITIONS_AR : Endpoints.TERMS_CONDITIONS, true);
-  };
+    this.openLegalPage(rtl ? Endpoints.TERMS_CONDITIONS_AR : Endpoints.TERMS_CONDITIONS, true, pageOrigin);
+  }
 
   /** The privacy page in the layout's language, after its screen view. */
-  readonly openPrivacy = (): void => {
+  openPrivacy(pageOrigin = ''): void {
     const rtl = platform().layout.isRTL();
-    this.openLegalPage(rtl ? Endpoints.PRIVACY_POLICY_AR : Endpoints.PRIVACY_POLICY, true);
-  };
+    this.openLegalPage(rtl ? Endpoints.PRIVACY_POLICY_AR : Endpoints.PRIVACY_POLICY, true, pageOrigin);
+  }
 
-  protected openLegalPage(url: string, logView: boolean): void {
+  protected openLegalPage(url: string, logView: boolean, pageOrigin: string): void {
     if (this.state.progressVisible) return;
     if (logView) {
       AnalyticsManager.logScreenViewEvent(
@@ -226,7 +230,7 @@ export abstract class FormWizard<S extends WizardState, P extends object> extend
         this.analyticsScreenName,
       );
     }
-    this.navigation.navigate('OfferDetails', { url, isFromFestiq: false });
+    this.navigation.navigate('OfferDetails', { url: absoluteAddress(url, pageOrigin), isFromFestiq: false });
   }
 
   /** DONE on the thank-you page. */

@@ -14,7 +14,8 @@ import { Endpoints } from '../../../service/endpoints';
 import type { ConsentRecord } from '../../../service/types';
 import { FAILURE_ALERT_DELAY_MS } from '../formWizard/FormWizard';
 import { alerts, deferred, detailsRecord, formCities, orderData } from '../formWizard/formTesting';
-import { consentPhone, createConsentPayload, resolveContentAddress } from './consent';
+import { absoluteAddress, resolveContentAddress } from '../formWizard/legalAddress';
+import { consentPhone, createConsentPayload } from './consent';
 import {
   createOrderOnlineScreen,
   ORDER_PAGES as P,
@@ -424,18 +425,27 @@ describe('consent', () => {
     expect(resolveContentAddress(address, host, origin)).toBe(expected);
   });
 
+  it.each([
+    ['/en/terms?mobileView=true', 'http://127.0.0.1:8181', 'http://127.0.0.1:8181/en/terms?mobileView=true'],
+    ['https://www.ardeno.example/en/terms', 'http://127.0.0.1:8181', 'https://www.ardeno.example/en/terms'],
+    ['/en/terms', '', '/en/terms'],
+  ])('makes the legal page %j absolute against the page origin %j', (address, origin, expected) => {
+    expect(absoluteAddress(address, origin)).toBe(expected);
+  });
+
   it('opens the withdrawal and privacy pages without a screen view, the terms with one', () => {
     configureSettings({ BASE_URL: '/' });
     fakes.layout.rtl = true;
     const screen = open();
     screen.openConsentWithdraw('http://127.0.0.1:8181');
-    screen.openConsentPrivacy();
-    screen.openTerms();
+    screen.openConsentPrivacy('http://127.0.0.1:8181');
+    screen.openTerms('http://127.0.0.1:8181');
     expect(nav.opened.map((o) => o.params)).toEqual([
       { url: 'http://127.0.0.1:8181/en/consent-form/', isFromFestiq: false },
-      { url: Endpoints.PRIVACY_POLICY_AR, isFromFestiq: false },
-      { url: Endpoints.TERMS_CONDITIONS_AR, isFromFestiq: false },
+      { url: 'http://127.0.0.1:8181/ar/privacy?mobileView=true', isFromFestiq: false },
+      { url: 'http://127.0.0.1:8181/ar/terms?mobileView=true', isFromFestiq: false },
     ]);
+    expect(Endpoints.TERMS_CONDITIONS_AR).toBe('/ar/terms?mobileView=true');
     expect(sentEvents(fakes)).toEqual(['screen_view:OfferDetails<OrderOnline']);
   });
 });

@@ -38,13 +38,8 @@ import {
   textOf,
 } from '../formWizard/inputs';
 import { filterByText, isDigitsOnly } from '../formWizard/rules';
-import {
-  CONSENT_CHANNELS,
-  createConsentPayload,
-  resolveContentAddress,
-  type ConsentChannel,
-  type ConsentChannels,
-} from './consent';
+import { resolveContentAddress } from '../formWizard/legalAddress';
+import { CONSENT_CHANNELS, createConsentPayload, type ConsentChannel, type ConsentChannels } from './consent';
 
 /** A vehicle as the details screen hands it on: its grades are in `GradesList`. */
 export interface PreselectedVehicle {
@@ -438,15 +433,15 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
   };
 
   /** The privacy link of the notice panel: no screen view. */
-  readonly openConsentPrivacy = (): void => {
+  openConsentPrivacy(pageOrigin = ''): void {
     const rtl = platform().layout.isRTL();
-    this.openLegalPage(rtl ? Endpoints.PRIVACY_POLICY_AR : Endpoints.PRIVACY_POLICY, false);
-  };
+    this.openLegalPage(rtl ? Endpoints.PRIVACY_POLICY_AR : Endpoints.PRIVACY_POLICY, false, pageOrigin);
+  }
 
   /** The consent-withdrawal page of the brand's site in the app's language; no screen view. */
   openConsentWithdraw(pageOrigin: string): void {
     const url = resolveContentAddress(Strings.get('consent_withdraw_url'), Settings.BASE_URL, pageOrigin);
-    this.openLegalPage(url, false);
+    this.openLegalPage(url, false, pageOrigin);
   }
 
   readonly submitAction = (): void => {

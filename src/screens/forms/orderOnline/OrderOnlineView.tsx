@@ -59,7 +59,7 @@ function ConsentPage({ controller }: { controller: OrderOnlineScreen }) {
         id={id}
         question={controller.renderQuestionView(P.consent, Strings.get('book_drive_question_9'))}
       />
-      <PrivacyNoticePanel onOpenPrivacy={controller.openConsentPrivacy} />
+      <PrivacyNoticePanel onOpenPrivacy={() => controller.openConsentPrivacy(window.location.origin)} />
       <p className="consent-message" id={`${id}-channels`}>
         {Strings.get('consent_to_receive_message')}
       </p>
@@ -92,7 +92,11 @@ function ConsentPage({ controller }: { controller: OrderOnlineScreen }) {
           {Strings.get('consent_withdraw_link')}
         </button>
       </p>
-      <TermsLine checked={s.isChecked} onToggle={controller.toggleChecked} onTerms={controller.openTerms} />
+      <TermsLine
+        checked={s.isChecked}
+        onToggle={controller.toggleChecked}
+        onTerms={() => controller.openTerms(window.location.origin)}
+      />
       <div className="wizard-actions">
         <button
           type="button"

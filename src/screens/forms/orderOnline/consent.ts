@@ -1,5 +1,5 @@
 // The marketing-consent record that the online order uploads to the consent service once the order
-// is accepted, and the address of the consent-withdrawal page.
+// is accepted.
 import {
   CONSENT_ID_EMAIL,
   CONSENT_ID_PHONE_CALL,
@@ -88,21 +88,4 @@ export function createConsentPayload(input: ConsentInput): ConsentRecord {
       },
     ],
   };
-}
-
-/**
- * An address of the brand's site as the string table gives it (relative to the content host), made
- * absolute: against the content host when that is absolute, else against the page's own origin.
- */
-export function resolveContentAddress(address: string, contentHost: string, pageOrigin: string): string {
-  try {
-    return new URL(address).href;
-  } catch {
-    // Relative: resolved below.
-  }
-  try {
-    return new URL(address, new URL(contentHost, pageOrigin)).href;
-  } catch {
-    return address;
-  }
 }
