@@ -1,5 +1,5 @@
 import { cardsOf } from '../../service/cards';
-import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
+import type { CardType, DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import { resetNavigate } from '../navigation/navigationRef';
@@ -7,7 +7,7 @@ import type { NavigationContext } from '../navigation/types';
 import { ScreenController } from '../ScreenController';
 
 /** The dashboard card whose `Link` names the start-up video. */
-export const SPLASH_VIDEO_CARD_TYPE = 'SplashVideosContent';
+export const SPLASH_VIDEO_CARD_TYPE: CardType = 'SplashVideosContent';
 
 /** A video that has not reported loaded by then closes the screen, so nobody waits behind the overlay. */
 export const VIDEO_LOAD_TIMEOUT_MS = 8000;

@@ -2,7 +2,7 @@
 // turn the back end's cards into the sections drawn top to bottom. Nothing here touches the
 // platform, so the layout rules are tested without a screen.
 import { cardsOf } from '../../service/cards';
-import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
+import type { CardType, DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 
 /** A card type that the reply lacks reads as this: disabled, every field empty. */
 export function emptyCard(type: string): DashboardCard {
@@ -58,7 +58,13 @@ export const CardTypes = {
   FindYourMatch: 'FindYourMatchContent',
   AugmentedReality: 'AugmentedRealityContent',
   OrderOnline: 'OrderOnlineContent',
-} as const;
+} as const satisfies Record<string, CardType>;
+
+// Every card type of the shared list has its name above.
+const everyCardTypeNamed: [Exclude<CardType, (typeof CardTypes)[keyof typeof CardTypes]>] extends [never]
+  ? true
+  : false = true;
+void everyCardTypeNamed;
 
 /** A full-width picture with its title over it. */
 export interface PictureSection {
