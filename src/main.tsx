@@ -6,6 +6,15 @@ import { StackView } from './app/StackView';
 import './components/fonts';
 import './components/theme.css';
 import './components/app.css';
+// The start path's stylesheets ride with the entry's, so the first screens never wait for one.
+import './app/launcher/launcher.css';
+import './app/startupVideo/startupVideo.css';
+import './screens/dashboard/dashboard.css';
+import './components/RemoteImage.css';
+import './components/PictureTile.css';
+import './components/LinkTile.css';
+import './components/HalfTile.css';
+import './components/OffersPager.css';
 import { installPlatform, platform } from './platform/registry';
 import { platformExtras } from './platform/extras';
 import { createPlatform, isNativeShell } from './platform/start';
