@@ -205,7 +205,20 @@ for (const language of ['en', 'ar'] as const) {
         'true',
       );
       await expect(submit.getByTestId('wizard-terms-check')).toHaveAttribute('aria-checked', 'true');
+      // The back end refuses the first request with a reason of its own (this page only).
+      const refusal =
+        language === 'ar' ? 'جدول التجارب ممتلئ هذا الأسبوع.' : 'The test-drive calendar is full this week.';
+      let refused = false;
+      await page.route('**/SendCustomerTestDriveDataApi*', (route) => {
+        if (refused) return route.continue();
+        refused = true;
+        return route.fulfill({ json: { Success: false, Data: null, Message: refusal } });
+      });
       await submit.getByTestId('wizard-submit').click();
+      await expectAlert(page, refusal);
+      await expectPage(page, 9);
+      // A second tap while the request runs sends nothing more.
+      await submit.getByTestId('wizard-submit').dblclick();
 
       const thanks = await expectPage(page, 10);
       expect(await progress(page)).toBe(100);
