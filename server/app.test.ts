@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDemoServer } from './app.js';
+import { sample } from '../src/service/samples';
+import type { DataReply, FeatureReplies, ReplyEnvelope } from '../src/service/types';
 import { rawRequest, standInCenters, withDemo } from './fixtures';
 
 const API = 'api/feature/MobileApi/';
@@ -31,7 +33,7 @@ describe('content reads', () => {
     const [en, ar] = (await Promise.all([
       demo.getJson(`${API}GetVehicleDetailsApi?lang=0&id=nope`),
       demo.getJson(`${API}GetVehicleDetailsApi?lang=1&id=nope`),
-    ])) as { Success: boolean; Data: unknown; Message: string }[];
+    ])) as ReplyEnvelope[];
     expect(en).toMatchObject({ Success: false, Data: null });
     expect(en.Message).not.toMatch(ARABIC);
     expect(ar).toMatchObject({ Success: false, Data: null });
@@ -46,7 +48,7 @@ describe('content reads', () => {
     [[{ Id: 'suv', Title: 'SUV', IsSelected: true }], ['kaldor', 'vireo']],
   ])('matches vehicles holding every filter of %j', async (filtersList, ids) => {
     const res = await demo.postJson(`${API}GetMatchesVehicles`, { lang: 1, filtersList });
-    const reply = (await res.json()) as { Success: boolean; Data: { Id: string }[]; lang: number };
+    const reply = (await res.json()) as FeatureReplies['GetMatchesVehicles'];
     expect({ ...reply, Data: reply.Data.map((v) => v.Id) }).toEqual({
       Success: true,
       Data: ids,
@@ -74,13 +76,9 @@ describe('form submissions', () => {
     ['SendBookServiceDataApi', 'bookService'],
     ['SendOnlineSalesDataApi', 'orderOnline'],
   ])('%s records the form and answers a reference number', async (endpoint, form) => {
-    const body = { Name: 'Sara', Mobile: '0512345678' };
+    const body = sample.testDriveRequest();
     const res = await demo.postJson(`${API}${endpoint}?lang=1`, body);
-    const reply = (await res.json()) as {
-      Success: boolean;
-      Data: { ReferenceNumber: string };
-      Message: string;
-    };
+    const reply = (await res.json()) as DataReply<{ ReferenceNumber: string }>;
     expect(reply).toMatchObject({ Success: true, Message: '' });
     expect(reply.Data.ReferenceNumber).toMatch(/^[A-Z]{2}-\d{6}-\d+$/);
     expect(await demo.getJson('__demo/submissions')).toEqual([
@@ -98,7 +96,7 @@ describe('form submissions', () => {
     async (body, status, lang) => {
       const res = await demo.postJson(`${API}SendBookServiceDataApi?lang=${lang}`, body);
       expect(res.status).toBe(status);
-      const reply = (await res.json()) as { Success: boolean; Message: string };
+      const reply = (await res.json()) as ReplyEnvelope;
       expect(reply.Success).toBe(false);
       expect(reply.Message).toMatch(lang === 1 ? ARABIC : /[a-z]/);
       expect(await demo.getJson('__demo/submissions')).toEqual([]);
