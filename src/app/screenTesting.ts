@@ -54,6 +54,18 @@ export function recordingNavigation(): RecordingNavigation {
   return nav;
 }
 
+/** A navigation context of mock functions, for tests that assert on the calls themselves. */
+export function mockNavigation(): NavigationContext {
+  return {
+    navigate: vi.fn(),
+    goBack: vi.fn(),
+    reset: vi.fn(),
+    setOptions: vi.fn(),
+    addBackListener: () => () => {},
+    isFocused: () => true,
+  };
+}
+
 /** The fake platform with fake timers (setTimeout, clearTimeout, Date) the test drives. */
 export function setUpScreenTest(): FakePlatform {
   vi.useFakeTimers(FAKED_TIMERS);

@@ -7,7 +7,7 @@ import { IS_VIDEO_SHOWN } from '../config/constants';
 import { Settings } from '../config/settings';
 import type { StackNavigator } from '../navigation/StackNavigator';
 import { attachNavigation } from '../navigation/navigationRef';
-import type { NavigationContext } from '../navigation/types';
+import { mockNavigation, settle } from '../screenTesting';
 import {
   createLauncherScreen,
   FIRST_RUN_CLEARED_KEYS,
@@ -28,29 +28,15 @@ let version: ReturnType<typeof vi.spyOn>;
 let dashboard: ReturnType<typeof vi.spyOn>;
 let offers: ReturnType<typeof vi.spyOn>;
 
-/** Lets pending promise callbacks run; timers stay under the test's control. */
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-function navigation(): NavigationContext {
-  return {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    reset: vi.fn(),
-    setOptions: vi.fn(),
-    addBackListener: () => () => {},
-    isFocused: () => true,
-  };
-}
-
 function published(record: Partial<VersionRecord>): void {
   version.mockResolvedValue({ Version: '2.3', RequiredUpdate: false, ...record } as VersionRecord);
 }
 
 /** Creates the launcher and shows it, as the stack does. */
 async function start(): Promise<LauncherScreen> {
-  const launcher = createLauncherScreen({}, navigation());
+  const launcher = createLauncherScreen({}, mockNavigation());
   launcher.onFirstShown();
-  await flush();
+  await settle();
   return launcher;
 }
 
@@ -80,7 +66,7 @@ describe('creating and showing the launcher', () => {
     vi.spyOn(fakes.analytics, 'setCollectionEnabled').mockImplementation(() => {
       storeTouchedFirst = fakes.store.calls.some((c) => c.key === IS_VIDEO_SHOWN);
     });
-    const launcher = createLauncherScreen({}, navigation());
+    const launcher = createLauncherScreen({}, mockNavigation());
     expect(storeTouchedFirst).toBe(true);
     expect(launcher.state).toEqual({
       connectionStatus: true,
@@ -91,11 +77,11 @@ describe('creating and showing the launcher', () => {
   });
 
   it('covers the splash for 500 ms, logs the production switch and goes on to the video', async () => {
-    const launcher = createLauncherScreen({}, navigation());
+    const launcher = createLauncherScreen({}, mockNavigation());
     launcher.onFirstShown();
     expect(launcher.state.progressVisible).toBe(true);
     expect(fakes.logger.text()).toContain(`IS_PRODUCTION ${Settings.IS_PRODUCTION}`);
-    await flush();
+    await settle();
     expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data: DASHBOARD, carouselData: OFFERS });
     expect(offers).toHaveBeenCalledWith(undefined);
     vi.advanceTimersByTime(499);
@@ -140,7 +126,7 @@ describe('the version check', () => {
     published({ Version: '2.4' });
     await start();
     fakes.dialogs.press('Not Now');
-    await flush();
+    await settle();
     expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data: DASHBOARD, carouselData: OFFERS });
   });
 
@@ -152,7 +138,7 @@ describe('the version check', () => {
     published({ Version: '2.4' });
     await start();
     fakes.dialogs.press('Update');
-    await flush();
+    await settle();
     expect(fakes.linking.opened).toEqual([url]);
     expect(dashboard).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
@@ -163,10 +149,10 @@ describe('the version check', () => {
     await start();
     fakes.dialogs.press('Update');
     fakes.appState.change('background');
-    await flush();
+    await settle();
     expect(fakes.dialogs.shown).toHaveLength(1);
     fakes.appState.change('active');
-    await flush();
+    await settle();
     expect(fakes.dialogs.shown).toHaveLength(2);
     expect(fakes.dialogs.shown[1].buttons.map((b) => b.text)).toEqual(['Update']);
     expect(reset).not.toHaveBeenCalled();
@@ -182,12 +168,12 @@ describe('the version check', () => {
       await start();
       fakes.appState.change(away);
       fakes.appState.change('active');
-      await flush();
+      await settle();
       expect(version).toHaveBeenCalledTimes(1);
       expect(fakes.dialogs.shown).toHaveLength(1);
       if (required) return;
       fakes.dialogs.press('Not Now');
-      await flush();
+      await settle();
       expect(reset).toHaveBeenCalledTimes(1);
       expect(fakes.dialogs.shown).toHaveLength(1);
     },
@@ -202,7 +188,7 @@ describe('the version check', () => {
     fakes.appState.change('active');
     expect(version).toHaveBeenCalledTimes(1);
     answer({ Version: '2.3', RequiredUpdate: false });
-    await flush();
+    await settle();
     expect(reset).toHaveBeenCalledTimes(1);
   });
 });
@@ -218,7 +204,7 @@ describe('the retry text', () => {
     expect(fakes.dialogs.shown).toEqual([]);
     expect(reset).not.toHaveBeenCalled();
     launcher.onRetryPress();
-    await flush();
+    await settle();
     expect(version).toHaveBeenCalledTimes(2);
     expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data: DASHBOARD, carouselData: OFFERS });
   });
@@ -235,10 +221,10 @@ describe('the retry text', () => {
     version.mockRejectedValueOnce(new ServiceError('offline'));
     await start();
     fakes.appState.change(away);
-    await flush();
+    await settle();
     expect(version).toHaveBeenCalledTimes(1);
     fakes.appState.change('active');
-    await flush();
+    await settle();
     expect(version).toHaveBeenCalledTimes(2);
     expect(reset).toHaveBeenCalledTimes(1);
   });
@@ -261,18 +247,18 @@ describe('connectivity reports', () => {
       .mockRejectedValueOnce(new ServiceError('offline'));
     const launcher = await start();
     fakes.connectivity.report(false);
-    await flush();
+    await settle();
     expect(version).toHaveBeenCalledTimes(1);
     expect(launcher.state.connectionStatus).toBe(false);
 
     fakes.connectivity.report(true);
     expect(launcher.state.connectionStatus).toBe(true);
-    await flush();
+    await settle();
     expect(version).toHaveBeenCalledTimes(2);
     expect(launcher.state.connectionStatus).toBe(false);
 
     fakes.connectivity.report(true);
-    await flush();
+    await settle();
     expect(version).toHaveBeenCalledTimes(3);
     expect(reset).toHaveBeenCalledTimes(1);
   });
@@ -341,7 +327,7 @@ describe('after the launcher is destroyed', () => {
 
     answer({ Version: '9.0', RequiredUpdate: false });
     fakes.connectivity.report(true);
-    await flush();
+    await settle();
     expect(fakes.dialogs.shown).toEqual([]);
     expect(dashboard).not.toHaveBeenCalled();
     expect(version).toHaveBeenCalledTimes(1);
@@ -353,7 +339,7 @@ describe('after the launcher is destroyed', () => {
     const launcher = await start();
     launcher.leaveStack();
     answer(DASHBOARD);
-    await flush();
+    await settle();
     expect(offers).not.toHaveBeenCalled();
     expect(reset).not.toHaveBeenCalled();
   });
@@ -364,7 +350,7 @@ describe('after the launcher is destroyed', () => {
     const launcher = await start();
     launcher.leaveStack();
     answer(OFFERS);
-    await flush();
+    await settle();
     expect(fakes.imageCache.preloaded).toEqual([]);
     expect(reset).not.toHaveBeenCalled();
   });
@@ -377,8 +363,8 @@ describe('first-run clearing', () => {
     fakes.store.data.clear();
     for (const key of FIRST_RUN_CLEARED_KEYS) fakes.store.data.set(key, '[]');
     fakes.store.data.set('device_token', 'token-1');
-    createLauncherScreen({}, navigation());
-    await flush();
+    createLauncherScreen({}, mockNavigation());
+    await settle();
     expect(removed()).toEqual([
       'terms_and_conditions',
       'privacy_policy',
@@ -398,16 +384,16 @@ describe('first-run clearing', () => {
 
   it.each([['""'], ['[]'], ['{}'], ['null'], ['']])('treats a stored %j as a first run', async (stored) => {
     fakes.store.data.set(IS_VIDEO_SHOWN, stored);
-    createLauncherScreen({}, navigation());
-    await flush();
+    createLauncherScreen({}, mockNavigation());
+    await settle();
     expect(removed()).toEqual(FIRST_RUN_CLEARED_KEYS);
   });
 
   it('stops at a failing removal and logs it', async () => {
     fakes.store.data.clear();
     fakes.store.failing.add('savedCenters');
-    createLauncherScreen({}, navigation());
-    await flush();
+    createLauncherScreen({}, mockNavigation());
+    await settle();
     expect(removed()).toEqual(['terms_and_conditions', 'privacy_policy', 'lastCentersDate', 'savedCenters']);
     expect(fakes.logger.text()).toContain('savedCenters');
     expect(fakes.logger.text()).not.toContain('Cached Data cleared');
@@ -419,8 +405,8 @@ describe('first-run clearing', () => {
     { start: 'a failing read of the marker', set: () => fakes.store.failing.add(IS_VIDEO_SHOWN) },
   ])('removes nothing on $start', async ({ set }) => {
     set();
-    createLauncherScreen({}, navigation());
-    await flush();
+    createLauncherScreen({}, mockNavigation());
+    await settle();
     expect(removed()).toEqual([]);
   });
 

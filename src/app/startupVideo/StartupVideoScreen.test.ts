@@ -4,7 +4,7 @@ import type { DashboardContent, OfferItem } from '../../service/types';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import type { StackNavigator } from '../navigation/StackNavigator';
 import { attachNavigation } from '../navigation/navigationRef';
-import type { NavigationContext } from '../navigation/types';
+import { mockNavigation, settle } from '../screenTesting';
 import {
   createStartupVideoScreen,
   VIDEO_LOAD_TIMEOUT_MS,
@@ -25,24 +25,11 @@ const WITH_VIDEO = content([{ CardType: 'OffersContent', Link: '' }, videoCard('
 let fakes: FakePlatform;
 let reset: ReturnType<typeof vi.fn>;
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-function navigation(): NavigationContext {
-  return {
-    navigate: vi.fn(),
-    goBack: vi.fn(),
-    reset: vi.fn(),
-    setOptions: vi.fn(),
-    addBackListener: () => () => {},
-    isFocused: () => true,
-  };
-}
-
 function show(
   data: DashboardContent | undefined,
   carouselData: OfferItem[] | undefined = OFFERS,
 ): StartupVideoScreen {
-  const screen = createStartupVideoScreen({ data, carouselData }, navigation());
+  const screen = createStartupVideoScreen({ data, carouselData }, mockNavigation());
   screen.onFirstShown();
   return screen;
 }
@@ -67,7 +54,7 @@ afterEach(() => {
 describe('the video address', () => {
   it('is the Link of the last SplashVideosContent card', () => {
     const data = content([videoCard('/first.mp4'), { CardType: 'OffersContent' }, videoCard('/second.mp4')]);
-    const screen = createStartupVideoScreen({ data }, navigation());
+    const screen = createStartupVideoScreen({ data }, mockNavigation());
     expect(screen.videoUrl).toBe('/second.mp4');
     expect([...screen.cardMap.keys()]).toEqual(['SplashVideosContent', 'OffersContent']);
   });
@@ -82,7 +69,7 @@ describe('the video address', () => {
     const screen = show(data);
     expect(screen.videoUrl).toBeNull();
     expect(reset.mock.calls).toEqual([toDashboard(data)]);
-    await flush();
+    await settle();
     expect(fakes.store.data.get(IS_VIDEO_SHOWN)).toBe('"true"');
   });
 });
@@ -105,7 +92,7 @@ describe('playing the video', () => {
     screen.onLoaded();
     act(screen);
     expect(reset.mock.calls).toEqual([toDashboard(WITH_VIDEO, undefined)]);
-    await flush();
+    await settle();
     expect(fakes.store.data.get(IS_VIDEO_SHOWN)).toBe('"true"');
   });
 
@@ -148,7 +135,7 @@ describe('playing the video', () => {
     fakes.store.failing.add(IS_VIDEO_SHOWN);
     show(WITH_VIDEO).onClosePress();
     expect(reset).toHaveBeenCalledTimes(1);
-    await flush();
+    await settle();
     expect(fakes.logger.text()).toContain(IS_VIDEO_SHOWN);
   });
 });
