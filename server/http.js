@@ -2,14 +2,59 @@
 // headers, capped body reading, and JSON / form parsing that turns bad input into clear 4xx answers.
 
 /**
- * Policy for every HTML answer: the app and the demo pages load nothing from other hosts. Frames are
- * this server's own pages only (the web views and the video player's stand-in); `data:` in
- * connect-src lets the panorama viewer read the picture data the app has already downloaded.
+ * Policy of the app itself (index.html of the build): nothing from other hosts, no inline script and
+ * no inline style. React's `style` props and the libraries that set `element.style` go through the
+ * CSSOM, which the policy does not govern; the one library that would add a `<style>` element has
+ * its stylesheet imported as a file instead. Frames are this server's own pages only (the web views
+ * and the video player's stand-in); `data:` in connect-src lets the panorama viewer read the picture
+ * data the app has already downloaded.
  */
 export const CONTENT_SECURITY_POLICY =
-  "default-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self' 'unsafe-inline'; " +
-  "script-src 'self'; connect-src 'self' data:; frame-src 'self'; worker-src 'self'; font-src 'self' data:; " +
-  "object-src 'none'; base-uri 'self'; frame-ancestors 'self'";
+  "default-src 'self'; img-src 'self' data: blob:; media-src 'self' blob:; style-src 'self'; " +
+  "script-src 'self'; connect-src 'self' data:; frame-src 'self'; worker-src 'self'; font-src 'self'; " +
+  "manifest-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; frame-ancestors 'self'";
+
+/**
+ * Policy of the pages this server makes in place of other sites (content and legal pages, the
+ * service-appointment web application, the video service's player), shown by the app in its frames.
+ * Those pages carry their own `<style>` blocks and style attributes, as the real sites do, so inline
+ * styles are allowed there and only there; scripts are still this server's files only.
+ */
+export const PAGE_CONTENT_SECURITY_POLICY = CONTENT_SECURITY_POLICY.replace(
+  "style-src 'self';",
+  "style-src 'self' 'unsafe-inline';",
+);
+
+/**
+ * Powerful features: the position and the camera for this origin only (the app and the
+ * service-appointment page it frames), the start-up clip's autoplay and the player's full screen and
+ * picture-in-picture; everything else is off, for frames too. (The share sheet is left out: its
+ * default is this origin only, and not every browser knows the name.)
+ */
+export const PERMISSIONS_POLICY = [
+  'geolocation=(self)',
+  'camera=(self)',
+  'autoplay=(self)',
+  'fullscreen=(self)',
+  'picture-in-picture=(self)',
+  'encrypted-media=(self)',
+  'microphone=()',
+  'display-capture=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'hid=()',
+  'midi=()',
+  'accelerometer=()',
+  'gyroscope=()',
+  'magnetometer=()',
+  'screen-wake-lock=()',
+  'xr-spatial-tracking=()',
+  'publickey-credentials-get=()',
+  'idle-detection=()',
+  'clipboard-read=()',
+  'browsing-topics=()',
+].join(', ');
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 export const TEXT_TYPE = 'text/plain; charset=utf-8';
@@ -34,7 +79,8 @@ export class HttpError extends Error {
 }
 
 /**
- * Writes a whole answer. Every answer carries nosniff and no-referrer; HTML also gets the CSP.
+ * Writes a whole answer. Every answer carries nosniff and no-referrer; HTML made here is a page in
+ * place of another site and gets that policy.
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {string} type
@@ -47,20 +93,26 @@ export function send(res, status, type, body, headers = {}) {
   res.writeHead(status, {
     'Content-Type': type,
     'Content-Length': payload.length,
-    ...securityHeaders(type),
+    ...securityHeaders(type, PAGE_CONTENT_SECURITY_POLICY),
     ...headers,
   });
   res.end(payload);
 }
 
 /**
+ * The headers every answer carries; HTML also gets a content security policy (the app's own unless
+ * another is named) and the permissions policy.
  * @param {string} type
+ * @param {string} [policy]
  * @returns {Record<string, string>}
  */
-export function securityHeaders(type) {
+export function securityHeaders(type, policy = CONTENT_SECURITY_POLICY) {
   /** @type {Record<string, string>} */
   const headers = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
-  if (type.startsWith('text/html')) headers['Content-Security-Policy'] = CONTENT_SECURITY_POLICY;
+  if (type.startsWith('text/html')) {
+    headers['Content-Security-Policy'] = policy;
+    headers['Permissions-Policy'] = PERMISSIONS_POLICY;
+  }
   return headers;
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CONTENT_SECURITY_POLICY } from './http.js';
+import { PAGE_CONTENT_SECURITY_POLICY } from './http.js';
 import { rawRequest, startDemo, TEST_ENV, withDemo } from './fixtures';
 
 let clock = Date.now();
@@ -241,7 +241,7 @@ describe('service-appointment address', () => {
   it('serves the web application as HTML with the content security policy', async () => {
     const res = await fetch(`${demo.base}sca-app/?lang=ar`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-security-policy')).toBe(CONTENT_SECURITY_POLICY);
+    expect(res.headers.get('content-security-policy')).toBe(PAGE_CONTENT_SECURITY_POLICY);
     expect(await res.text()).toMatch(/dir="rtl"/);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CONTENT_SECURITY_POLICY } from './http.js';
+import { CONTENT_SECURITY_POLICY, PAGE_CONTENT_SECURITY_POLICY } from './http.js';
 import { pickEncoding } from './static.js';
 import { rawRequest, SECRET_OUTSIDE_DIST, startDemo, type RunningDemo } from './fixtures';
 
@@ -83,7 +83,7 @@ describe('pictures and pages of the content', () => {
     expect(clip.status).toBe(206);
     expect(clip.body).toBe('789');
     const page = await fetch(`${demo.base}en/terms?mobileView=true`);
-    expect(page.headers.get('content-security-policy')).toBe(CONTENT_SECURITY_POLICY);
+    expect(page.headers.get('content-security-policy')).toBe(PAGE_CONTENT_SECURITY_POLICY);
     expect(await page.text()).toContain(`src="${demo.base}demo-assets/pic.svg"`);
     expect((await fetch(`${demo.base}demo-assets/none.svg`)).status).toBe(404);
     expect((await fetch(`${demo.base}fr/terms`)).status).toBe(404);

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { activeScreen, expect, expectRoute, openApp, reachDashboard, test, type Language } from './fixtures';
+
+/**
+ * Every page and frame records what its policies refused, and the console keeps what the browser
+ * said about the policies themselves (a directive or feature it could not read).
+ */
+async function watchPolicies(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push(
+        `${location.pathname}: ${event.effectiveDirective} refused ${event.blockedURI || 'inline'}` +
+          ` (${event.sourceFile}:${event.lineNumber} ${event.sample})`,
+      );
+    });
+  });
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (/content security policy|permissions.policy|permissions policy/i.test(message.text()))
+      said.push(message.text());
+  });
+  return async () => {
+    const found = [...said];
+    for (const frame of page.frames()) {
+      const list = await frame
+        .evaluate(() => (window as unknown as { policyViolations?: string[] }).policyViolations ?? [])
+        .catch(() => [] as string[]);
+      found.push(...list);
+    }
+    return found;
+  };
+}
+
+/** Opens the screen a launch link names, closing the start-up clip on the way. */
+async function openByLink(page: Page, language: Language, tag: string, route: string): Promise<void> {
+  await openApp(page, language, `/?shortcode=${tag}`);
+  const close = page.getByRole('button', { name: /close|إغلاق/i });
+  await expect(async () => {
+    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
+    await expect(activeScreen(page)).toHaveAttribute('data-route', route, { timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(activeScreen(page).getByTestId('overlay')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Screens with their own libraries or outside content: the map, calendars, players, frames, legal HTML. */
+const BY_LINK: [tag: string, route: string, settle: (page: Page) => Promise<void>][] = [
+  [
+    'FINDACENTER',
+    'FindCenter',
+    (page) => expect(page.locator('.stack-screen--active .leaflet-container')).toBeVisible(),
+  ],
+  ['FINDYOURMATCH', 'FindYourMatch', async () => {}],
+  ['DOITYOURSELF', 'HowToVideos', async () => {}],
+  ['BOOKSERVICE', 'BookService', async () => {}],
+  ['ORDERONLINE', 'OrderOnline', async () => {}],
+  ['SETTINGS', 'Settings', async () => {}],
+  [
+    'TERMSANDCONDITIONS',
+    'TermsAndConditions',
+    async (page) => {
+      // Every section open, so all of the sanitised legal text is drawn.
+      const sections = page.locator('.stack-screen--active [data-testid="accordion-section"]');
+      await expect(sections.first()).toBeVisible();
+      for (const button of await sections.getByRole('button').all()) await button.click();
+      await expect(page.locator('.stack-screen--active .html-view').first()).toBeVisible();
+    },
+  ],
+  [
+    'LIFESTYLE',
+    'OfferDetails',
+    (page) => expect(page.frameLocator('.stack-screen--active iframe').locator('body')).toBeVisible(),
+  ],
+  ['RUZOACONNECT', 'RuzoAConnect', async () => {}],
+];
+
+test('the watch sees an inline style the policy refuses', async ({ page }) => {
+  const violations = await watchPolicies(page);
+  await reachDashboard(page, 'en');
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.innerHTML = '<span style="color: red">probe</span><style>.probe{}</style>';
+    document.body.append(probe);
+  });
+  await expect
+    .poll(async () => (await violations()).join('\n'))
+    .toMatch(/style-src-attr refused inline[\s\S]*style-src-elem refused inline/);
+});
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`nothing the policies refuse (${language})`, () => {
+    test('start-up, dashboard, range, car details with panorama, video, gallery and zoom', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const violations = await watchPolicies(page);
+      const dashboard = await reachDashboard(page, language);
+      await dashboard.locator('[data-section="DiscoverOurCarsContent"] button').click();
+      const more = await expectRoute(page, 'DashboardMore');
+      await more.locator('[data-section="ExploreOurRangeContent"] button').click();
+      const range = await expectRoute(page, 'OurRangeCars');
+      await range.getByTestId('range-tile').filter({ hasText: /AUREX/ }).first().click();
+      const details = (await expectRoute(page, 'CarDetails')).getByTestId('car-details');
+      await expect(details.getByTestId('panorama')).toHaveAttribute('data-status', /ready|failed/, {
+        timeout: 20_000,
+      });
+      await details.getByTestId('featured-video').scrollIntoViewIfNeeded();
+      await expect(details.getByTestId('featured-video').locator('iframe')).toBeVisible();
+      await details.getByTestId('details-bar').click();
+      await details.getByTestId('menu-row-3').click();
+      await details.getByTestId('gallery-zoom').click();
+      const zoom = await expectRoute(page, 'GalleryImageZoom');
+      await expect(zoom.getByTestId('zoom-picture')).toBeVisible();
+      const box = await zoom.getByTestId('gallery-zoom-screen').boundingBox();
+      if (box) await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(500);
+      expect(await violations()).toEqual([]);
+    });
+
+    for (const [tag, route, settle] of BY_LINK) {
+      test(route, async ({ page, context }) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+        const violations = await watchPolicies(page);
+        await openByLink(page, language, tag, route);
+        await settle(page);
+        await page.waitForTimeout(500);
+        expect(await violations()).toEqual([]);
+      });
+    }
+
+    test('the service-appointment page in its frame, with the position and the camera', async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(['geolocation', 'camera']);
+      await context.setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+      const violations = await watchPolicies(page);
+      const dashboard = await reachDashboard(page, language);
+      await dashboard.locator('[data-section="CustomerEngagementContent"] button').first().click();
+      await expectRoute(page, 'BookAppointment');
+      const frame = page.frameLocator('.stack-screen--active iframe');
+      await expect(frame.locator('h1')).toBeVisible();
+      // The frame may use what the permissions policy gives the app's own origin.
+      const allowed = await page
+        .frames()
+        .find((f) => f.url().includes('/sca-app/'))
+        ?.evaluate(() => {
+          const policy = (document as unknown as { featurePolicy?: { allowsFeature(name: string): boolean } })
+            .featurePolicy;
+          return policy
+            ? ['geolocation', 'camera', 'microphone', 'payment'].map((f) => policy.allowsFeature(f))
+            : null;
+        });
+      if (allowed) expect(allowed).toEqual([true, true, false, false]);
+      await frame.locator('button[data-message="locationPermission"]').click();
+      await page.waitForTimeout(500);
+      expect(await violations()).toEqual([]);
+    });
+  });
+}
