@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
+import formTexts from '../src/i18n/supplement/forms';
 import { demo, expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
 
 const FEATURE = '/api/feature/MobileApi/';
@@ -343,6 +344,16 @@ for (const language of ['en', 'ar'] as const) {
       // Weeks begin on Monday, in the layout's language.
       const firstWeekday = await calendar.locator('.rdp-weekday').first().getAttribute('aria-label');
       expect(firstWeekday).toBe(language === 'ar' ? 'الاثنين' : 'Monday');
+      // The arrows change the month; earlier months have no day to offer.
+      const caption = calendar.locator('.rdp-caption_label');
+      const thisMonth = await caption.innerText();
+      await expect(
+        calendar.getByRole('button', { name: formTexts[language].forms_calendar_previous }),
+      ).toBeDisabled();
+      await calendar.getByRole('button', { name: formTexts[language].forms_calendar_next }).click();
+      await expect(caption).not.toHaveText(thisMonth);
+      await calendar.getByRole('button', { name: formTexts[language].forms_calendar_previous }).click();
+      await expect(caption).toHaveText(thisMonth);
       const today = localDate(0);
       const yesterday = localDate(-1);
       if (yesterday.month === today.month) {

@@ -9,7 +9,6 @@ export default defineTexts({
     forms_calendar_next: 'Next month',
     forms_privacy_more: 'Show the privacy details',
     forms_privacy_less: 'Hide the privacy details',
-    forms_consent_channels: 'Marketing channels',
   },
   ar: {
     forms_progress: 'تقدّم النموذج',
@@ -18,6 +17,5 @@ export default defineTexts({
     forms_calendar_next: 'الشهر التالي',
     forms_privacy_more: 'عرض تفاصيل الخصوصية',
     forms_privacy_less: 'إخفاء تفاصيل الخصوصية',
-    forms_consent_channels: 'قنوات التسويق',
   },
 });

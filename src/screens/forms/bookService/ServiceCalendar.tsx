@@ -4,6 +4,7 @@
 import { DayPicker, type Modifiers } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
+import { Strings } from '../../../i18n/Strings';
 import { dateText, parseDateText, startOfMonth } from './calendarDays';
 import './serviceCalendar.css';
 
@@ -51,7 +52,11 @@ export default function ServiceCalendar({
         weekStartsOn={1}
         showOutsideDays={false}
         locale={rtl ? ar : undefined}
-        labels={rtl ? undefined : { labelDayButton: labelEnglishDay }}
+        labels={{
+          labelPrevious: () => Strings.get('forms_calendar_previous'),
+          labelNext: () => Strings.get('forms_calendar_next'),
+          ...(rtl ? {} : { labelDayButton: labelEnglishDay }),
+        }}
         dir={rtl ? 'rtl' : 'ltr'}
         aria-labelledby={labelledBy}
       />
