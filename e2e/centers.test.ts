@@ -124,9 +124,18 @@ for (const language of ['en', 'ar'] as const) {
       await settledScreenshot(page, `centers-list-${language}`);
       await expectAccessible(page, `centers list (${language})`);
 
-      // One type at a time; the sheet applies it to the chosen city.
-      await screen.getByTestId('filter-button').click();
+      // Ticks made and then dismissed with Escape are dropped; the focus returns to the filter button.
+      const filterButton = screen.getByTestId('filter-button');
       const sheet = screen.getByTestId('filter-sheet');
+      await filterButton.click();
+      await sheet.getByRole('checkbox').first().click();
+      await page.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect(filterButton).toBeFocused();
+
+      // One type at a time; the sheet applies it to the chosen city.
+      await filterButton.click();
+      await expect(sheet.getByRole('checkbox', { checked: true })).toHaveCount(0);
       const type = record.CenterTypeList.find((x) => x.Id === 4);
       if (!type) throw new Error('demo content lacks the body-shop type');
       await sheet.getByRole('checkbox', { name: record.CenterTypeList[0].CategoryTitle }).click();

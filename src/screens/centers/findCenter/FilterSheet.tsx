@@ -1,6 +1,7 @@
 import { Check, X } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { trapFocus } from '../../../platform/shared/modal';
 import { Strings } from '../../../i18n/Strings';
 import type { CenterType } from '../../../service/types';
 import { textOf } from '../centersRecord';
@@ -16,14 +17,25 @@ interface FilterSheetProps {
 /** The modal sheet of center types over a dimmed screen: one type ticked at a time. */
 export function FilterSheet({ visible, filters, onToggle, onClose, onApply }: FilterSheetProps) {
   const close = useRef<HTMLButtonElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  // The latest close handler for the trap, which lives as long as the sheet is open.
+  const closeRef = useRef(onClose);
   useEffect(() => {
-    if (visible) close.current?.focus({ preventScroll: true });
+    closeRef.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible || !panel.current) return;
+    // Tab stays inside the sheet, Escape closes it, and the focus goes back to the filter button.
+    const trap = trapFocus(panel.current, () => closeRef.current());
+    close.current?.focus({ preventScroll: true });
+    return () => trap.release();
   }, [visible]);
   if (!visible) return null;
   return (
     <div className="filter-sheet" data-testid="filter-sheet">
       <div className="filter-sheet__backdrop" onClick={onClose} aria-hidden="true" />
       <div
+        ref={panel}
         className="filter-sheet__panel"
         role="dialog"
         aria-modal="true"
