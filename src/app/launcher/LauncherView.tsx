@@ -21,7 +21,7 @@ export default function LauncherView({ controller }: { controller: LauncherScree
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
     <main className="launcher" data-testid="launcher">
-      <img className="launcher__splash" src={splashUrl} alt="Ardeno" draggable={false} />
+      <img className="launcher__splash" src={splashUrl} alt={Strings.get('common_logo')} draggable={false} />
       <div className="launcher__status" aria-live="polite">
         {state.connectionStatus ? null : (
           <button

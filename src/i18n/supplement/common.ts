@@ -28,7 +28,8 @@ export default defineTexts({
   ar: {
     gallery: 'معرض الصور',
     buy_online: 'اشترِ عبر الإنترنت',
-    common_logo: 'أردينو',
+    // The logo's name is its wordmark, written in Latin letters in both languages.
+    common_logo: 'Ardeno',
     common_back: 'رجوع',
     common_settings: 'الإعدادات',
     common_coming_soon: 'قريباً',
