@@ -193,6 +193,7 @@ for (const language of ['en', 'ar'] as const) {
       await screen.getByTestId('city-search').click();
       const search = page.locator('.stack-screen--active[data-route="SearchCenters"]');
       await expect(search.getByTestId('recent-band')).toBeVisible();
+      await screenshot(page, `centers-search-${language}`);
       await search.getByRole('searchbox').fill('zzq');
       await expect(search.getByTestId('no-match')).toContainText(`${t.search_empty_data}"zzq"`);
       await expect(search.getByTestId('no-match')).toContainText(t.search_another);
