@@ -662,3 +662,60 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+for (const language of ['en', 'ar'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`forms from the car details (${language})`, () => {
+    test('the test drive and the order start with the car shown there and its grades', async ({ page }) => {
+      await reachDashboard(page, language);
+      const dashboard = active(page);
+      await dashboard.locator('[data-section="DiscoverOurCarsContent"] button').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'DashboardMore');
+      await active(page).locator('[data-section="ExploreOurRangeContent"] button').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'OurRangeCars');
+      await active(page).getByTestId('range-tile').first().click();
+      await expect(active(page)).toHaveAttribute('data-route', 'CarDetails');
+      const details = active(page).getByTestId('car-details');
+      await expect(details.getByTestId('overview')).toBeVisible();
+      const order = await payload<OrderData>(page, 'GetOnlineSalesDataApi', language);
+
+      for (const [button, route] of [
+        [1, 'BookDrive'],
+        [0, 'OrderOnline'],
+      ] as const) {
+        // The menu stays open when a form closes.
+        const menu = details.getByTestId('details-menu');
+        if ((await menu.getAttribute('data-expanded')) !== 'true')
+          await details.getByTestId('details-bar').click();
+        await expect(menu).toHaveAttribute('data-expanded', 'true');
+        await details.getByTestId(`menu-action-${button}`).click();
+        await expect(active(page)).toHaveAttribute('data-route', route);
+        await (await expectPage(page, 0)).getByTestId('wizard-start').click();
+        if (route === 'OrderOnline') {
+          await expectPage(page, 1);
+          await pick(page, t.cash);
+          await next(page);
+        }
+        const vehicles = await expectPage(page, route === 'BookDrive' ? 1 : 2);
+        const title = await vehicles.locator('input').inputValue();
+        expect(title).not.toBe('');
+        // The car of the details screen is offered once.
+        expect(await rows(page)).toEqual([title]);
+        await pick(page, title);
+        if (route === 'OrderOnline') {
+          await expectPage(page, 3);
+          const listed = order.VehiclesList.find((v) => v.Title === title);
+          expect(listed, 'the demo range lists the car for the order').toBeDefined();
+          // Its grades come from the details record, not from the order's list.
+          const record = await payload<Vehicle>(page, 'GetVehicleDetailsApi', language, `&id=${listed!.Id}`);
+          expect(await rows(page)).toEqual(record.GradesList?.map((g) => g.Title));
+        } else {
+          await expectPage(page, 2);
+        }
+        await active(page).getByTestId('header-close').click();
+        await expect(active(page)).toHaveAttribute('data-route', 'CarDetails');
+      }
+    });
+  });
+}
