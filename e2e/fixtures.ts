@@ -137,7 +137,9 @@ export async function smallOrUnnamedControls(page: Page): Promise<string[]> {
       const style = getComputedStyle(control);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
       // Links and buttons inside running text are exempt from the target size, as WCAG allows.
-      const inline = style.display === 'inline';
+      const own = (control.textContent ?? '').trim().length;
+      const around = (control.parentElement?.textContent ?? '').trim().length;
+      const inline = style.display.startsWith('inline') && around > own + 10;
       const label = (
         control.getAttribute('aria-label') ??
         control.getAttribute('title') ??
