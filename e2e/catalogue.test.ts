@@ -52,6 +52,13 @@ async function picturesSettled(scope: Locator): Promise<void> {
   await scope.page().waitForTimeout(400);
 }
 
+/** The push topics the demo push service holds for this page's own token. */
+async function ownTopics(page: Page): Promise<string[]> {
+  const token = await page.evaluate(() => localStorage.getItem('ardeno.push.token'));
+  const devices = await demo<Record<string, string[]>>(page, 'topics');
+  return token && Object.hasOwn(devices, token) ? [...devices[token]].sort() : [];
+}
+
 async function openMenu(details: Locator): Promise<Locator> {
   await details.getByTestId('details-bar').click();
   const menu = details.getByTestId('details-menu');
@@ -341,6 +348,8 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       await reachDashboard(page, language);
+      const owners = async () => (await ownTopics(page)).filter((t) => t.startsWith('Owners_'));
+      const before = await owners();
       await page.evaluate(() => {
         const handle = (
           window as unknown as { ardenoDemo: { resetNavigate: (n: string, p: object) => void } }
@@ -356,9 +365,7 @@ for (const language of ['en', 'ar'] as const) {
       await expectAccessible(page, `the vehicle choice before the dashboard (${language})`);
       await select.getByTestId('skip').click();
       await expectRoute(page, 'Dashboard');
-      expect(Object.values(await demo<Record<string, string[]>>(page, 'topics')).flat()).not.toContainEqual(
-        expect.stringMatching(/^Owners_/),
-      );
+      expect(await owners()).toEqual(before);
     });
 
     test("the owner's vehicle: stored, its topic followed, the old one left", async ({ page }) => {
@@ -376,7 +383,7 @@ for (const language of ['en', 'ar'] as const) {
       await picturesSettled(select);
       await screenshot(page, `catalogue-select-car-${language}`);
       await expectAccessible(page, `the vehicle choice (${language})`);
-      const topics = async () => Object.values(await demo<Record<string, string[]>>(page, 'topics')).flat();
+      const topics = () => ownTopics(page);
       await select
         .getByTestId('range-tile')
         .filter({ hasText: /MARIS CROSS/ })
