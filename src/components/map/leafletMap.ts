@@ -197,8 +197,13 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
             drawn.marker.setIcon(markerIcon(m.selected));
             drawn.marker.setZIndexOffset(m.selected ? 1000 : 0);
             drawn.selected = m.selected;
-            labelMarker(drawn.marker, m);
           }
+          // The same slot may now stand for another center.
+          drawn.marker.options.title = m.title;
+          const element = drawn.marker.getElement();
+          if (element) element.title = m.title;
+          drawn.title = m.title;
+          labelMarker(drawn.marker, m);
           continue;
         }
         const marker = L.marker([m.latitude, m.longitude], {
@@ -284,7 +289,7 @@ function labelMarker(marker: L.Marker, m: MapMarker): void {
   if (!element) return;
   element.setAttribute('aria-label', m.title);
   element.setAttribute('aria-pressed', m.selected ? 'true' : 'false');
-  element.dataset.centerId = m.id;
+  element.dataset.centerId = m.dataId;
   if (element.dataset.keys === '1') return;
   element.dataset.keys = '1';
   element.addEventListener('keydown', (event) => {

@@ -12,7 +12,10 @@ export interface MapRegion extends LatLng {
 }
 
 export interface MapMarker extends LatLng {
+  /** Unique among the markers drawn. */
   id: string;
+  /** What the marker stands for, written on its element (data-center-id) for tests and styling. */
+  dataId: string;
   title: string;
   selected: boolean;
 }

@@ -36,11 +36,13 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
 
   const markers = useMemo<MapMarker[]>(
     () =>
-      state.centers.flatMap((center) => {
+      // Keyed by position in the list, so a repeated id still gets its own marker.
+      state.centers.flatMap((center, index) => {
         const position = centerPosition(center);
         if (!position) return [];
+        const selected = key(center) === selectedId;
         return [
-          { id: key(center), ...position, title: textOf(center.name), selected: key(center) === selectedId },
+          { id: String(index), dataId: key(center), ...position, title: textOf(center.name), selected },
         ];
       }),
     [state.centers, selectedId],
@@ -63,7 +65,7 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
     : { top: 96, bottom: 96, side: 40 };
 
   const onMarkerPress = (id: string) => {
-    const center = state.centers.find((c) => key(c) === id);
+    const center = state.centers[Number(id)];
     if (center) controller.onMarkerPress(center);
   };
 
@@ -184,10 +186,11 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
       </div>
     ) : (
       <ul className="find-center__list" data-testid="centers-list">
-        {state.centers.map((center) => {
+        {state.centers.map((center, index) => {
           const distance = controller.distanceOf(center);
           return (
-            <li key={key(center)}>
+            // The position keeps rows apart even when the back end repeats an id.
+            <li key={`${index}-${key(center)}`}>
               <button
                 type="button"
                 className="find-center__row"
