@@ -123,6 +123,14 @@ describe('opening the centers map', () => {
     }
   });
 
+  it('with no center to show, moves to the position once it is known', async () => {
+    fakes.position.position = { latitude: 21.5, longitude: 39.1 };
+    const empty = await open({ CenterTypeList: [], CentersPerCityList: [dammam] });
+    expect(empty.state.mapMove?.region).toMatchObject({ latitude: 21.5, longitude: 39.1 });
+    const full = await open();
+    expect(full.state.mapMove).toBeNull();
+  });
+
   it('keeps the record it was opened with untouched by the ticks', async () => {
     const data = record();
     const screen = await open(data);

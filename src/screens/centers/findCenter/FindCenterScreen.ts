@@ -144,6 +144,8 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
         if (this.destroyed || !Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
         this.setState({ currentLocation: { latitude, longitude } });
         AppEvents.logEvent(APP_EVENT_FIND_LOCATION, { Latitude: latitude, Longitude: longitude });
+        // With no center to show, the map opens on the phone's position once it is known.
+        if (getRegionForCoordinates(this.state.allCenters, true) === null) this.goToMyLocation();
       })
       .catch((error: unknown) => logger.log('FindCenter: no position', error));
   }
