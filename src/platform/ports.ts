@@ -158,8 +158,18 @@ export interface PositionPort {
 
 export type RuntimePermission = 'camera' | 'location' | 'storage';
 
+/** The explanation shown before asking again, where the system says one is due (Android, after a refusal). */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonPositive: string;
+  buttonNegative?: string;
+  buttonNeutral?: string;
+}
+
 export interface PermissionsPort {
-  request(permission: RuntimePermission): Promise<PermissionAnswer>;
+  /** With a rationale, a declined explanation answers 'denied' without asking the system. */
+  request(permission: RuntimePermission, rationale?: PermissionRationale): Promise<PermissionAnswer>;
 }
 
 export interface FilesPort {

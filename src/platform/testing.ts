@@ -17,6 +17,7 @@ import type {
   PushPermission,
   ShareContent,
   PermissionAnswer,
+  PermissionRationale,
   Position,
 } from './ports';
 
@@ -314,8 +315,14 @@ export class FakePosition {
 export class FakePermissions {
   answers: Partial<Record<'camera' | 'location' | 'storage', PermissionAnswer>> = {};
   readonly asked: string[] = [];
-  async request(permission: 'camera' | 'location' | 'storage'): Promise<PermissionAnswer> {
+  /** The rationale given with each request, in order (undefined when none was given). */
+  readonly rationales: (PermissionRationale | undefined)[] = [];
+  async request(
+    permission: 'camera' | 'location' | 'storage',
+    rationale?: PermissionRationale,
+  ): Promise<PermissionAnswer> {
     this.asked.push(permission);
+    this.rationales.push(rationale);
     return this.answers[permission] ?? 'granted';
   }
 }

@@ -39,6 +39,7 @@ export async function createNativePlatform(extra: PlatformExtras): Promise<Platf
     loadNativeAppState(),
   ]);
   const layout = createNativeLayout(rtl);
+  const dialogs = createWebDialogs();
   return {
     store: createNativeStore(),
     http: createNativeHttp(),
@@ -51,7 +52,7 @@ export async function createNativePlatform(extra: PlatformExtras): Promise<Platf
     appInfo: createNativeAppInfo(details),
     linking: createNativeLinking(),
     share: createNativeShare(),
-    dialogs: createWebDialogs(),
+    dialogs,
     connectivity: createNativeConnectivity(),
     appState: createNativeAppState(appState),
     statusBar: createNativeStatusBar(),
@@ -59,7 +60,7 @@ export async function createNativePlatform(extra: PlatformExtras): Promise<Platf
     dialer: createNativeDialer(),
     deviceNetwork: createWebDeviceNetwork(),
     position: createNativePosition(),
-    permissions: createNativePermissions(),
+    permissions: createNativePermissions(dialogs),
     files: createNativeFiles(),
     calendar: createNativeCalendar(),
     backKey: extra.backKey,

@@ -56,6 +56,15 @@ describe('opening the centers map', () => {
     const screen = await open();
     expect(sentEvents(fakes)).toEqual(['screen_view:FindCenter<Dashboard']);
     expect(fakes.permissions.asked).toEqual(['location']);
+    expect(fakes.permissions.rationales).toEqual([
+      {
+        title: 'Allow Ardeno to access your location?',
+        message: Strings.get('permission_description'),
+        buttonNeutral: 'Ask Me Later',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      },
+    ]);
     expect(fakes.position.requests).toEqual([{ enableHighAccuracy: true, timeout: 20000, maximumAge: 1000 }]);
     expect(fakes.appEvents.events).toEqual([
       { name: 'User Clicks Find A Center' },

@@ -14,6 +14,7 @@ import { Settings } from '../../../app/config/settings';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
+import type { PermissionRationale } from '../../../platform/ports';
 import { platform } from '../../../platform/registry';
 import type { Center, CenterType, CentersCity } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
@@ -68,6 +69,15 @@ export const POSITION_OPTIONS = Object.freeze({ enableHighAccuracy: true, timeou
 export const SEARCH_BAR_SLIDE_MS = 800;
 const SEARCH_BAR_HIDDEN_VH = 40;
 const CLOCK_TICK_MS = 60_000;
+
+/** What Android shows before asking again after a refusal. */
+const locationRationale = (): PermissionRationale => ({
+  title: Strings.get('permission_title'),
+  message: Strings.get('permission_description'),
+  buttonNeutral: Strings.get('ask_me_later'),
+  buttonNegative: Strings.get('cancel'),
+  buttonPositive: Strings.get('ok'),
+});
 
 /**
  * The centers on a map: narrowed by city and by center type, with a center's details, its
@@ -132,7 +142,9 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
   private requestPermission(): void {
     const { appInfo, permissions, position, logger } = platform();
     const asked =
-      appInfo.platformName() === 'android' ? permissions.request('location') : position.requestPermission();
+      appInfo.platformName() === 'android'
+        ? permissions.request('location', locationRationale())
+        : position.requestPermission();
     asked.catch((error: unknown) => logger.log('FindCenter: location permission request failed', error));
   }
 
