@@ -85,8 +85,13 @@ describe('corrections of the record', () => {
     expect([record.DefaultGradeIndex, record.DefaultColorIndex]).toEqual(expected);
   });
 
-  it('gives a record without lists empty ones', () => {
-    const record = correctVehicle({ Id: 'V-9', Title: 'Thin' } as unknown as VehicleDetails);
+  it.each([
+    ['a record without lists', { Id: 'V-9', Title: 'Thin' }],
+    ['no record at all', undefined],
+    ['a number', 123],
+    ['a list', [1, 2]],
+  ])('gives %s empty lists', (_label, given) => {
+    const record = correctVehicle(given);
     expect(record.ColorsList).toEqual([]);
     expect(record.GradesList).toEqual([]);
     expect(record.HighlightContentList.FeaturedPhotos).toEqual([]);

@@ -22,9 +22,11 @@ export function correctedIndex(index: unknown, length: number): number {
 
 /**
  * Corrects the record in place: default indexes that point at nothing become 0, and the lists
- * and records the screen walks through exist.
+ * and records the screen walks through exist. Something that is no record at all reads as an
+ * empty vehicle, so the screen still opens and shows its frame.
  */
-export function correctVehicle(data: VehicleDetails): VehicleDetails {
+export function correctVehicle(given: unknown): VehicleDetails {
+  const data = (isRecord(given) ? given : {}) as VehicleDetails;
   data.ColorsList = records<VehicleColor>(data.ColorsList);
   data.GradesList = records<Grade>(data.GradesList);
   data.DefaultGradeIndex = correctedIndex(data.DefaultGradeIndex, data.GradesList.length);
