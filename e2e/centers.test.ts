@@ -272,6 +272,19 @@ for (const language of ['en', 'ar'] as const) {
       await page.keyboard.press('Enter');
       await expect(details).toBeHidden();
       await expect(second).toBeFocused();
+
+      // A type that no center of the city offers empties the map and the list says so.
+      const allDay = record.CenterTypeList.find((x) => x.Id === 6);
+      if (!allDay || city.CenterList.some((c) => c.Categories.some((x) => x.Id === 6)))
+        throw new Error('demo content changed: the city should have no round-the-clock center');
+      await screen.getByTestId('filter-button').click();
+      await screen.getByRole('checkbox', { name: allDay.CategoryTitle }).click();
+      await screen.getByTestId('apply-filters').click();
+      await expect(screen.locator('.map-marker')).toHaveCount(0);
+      await openDrawer(screen);
+      await expect(screen.getByTestId('no-results')).toContainText(t.no_results_found);
+      await expect(screen.getByTestId('no-results')).toContainText(t.no_results_found_description);
+      await expectAccessible(page, `empty centers list (${language})`);
     });
   });
 }
