@@ -59,7 +59,10 @@ export function shortAddress(center: Center): string {
   return `${textOf(center.address)} ${textOf(center.address2)}`;
 }
 
-/** A deep copy of a list of plain records (the center types and their ticks). */
+/**
+ * A deep copy of JSON records (the center types and their ticks). A JSON round trip rather than
+ * structuredClone, which older Android web views lack.
+ */
 export function deepCopy<T>(value: T): T {
-  return structuredClone(value);
+  return JSON.parse(JSON.stringify(value)) as T;
 }
