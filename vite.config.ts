@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy';
 import { serviceWorkerBuild } from './scripts/serviceWorkerBuild';
 import { START_MODULES } from './scripts/startPath.js';
 
@@ -69,7 +70,7 @@ function preloadStartPath(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), serviceWorkerBuild(), preloadStartPath()],
+  plugins: [react(), contentSecurityPolicyMeta(), serviceWorkerBuild(), preloadStartPath()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
