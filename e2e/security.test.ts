@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { activeScreen, expect, expectRoute, openApp, reachDashboard, test, type Language } from './fixtures';
+import {
+  activeScreen,
+  demo,
+  expect,
+  expectRoute,
+  openApp,
+  reachDashboard,
+  test,
+  type Language,
+} from './fixtures';
 
 /**
  * Every page and frame records what its policies refused, and the console keeps what the browser
@@ -129,6 +138,77 @@ for (const language of ['en', 'ar'] as const) {
         expect(await violations()).toEqual([]);
       });
     }
+
+    test('outside HTML keeps its text and loses everything that could act', async ({ page }) => {
+      const violations = await watchPolicies(page);
+      const dashboard = await reachDashboard(page, language);
+      const hostile = [
+        '<p>Safe text</p>',
+        '<img usemap="#m" src="/icon.svg" width="300" height="150" alt="Map" data-testid="mapped">',
+        '<map name="m"><area shape="rect" coords="0,0,300,150" href="https://evil.example/area"></map>',
+        '<a href="data:text/html,<script>top.__ran=1</script>">Data link</a>',
+        '<a href="  JaVaScRiPt:top.__ran=2">Script link</a>',
+        '<a href="/en/relative">Relative link</a>',
+        '<a href="https://www.ardeno.example/en" target="_top">Brand link</a>',
+        // A picture may be a data: address; as a picture it runs nothing.
+        '<img src="data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 onload=%22top.__ran=4%22/%3E" alt="">',
+        '<img srcset="https://evil.example/pixel.png 1x" src="/icon.svg" alt="">',
+        '<svg><script>top.__ran=3</script></svg><math><mi>x</mi></math>',
+        '<style>.html-view{display:none}</style>',
+        '<meta http-equiv="refresh" content="0;url=https://evil.example/refresh">',
+        '<base href="https://evil.example/">',
+        '<form action="https://evil.example/form"><button>Send</button></form>',
+      ].join('');
+      await page.evaluate(
+        (content) =>
+          localStorage.setItem(
+            'privacy_policy',
+            JSON.stringify({ Title: 'Privacy', Tabs: [{ Title: 'Cookies', Content: content }] }),
+          ),
+        hostile,
+      );
+      // The refresh fails, so the stored record stays on screen.
+      await demo(page, 'faults', {
+        method: 'POST',
+        body: { path: '/api/feature/MobileApi/GetPrivacyPolicy', mode: 'failure', message: 'Down', times: 1 },
+      });
+      await dashboard.getByTestId('header-settings').click();
+      const settings = await expectRoute(page, 'Settings');
+      await settings.getByTestId('settings-privacy').click();
+      const privacy = await expectRoute(page, 'PrivacyPolicy');
+      await privacy.getByTestId('accordion-section').getByRole('button').click();
+      const content = privacy.locator('.html-view');
+      await expect(content).toContainText('Safe text');
+      await expect(content).toBeVisible();
+      expect(
+        await content
+          .locator('map, area, svg, math, style, meta, base, form, button, script, [srcset], [target]')
+          .count(),
+      ).toBe(0);
+      expect(
+        await content
+          .locator('a[href]')
+          .evaluateAll((links) => links.map((a) => [a.getAttribute('href'), a.getAttribute('rel')])),
+      ).toEqual([['https://www.ardeno.example/en', 'noopener noreferrer']]);
+      // A tap where the map area was leaves the app where it is.
+      const address = page.url();
+      await content.getByTestId('mapped').click();
+      for (const name of ['Data link', 'Script link', 'Relative link']) await content.getByText(name).click();
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(address);
+      await expect(activeScreen(page)).toHaveAttribute('data-route', 'PrivacyPolicy');
+      expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+      // The browser parses the text for the sanitiser under the app's policy, which already refuses
+      // the inline style and the other base address; nothing else is refused.
+      const refused = await violations();
+      expect(refused.length).toBeGreaterThan(0);
+      expect(
+        refused.filter(
+          (v) => !/style-src-elem refused inline|base-uri refused|inline style|base URI/.test(v),
+        ),
+      ).toEqual([]);
+      await demo(page, 'faults', { method: 'DELETE' });
+    });
 
     test('the service-appointment page in its frame, with the position and the camera', async ({
       page,

@@ -24,9 +24,14 @@ const CONFIG = {
     'base',
     'svg',
     'math',
+    // A picture's map areas are links that the formatted-text view would not catch: a tap on one
+    // would take the whole app to the area's address.
+    'map',
+    'area',
   ],
   FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'formaction', 'target'],
   // Addresses of links and pictures: web and the few app-handled schemes; no javascript:, data: or file:.
+  // (The library still lets pictures have data: addresses: a picture cannot run code.)
   ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|#|\/(?!\/))/i,
 };
 
