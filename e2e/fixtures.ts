@@ -132,10 +132,29 @@ export async function smallOrUnnamedControls(page: Page): Promise<string[]> {
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="link"], [role="checkbox"], [role="switch"]',
     );
     const found: string[] = [];
+    // A small control may still answer taps over 44 × 44 px (a padded pseudo-element around a
+    // switch's track): probe the points 21 px from its centre where it is on screen.
+    const hitAreaAround = (control: HTMLElement, box: DOMRect): boolean => {
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const points = [
+        [x - 21, y],
+        [x + 21, y],
+        [x, y - 21],
+        [x, y + 21],
+      ];
+      return points.every(([px, py]) => {
+        if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
+        const hit = document.elementFromPoint(px, py);
+        return hit !== null && (hit === control || control.contains(hit));
+      });
+    };
     for (const control of controls) {
       const box = control.getBoundingClientRect();
       const style = getComputedStyle(control);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+      // Out of reach on purpose: pages a pager keeps aside, layers under a dialog.
+      if (control.closest('[inert], [aria-hidden="true"]')) continue;
       // Links and buttons inside running text are exempt from the target size, as WCAG allows.
       const own = (control.textContent ?? '').trim().length;
       const around = (control.parentElement?.textContent ?? '').trim().length;
@@ -155,7 +174,7 @@ export async function smallOrUnnamedControls(page: Page): Promise<string[]> {
         control.querySelector('img[alt]:not([alt=""])') !== null;
       const name = `${control.tagName.toLowerCase()}${control.className ? `.${String(control.className).split(' ')[0]}` : ''} "${label.slice(0, 30)}"`;
       if (!named) found.push(`unnamed ${name}`);
-      if (!inline && (box.width < 43.5 || box.height < 43.5))
+      if (!inline && (box.width < 43.5 || box.height < 43.5) && !hitAreaAround(control, box))
         found.push(`${Math.round(box.width)}×${Math.round(box.height)} ${name}`);
     }
     return found;

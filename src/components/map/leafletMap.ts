@@ -8,11 +8,16 @@ import type { LatLng, MapMarker, MapPlace, MapRegion, MapInsets } from './types'
 /** The marker picture is 25 units wide; its tip sits at 40% of its width and 62% of its height. */
 const MARKER_WIDTH = 25;
 const MARKER_HEIGHT = 36;
-const MARKER_ANCHOR: [number, number] = [MARKER_WIDTH * 0.4, MARKER_HEIGHT * 0.62];
+const PIN_ANCHOR: [number, number] = [MARKER_WIDTH * 0.4, MARKER_HEIGHT * 0.62];
+/** The tap target around the picture: 44 px square, centred on the picture's tip. */
+const MARKER_TARGET = 44;
+const MARKER_ANCHOR: [number, number] = [MARKER_TARGET / 2, MARKER_TARGET / 2];
+// The picture's own coordinates, shifted so that its tip is the middle of the target.
+const PIN_VIEW_BOX = `${PIN_ANCHOR[0] - MARKER_TARGET / 2} ${PIN_ANCHOR[1] - MARKER_TARGET / 2} ${MARKER_TARGET} ${MARKER_TARGET}`;
 const MOVE_SECONDS = 0.8;
 
 const markerSvg = (selected: boolean): string =>
-  `<svg class="map-marker__pin${selected ? ' map-marker__pin--selected' : ''}" viewBox="0 0 25 36" width="25" height="36" aria-hidden="true" focusable="false">` +
+  `<svg class="map-marker__pin${selected ? ' map-marker__pin--selected' : ''}" viewBox="${PIN_VIEW_BOX}" width="${MARKER_TARGET}" height="${MARKER_TARGET}" aria-hidden="true" focusable="false">` +
   '<ellipse class="map-marker__shadow" cx="10" cy="22.3" rx="5" ry="1.8"/>' +
   '<path class="map-marker__body" d="M10 22.3C10 22.3 1 13.6 1 8.6A9 9 0 0 1 19 8.6C19 13.6 10 22.3 10 22.3Z"/>' +
   '<circle class="map-marker__dot" cx="10" cy="8.6" r="3.4"/>' +
@@ -22,7 +27,7 @@ function markerIcon(selected: boolean): L.DivIcon {
   return L.divIcon({
     html: markerSvg(selected),
     className: selected ? 'map-marker map-marker--selected' : 'map-marker',
-    iconSize: [MARKER_WIDTH, MARKER_HEIGHT],
+    iconSize: [MARKER_TARGET, MARKER_TARGET],
     iconAnchor: MARKER_ANCHOR,
     popupAnchor: [0, 0],
     tooltipAnchor: [0, 0],
