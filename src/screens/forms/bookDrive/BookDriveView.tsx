@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Strings } from '../../../i18n/Strings';
-import { MOBILE_MAX_LENGTH } from '../formWizard/rules';
 import { WizardFrame } from '../formWizard/WizardFrame';
 import {
   AutocompletePage,
   ChoiceGroup,
   ChoicePage,
-  QuestionHeader,
+  CityPage,
+  contactPages,
+  keyChoices,
+  OptionPage,
+  SubmitPage,
   Switch,
-  TermsLine,
-  TextPage,
   ThankYouPage,
   WelcomePage,
 } from '../formWizard/WizardParts';
@@ -47,57 +48,12 @@ export default function BookDriveView({ controller }: { controller: BookDriveScr
       onClear={controller.clearQuery}
       onSelect={controller.selectCarHandler}
     />,
-    <TextPage
-      key="name"
-      question={q(P.name, 'book_drive_question_2')}
-      field="name"
-      autoComplete="given-name"
-      value={s.name}
-      onChange={(text) => controller.setContactField('name', text)}
-      onNext={controller.submitName}
-    />,
-    <TextPage
-      key="surname"
-      question={q(P.surname, 'book_drive_question_3')}
-      field="surname"
-      autoComplete="family-name"
-      value={s.surname}
-      onChange={(text) => controller.setContactField('surname', text)}
-      onNext={controller.submitSurname}
-    />,
-    <TextPage
-      key="email"
-      question={q(P.email, 'book_drive_question_4')}
-      field="email"
-      keyboard="email"
-      autoComplete="email"
-      value={s.email}
-      onChange={(text) => controller.setContactField('email', text)}
-      onNext={controller.submitEmail}
-    />,
-    <TextPage
-      key="mobile"
-      question={q(P.mobile, 'book_drive_question_5')}
-      field="mobile"
-      keyboard="phone"
-      autoComplete="tel-national"
-      placeholder="05XXXXXXXX"
-      maxLength={MOBILE_MAX_LENGTH}
-      value={s.mobile}
-      onChange={(text) => controller.setContactField('mobile', text)}
-      onNext={controller.submitMobile}
-    />,
-    <AutocompletePage
+    ...contactPages(controller, s, P),
+    <CityPage
       key="city"
       question={q(P.city, 'book_drive_question_6')}
-      field="city"
-      value={s.cityQuery}
-      placeholder={Strings.get('select_city')}
-      items={controller.filterCities(s.cityQuery)}
-      itemTitle={(city) => city.Title}
-      onChange={controller.setCityQuery}
-      onClear={controller.clearCityQuery}
-      onSelect={controller.selectCityHandler}
+      query={s.cityQuery}
+      controller={controller}
     />,
     <ChoicePage
       key="dayTime"
@@ -108,61 +64,38 @@ export default function BookDriveView({ controller }: { controller: BookDriveScr
       <ChoiceGroup
         label={Strings.get('day_title')}
         columns={5}
-        choices={DAYS.map((key, index) => ({
-          label: Strings.get(key),
-          selected: s.selectedDayIndex === index,
-          onPress: () => controller.updateSelectedDay(index),
-        }))}
+        choices={keyChoices(DAYS, s.selectedDayIndex, controller.updateSelectedDay)}
       />
       <ChoiceGroup
         label={Strings.get('time_title')}
         columns={2}
-        choices={SLOTS.map((key, index) => ({
-          label: Strings.get(key),
-          selected: s.selectedTimeIndex === index,
-          onPress: () => controller.updateSelectedTime(index),
-        }))}
+        choices={keyChoices(SLOTS, s.selectedTimeIndex, controller.updateSelectedTime)}
       />
     </ChoicePage>,
-    <ChoicePage
+    <OptionPage
       key="callback"
       question={q(P.callback, 'book_drive_question_8')}
+      options={DAY_LIGHT}
+      selected={s.selectedDayLightIndex}
+      onSelect={controller.updateDayLightTiming}
       showNext={s.showTimingNext}
       onNext={controller.submitCallbackTime}
+    />,
+    <SubmitPage
+      key="submit"
+      id="book-drive-submit"
+      question={q(P.submit, 'book_drive_question_9')}
+      controller={controller}
+      checked={s.isChecked}
+      withPrivacy
     >
-      <ChoiceGroup
-        choices={DAY_LIGHT.map((key, index) => ({
-          label: Strings.get(key),
-          selected: s.selectedDayLightIndex === index,
-          onPress: () => controller.updateDayLightTiming(index),
-        }))}
-      />
-    </ChoicePage>,
-    <div key="submit" className="wizard-page">
-      <QuestionHeader id="book-drive-submit" question={q(P.submit, 'book_drive_question_9')} />
       <Switch
         checked={s.receiveNewsLetter}
         onToggle={controller.toggleNewsLetter}
         label={Strings.get('newsLetter_details')}
       />
       <Switch checked={s.receiveSms} onToggle={controller.toggleSms} label={Strings.get('sms_details')} />
-      <TermsLine
-        checked={s.isChecked}
-        onToggle={controller.toggleChecked}
-        onTerms={() => controller.openTerms(window.location.origin)}
-        onPrivacy={() => controller.openPrivacy(window.location.origin)}
-      />
-      <div className="wizard-actions">
-        <button
-          type="button"
-          className="button-primary wizard-button"
-          onClick={controller.submitAction}
-          data-testid="wizard-submit"
-        >
-          {Strings.get('submit')}
-        </button>
-      </div>
-    </div>,
+    </SubmitPage>,
     <ThankYouPage
       key="thanks"
       question={q(last, 'book_drive_question_10')}

@@ -1,15 +1,14 @@
 import { lazy, Suspense, useId, useSyncExternalStore } from 'react';
 import { Strings } from '../../../i18n/Strings';
-import { MOBILE_MAX_LENGTH } from '../formWizard/rules';
 import { WizardFrame } from '../formWizard/WizardFrame';
 import {
   AutocompletePage,
-  ChoiceGroup,
-  ChoicePage,
+  CityPage,
+  contactPages,
   NextButton,
+  OptionPage,
   QuestionHeader,
-  TermsLine,
-  TextPage,
+  SubmitPage,
   ThankYouPage,
   WelcomePage,
 } from '../formWizard/WizardParts';
@@ -62,46 +61,7 @@ export default function BookServiceView({ controller }: { controller: BookServic
       intro={s.introMessage}
       onStart={controller.start}
     />,
-    <TextPage
-      key="name"
-      question={q(P.name, 'book_drive_question_2')}
-      field="name"
-      autoComplete="given-name"
-      value={s.name}
-      onChange={(text) => controller.setContactField('name', text)}
-      onNext={controller.submitName}
-    />,
-    <TextPage
-      key="surname"
-      question={q(P.surname, 'book_drive_question_3')}
-      field="surname"
-      autoComplete="family-name"
-      value={s.surname}
-      onChange={(text) => controller.setContactField('surname', text)}
-      onNext={controller.submitSurname}
-    />,
-    <TextPage
-      key="email"
-      question={q(P.email, 'book_drive_question_4')}
-      field="email"
-      keyboard="email"
-      autoComplete="email"
-      value={s.email}
-      onChange={(text) => controller.setContactField('email', text)}
-      onNext={controller.submitEmail}
-    />,
-    <TextPage
-      key="mobile"
-      question={q(P.mobile, 'book_drive_question_5')}
-      field="mobile"
-      keyboard="phone"
-      autoComplete="tel-national"
-      placeholder="05XXXXXXXX"
-      maxLength={MOBILE_MAX_LENGTH}
-      value={s.mobile}
-      onChange={(text) => controller.setContactField('mobile', text)}
-      onNext={controller.submitMobile}
-    />,
+    ...contactPages(controller, s, P),
     <AutocompletePage
       key="modelYear"
       question={q(P.modelYear, 'book_service_question_3')}
@@ -126,31 +86,20 @@ export default function BookServiceView({ controller }: { controller: BookServic
       onClear={controller.clearQuery}
       onSelect={controller.selectCarHandler}
     />,
-    <ChoicePage
+    <OptionPage
       key="kind"
       question={q(P.kind, 'book_service_question_4')}
+      options={['periodic_maintanance', 'other_services']}
+      selected={s.selectedFinanceIndex}
+      onSelect={controller.updateAppointmentKind}
       showNext={s.showFinanceNext}
       onNext={controller.submitAppointmentKind}
-    >
-      <ChoiceGroup
-        choices={(['periodic_maintanance', 'other_services'] as const).map((key, index) => ({
-          label: Strings.get(key),
-          selected: s.selectedFinanceIndex === index,
-          onPress: () => controller.updateAppointmentKind(index),
-        }))}
-      />
-    </ChoicePage>,
-    <AutocompletePage
+    />,
+    <CityPage
       key="city"
       question={q(P.city, 'book_service_question_5')}
-      field="city"
-      value={s.cityQuery}
-      placeholder={Strings.get('select_city')}
-      items={controller.filterCities(s.cityQuery)}
-      itemTitle={(city) => city.Title}
-      onChange={controller.setCityQuery}
-      onClear={controller.clearCityQuery}
-      onSelect={controller.selectCityHandler}
+      query={s.cityQuery}
+      controller={controller}
     />,
     <AutocompletePage
       key="center"
@@ -165,23 +114,24 @@ export default function BookServiceView({ controller }: { controller: BookServic
       onSelect={controller.selectCenterHandler}
     />,
     <CalendarPage key="date" controller={controller} />,
-    <ChoicePage
+    <OptionPage
       key="time"
       question={q(P.time, 'book_service_question_7')}
+      options={['am', 'pm']}
+      columns={2}
+      selected={s.selectedDayLightIndex}
+      onSelect={controller.updateDayLightTiming}
       showNext={s.showTimingNext}
       onNext={controller.submitTime}
+    />,
+    <SubmitPage
+      key="note"
+      id={noteId}
+      question={q(P.note, 'book_service_question_8')}
+      controller={controller}
+      checked={s.isChecked}
+      withPrivacy
     >
-      <ChoiceGroup
-        columns={2}
-        choices={(['am', 'pm'] as const).map((key, index) => ({
-          label: Strings.get(key),
-          selected: s.selectedDayLightIndex === index,
-          onPress: () => controller.updateDayLightTiming(index),
-        }))}
-      />
-    </ChoicePage>,
-    <div key="note" className="wizard-page">
-      <QuestionHeader id={noteId} question={q(P.note, 'book_service_question_8')} />
       <input
         className="wizard-input"
         data-field="note"
@@ -197,23 +147,7 @@ export default function BookServiceView({ controller }: { controller: BookServic
           controller.submitFromNoteKey();
         }}
       />
-      <TermsLine
-        checked={s.isChecked}
-        onToggle={controller.toggleChecked}
-        onTerms={() => controller.openTerms(window.location.origin)}
-        onPrivacy={() => controller.openPrivacy(window.location.origin)}
-      />
-      <div className="wizard-actions">
-        <button
-          type="button"
-          className="button-primary wizard-button"
-          onClick={controller.submitAction}
-          data-testid="wizard-submit"
-        >
-          {Strings.get('submit')}
-        </button>
-      </div>
-    </div>,
+    </SubmitPage>,
     <ThankYouPage
       key="thanks"
       question={q(last, 'book_drive_question_10')}

@@ -3,8 +3,9 @@
 import { Check, ChevronDown, X } from 'lucide-react';
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { RemoteImage } from '../../../components/RemoteImage';
-import { Strings } from '../../../i18n/Strings';
-import type { QuestionView } from './FormWizard';
+import { Strings, type StringKey } from '../../../i18n/Strings';
+import type { ContactField, QuestionView } from './FormWizard';
+import { MOBILE_MAX_LENGTH } from './rules';
 
 export function QuestionHeader({ id, question }: { id: string; question: QuestionView }) {
   return (
@@ -124,6 +125,72 @@ export function TextPage({
   );
 }
 
+/** What the contact pages need of their wizard. */
+export interface ContactPagesController {
+  renderQuestionView(index: number, text: string): QuestionView;
+  setContactField(field: ContactField, value: string): void;
+  submitName(): void;
+  submitSurname(): void;
+  submitEmail(): void;
+  submitMobile(): void;
+}
+
+/**
+ * The four contact pages every wizard asks in a row: first name, surname, e-mail and mobile. One
+ * element per page, to be spread into the wizard's page list; `pages` names each page's index.
+ */
+export function contactPages(
+  controller: ContactPagesController,
+  values: Readonly<Record<ContactField, string>>,
+  pages: Readonly<Record<ContactField, number>>,
+): ReactNode[] {
+  const q = (field: ContactField, key: StringKey) =>
+    controller.renderQuestionView(pages[field], Strings.get(key));
+  const change = (field: ContactField) => (text: string) => controller.setContactField(field, text);
+  return [
+    <TextPage
+      key="name"
+      question={q('name', 'book_drive_question_2')}
+      field="name"
+      autoComplete="given-name"
+      value={values.name}
+      onChange={change('name')}
+      onNext={controller.submitName}
+    />,
+    <TextPage
+      key="surname"
+      question={q('surname', 'book_drive_question_3')}
+      field="surname"
+      autoComplete="family-name"
+      value={values.surname}
+      onChange={change('surname')}
+      onNext={controller.submitSurname}
+    />,
+    <TextPage
+      key="email"
+      question={q('email', 'book_drive_question_4')}
+      field="email"
+      keyboard="email"
+      autoComplete="email"
+      value={values.email}
+      onChange={change('email')}
+      onNext={controller.submitEmail}
+    />,
+    <TextPage
+      key="mobile"
+      question={q('mobile', 'book_drive_question_5')}
+      field="mobile"
+      keyboard="phone"
+      autoComplete="tel-national"
+      placeholder="05XXXXXXXX"
+      maxLength={MOBILE_MAX_LENGTH}
+      value={values.mobile}
+      onChange={change('mobile')}
+      onNext={controller.submitMobile}
+    />,
+  ];
+}
+
 export function AutocompletePage<T>({
   question,
   field,
@@ -195,6 +262,39 @@ export function AutocompletePage<T>({
   );
 }
 
+/** What the city page needs of its wizard. */
+export interface CityPageController<C extends { Title: string }> {
+  filterCities(text: string): C[];
+  setCityQuery: (text: string) => void;
+  clearCityQuery: () => void;
+  selectCityHandler: (city: C) => void;
+}
+
+/** The city question: a search field over the wizard's cities. */
+export function CityPage<C extends { Title: string }>({
+  question,
+  query,
+  controller,
+}: {
+  question: QuestionView;
+  query: string;
+  controller: CityPageController<C>;
+}) {
+  return (
+    <AutocompletePage
+      question={question}
+      field="city"
+      value={query}
+      placeholder={Strings.get('select_city')}
+      items={controller.filterCities(query)}
+      itemTitle={(city) => city.Title}
+      onChange={controller.setCityQuery}
+      onClear={controller.clearCityQuery}
+      onSelect={controller.selectCityHandler}
+    />
+  );
+}
+
 export interface Choice {
   label: string;
   selected: boolean;
@@ -261,6 +361,44 @@ export function ChoicePage({
         <NextButton visible={showNext} onPress={onNext} />
       </div>
     </div>
+  );
+}
+
+/** One choice per string key, the one at `selected` picked. */
+export function keyChoices(
+  keys: readonly StringKey[],
+  selected: number,
+  onSelect: (index: number) => void,
+): Choice[] {
+  return keys.map((key, index) => ({
+    label: Strings.get(key),
+    selected: selected === index,
+    onPress: () => onSelect(index),
+  }));
+}
+
+/** A page that asks to pick one of a few answers, named by their string keys. */
+export function OptionPage({
+  question,
+  options,
+  selected,
+  onSelect,
+  columns,
+  showNext,
+  onNext,
+}: {
+  question: QuestionView;
+  options: readonly StringKey[];
+  selected: number;
+  onSelect: (index: number) => void;
+  columns?: number;
+  showNext: boolean;
+  onNext: () => void;
+}) {
+  return (
+    <ChoicePage question={question} showNext={showNext} onNext={onNext}>
+      <ChoiceGroup columns={columns} choices={keyChoices(options, selected, onSelect)} />
+    </ChoicePage>
   );
 }
 
@@ -365,6 +503,54 @@ export function TermsLine({
           </>
         )}
       </p>
+    </div>
+  );
+}
+
+/** What the submit page needs of its wizard. */
+export interface SubmitPageController {
+  toggleChecked: () => void;
+  openTerms(pageOrigin: string): void;
+  openPrivacy(pageOrigin: string): void;
+  submitAction: () => void;
+}
+
+/**
+ * The last page before the thank-you: the page's own fields, the terms line (with the privacy
+ * link when `withPrivacy`) and SUBMIT. `id` names the question header, for the fields to refer to.
+ */
+export function SubmitPage({
+  id,
+  question,
+  controller,
+  checked,
+  withPrivacy,
+  children,
+}: {
+  id: string;
+  question: QuestionView;
+  controller: SubmitPageController;
+  checked: boolean;
+  withPrivacy: boolean;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="wizard-page">
+      <QuestionHeader id={id} question={question} />
+      {children}
+      <TermsLine
+        checked={checked}
+        onToggle={controller.toggleChecked}
+        onTerms={() => controller.openTerms(window.location.origin)}
+        onPrivacy={withPrivacy ? () => controller.openPrivacy(window.location.origin) : undefined}
+      />
+      <div className="wizard-actions">
+        <PrimaryButton
+          label={Strings.get('submit')}
+          onPress={controller.submitAction}
+          testId="wizard-submit"
+        />
+      </div>
     </div>
   );
 }

@@ -1,14 +1,13 @@
 import { useId, useSyncExternalStore } from 'react';
 import { Strings } from '../../../i18n/Strings';
-import { MOBILE_MAX_LENGTH } from '../formWizard/rules';
 import { WizardFrame } from '../formWizard/WizardFrame';
 import {
   AutocompletePage,
   CheckBox,
-  ChoiceGroup,
-  ChoicePage,
-  QuestionHeader,
-  TermsLine,
+  CityPage,
+  contactPages,
+  OptionPage,
+  SubmitPage,
   TextPage,
   ThankYouPage,
   WelcomePage,
@@ -54,11 +53,13 @@ function ConsentPage({ controller }: { controller: OrderOnlineScreen }) {
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const id = useId();
   return (
-    <div className="wizard-page">
-      <QuestionHeader
-        id={id}
-        question={controller.renderQuestionView(P.consent, Strings.get('book_drive_question_9'))}
-      />
+    <SubmitPage
+      id={id}
+      question={controller.renderQuestionView(P.consent, Strings.get('book_drive_question_9'))}
+      controller={controller}
+      checked={s.isChecked}
+      withPrivacy={false}
+    >
       <PrivacyNoticePanel onOpenPrivacy={() => controller.openConsentPrivacy(window.location.origin)} />
       <p className="consent-message" id={`${id}-channels`}>
         {Strings.get('consent_to_receive_message')}
@@ -92,22 +93,7 @@ function ConsentPage({ controller }: { controller: OrderOnlineScreen }) {
           {Strings.get('consent_withdraw_link')}
         </button>
       </p>
-      <TermsLine
-        checked={s.isChecked}
-        onToggle={controller.toggleChecked}
-        onTerms={() => controller.openTerms(window.location.origin)}
-      />
-      <div className="wizard-actions">
-        <button
-          type="button"
-          className="button-primary wizard-button"
-          onClick={controller.submitAction}
-          data-testid="wizard-submit"
-        >
-          {Strings.get('submit')}
-        </button>
-      </div>
-    </div>
+    </SubmitPage>
   );
 }
 
@@ -123,21 +109,16 @@ export default function OrderOnlineView({ controller }: { controller: OrderOnlin
       intro={s.introMessage}
       onStart={controller.start}
     />,
-    <ChoicePage
+    <OptionPage
       key="finance"
       question={q(P.finance, 'order_online_question_1')}
+      options={['cash', 'lease']}
+      columns={2}
+      selected={s.selectedFinanceIndex}
+      onSelect={controller.updateFinance}
       showNext={s.showFinanceNext}
       onNext={controller.submitFinance}
-    >
-      <ChoiceGroup
-        columns={2}
-        choices={(['cash', 'lease'] as const).map((key, index) => ({
-          label: Strings.get(key),
-          selected: s.selectedFinanceIndex === index,
-          onPress: () => controller.updateFinance(index),
-        }))}
-      />
-    </ChoicePage>,
+    />,
     <AutocompletePage
       key="vehicle"
       question={q(P.vehicle, 'order_online_question_2')}
@@ -173,86 +154,31 @@ export default function OrderOnlineView({ controller }: { controller: OrderOnlin
     >
       <p className="wizard-note">{Strings.get('monthly_income_note')}</p>
     </TextPage>,
-    <TextPage
-      key="name"
-      question={q(P.name, 'book_drive_question_2')}
-      field="name"
-      autoComplete="given-name"
-      value={s.name}
-      onChange={(text) => controller.setContactField('name', text)}
-      onNext={controller.submitName}
-    />,
-    <TextPage
-      key="surname"
-      question={q(P.surname, 'book_drive_question_3')}
-      field="surname"
-      autoComplete="family-name"
-      value={s.surname}
-      onChange={(text) => controller.setContactField('surname', text)}
-      onNext={controller.submitSurname}
-    />,
-    <TextPage
-      key="email"
-      question={q(P.email, 'book_drive_question_4')}
-      field="email"
-      keyboard="email"
-      autoComplete="email"
-      value={s.email}
-      onChange={(text) => controller.setContactField('email', text)}
-      onNext={controller.submitEmail}
-    />,
-    <TextPage
-      key="mobile"
-      question={q(P.mobile, 'book_drive_question_5')}
-      field="mobile"
-      keyboard="phone"
-      autoComplete="tel-national"
-      placeholder="05XXXXXXXX"
-      maxLength={MOBILE_MAX_LENGTH}
-      value={s.mobile}
-      onChange={(text) => controller.setContactField('mobile', text)}
-      onNext={controller.submitMobile}
-    />,
-    <AutocompletePage
+    ...contactPages(controller, s, P),
+    <CityPage
       key="city"
       question={q(P.city, 'book_drive_question_6')}
-      field="city"
-      value={s.cityQuery}
-      placeholder={Strings.get('select_city')}
-      items={controller.filterCities(s.cityQuery)}
-      itemTitle={(city) => city.Title}
-      onChange={controller.setCityQuery}
-      onClear={controller.clearCityQuery}
-      onSelect={controller.selectCityHandler}
+      query={s.cityQuery}
+      controller={controller}
     />,
-    <ChoicePage
+    <OptionPage
       key="intent"
       question={q(P.intent, 'purchase_text')}
+      options={['first_option', 'second_option', 'third_option']}
+      selected={s.selectedMonthPayment}
+      onSelect={controller.updateMonthPayment}
       showNext={s.showMonthPaymentNext}
       onNext={controller.submitMonthPayment}
-    >
-      <ChoiceGroup
-        choices={(['first_option', 'second_option', 'third_option'] as const).map((key, index) => ({
-          label: Strings.get(key),
-          selected: s.selectedMonthPayment === index,
-          onPress: () => controller.updateMonthPayment(index),
-        }))}
-      />
-    </ChoicePage>,
-    <ChoicePage
+    />,
+    <OptionPage
       key="callback"
       question={q(P.callback, 'member_center_call')}
+      options={['morning', 'afternoon', 'evening']}
+      selected={s.selectedDayLightIndex}
+      onSelect={controller.updateDayLightTiming}
       showNext={s.showTimingNext}
       onNext={controller.submitCallbackTime}
-    >
-      <ChoiceGroup
-        choices={(['morning', 'afternoon', 'evening'] as const).map((key, index) => ({
-          label: Strings.get(key),
-          selected: s.selectedDayLightIndex === index,
-          onPress: () => controller.updateDayLightTiming(index),
-        }))}
-      />
-    </ChoicePage>,
+    />,
     <ConsentPage key="consent" controller={controller} />,
     <ThankYouPage
       key="thanks"
