@@ -30,8 +30,8 @@ const all = cssFiles(src)
   .map((path) => [relative(src, path), withoutComments(readFileSync(path, 'utf8'))] as const);
 // The shared components and the shell's own screens take every value from the tokens.
 const strict = all.filter(([name]) => /^components\/[^/]+\.css$|^app\/startupVideo\//.test(name));
-// The shared components, the shell and the dashboard show texts as written.
-const shared = all.filter(([name]) => /^components\/[^/]+\.css$|^app\/|^screens\/dashboard\//.test(name));
+// Every screen shows texts as written.
+const shared = all;
 
 describe('stylesheets', () => {
   it.each(all)('%s uses only tokens that exist', (_name, css) => {
