@@ -73,6 +73,59 @@ async function lostAtDoubleSize(page: Page): Promise<string[]> {
   return lost;
 }
 
+/**
+ * Walks the active screen with the Tab key from its top: every control on it must be reached, in
+ * the order of the page (no positive tab index reorders it). Answers what was not reached.
+ */
+async function unreachableByKeyboard(page: Page): Promise<string[]> {
+  const count = await page.evaluate(() => {
+    const screen = document.querySelector<HTMLElement>('.stack-screen--active');
+    if (!screen) return 0;
+    const selector =
+      'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+    let i = 0;
+    for (const el of screen.querySelectorAll<HTMLElement>(selector)) {
+      el.removeAttribute('data-tab-stop');
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      // Kept out of the Tab order on purpose: roving pages of a pager, layers out of reach.
+      if (el.getAttribute('tabindex') === '-1' || el.closest('[inert], [aria-hidden="true"]')) continue;
+      el.setAttribute('data-tab-stop', String(i++));
+    }
+    // From the top of the screen, so the header's buttons come first.
+    if (!screen.hasAttribute('tabindex')) screen.setAttribute('tabindex', '-1');
+    screen.focus();
+    return i;
+  });
+  const reached: number[] = [];
+  const positive = await page.evaluate(
+    () =>
+      document.querySelectorAll('.stack-screen--active [tabindex]:not([tabindex="-1"]):not([tabindex="0"])')
+        .length,
+  );
+  for (let press = 0; press < count + 5; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || !el.closest('.stack-screen--active')) return -1;
+      return Number(el.getAttribute('data-tab-stop') ?? -2);
+    });
+    if (stop === -1) break;
+    if (stop >= 0 && !reached.includes(stop)) reached.push(stop);
+  }
+  const missing = await page.evaluate(
+    (got) =>
+      [...document.querySelectorAll<HTMLElement>('.stack-screen--active [data-tab-stop]')]
+        .filter((el) => !got.includes(Number(el.dataset.tabStop)))
+        .map(
+          (el) =>
+            `${el.tagName.toLowerCase()} "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 30)}"`,
+        ),
+    reached,
+  );
+  return [...(positive ? [`${positive} controls with a positive tab index`] : []), ...missing.slice(0, 10)];
+}
+
 /** Waits for the screen a launch link opens, closing the start-up video on the way. */
 async function skipClip(page: Page, route: string): Promise<void> {
   const close = page.getByRole('button', { name: /close|إغلاق/i });
@@ -83,10 +136,12 @@ async function skipClip(page: Page, route: string): Promise<void> {
   await expectRoute(page, route);
 }
 
-async function checkScreen(page: Page, label: string): Promise<void> {
+async function checkScreen(page: Page, label: string, options: { keyboard?: boolean } = {}): Promise<void> {
   await expect(activeScreen(page).getByTestId('overlay')).toHaveCount(0, { timeout: 15_000 });
   await expectAccessible(page, label);
   expect(await smallOrUnnamedControls(page), `small or unnamed controls on ${label}`).toEqual([]);
+  if (options.keyboard !== false)
+    expect(await unreachableByKeyboard(page), `not reached with the Tab key on ${label}`).toEqual([]);
   expect(await lostAtDoubleSize(page), `lost at 200 % on ${label}`).toEqual([]);
 }
 

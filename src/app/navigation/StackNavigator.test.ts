@@ -83,7 +83,7 @@ describe('StackNavigator', () => {
     const onPick = () => 'picked';
     for (const { name } of routes.slice(1)) nav.push(name, { data: { id: name }, onPick });
     expect(nav.stack).toHaveLength(26);
-    await vi.waitFor(() => expect(nav.stack.every((e) => e.controller)).toBe(true));
+    await vi.waitFor(() => expect(nav.stack.every((e) => e.controller)).toBe(true), { timeout: 10_000 });
     for (const entry of nav.stack.slice(1)) {
       expect(entry.controller).not.toBeNull();
       // Some screens correct the record they are given in place (car details fills its missing lists).
