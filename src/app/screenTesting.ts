@@ -1,7 +1,7 @@
 // The harness every screen test uses: the fake platform, a navigation context that records what a
 // screen asked of it, settling of pending answers, timers the test drives, and builders of the
 // records that screens are opened with.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from './navigation/types';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { DashboardCard, DashboardContent } from '../service/types';
@@ -70,6 +70,22 @@ export function mockNavigation(): NavigationContext {
 export function setUpScreenTest(): FakePlatform {
   vi.useFakeTimers(FAKED_TIMERS);
   return installFakePlatform();
+}
+
+/**
+ * The set-up of a screen test file, registered once at its top: before each test the fake platform
+ * with driven timers and a fresh recording navigation, both handed to `ready` (which may go on with
+ * the file's own set-up); after each, real timers and every spy restored.
+ */
+export function eachScreenTest(ready: (fakes: FakePlatform, nav: RecordingNavigation) => void): void {
+  beforeEach(() => {
+    const fakes = setUpScreenTest();
+    ready(fakes, recordingNavigation());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }
 
 /** Events sent to the analytics service, screen views written as "screen_view:Name<Previous". */

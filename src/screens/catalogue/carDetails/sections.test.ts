@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   recordingNavigation,
   sentEvents,
   settle,
-  setUpScreenTest,
+  eachScreenTest,
   type RecordingNavigation,
 } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
@@ -23,14 +23,9 @@ import { correctVehicle, defaultColor } from './vehicleRecord';
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
 });
 
 function host(

@@ -1,11 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordingNavigation,
-  sentEvents,
-  settle,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { describe, expect, it, vi } from 'vitest';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
@@ -43,20 +37,15 @@ async function open(params: FavoritesParams = {}) {
   return screen;
 }
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   Strings.setLanguage('en');
   fakes.store.data.set(
     'savedCarsMatches',
     JSON.stringify([match('aurex', 'Aurex'), 'junk', match('sahra', 'Family')]),
   );
   fakes.store.data.set('savedVideos', JSON.stringify([video('a'), video('b')]));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('renaming a saved match', () => {

@@ -1,11 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordingNavigation,
-  sentEvents,
-  settle,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { describe, expect, it } from 'vitest';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import type { MatchFilter, MatchVehicle } from '../../../service/types';
@@ -44,14 +38,10 @@ function open() {
 const byTitle = (screen: FindYourMatchScreen, title: string) =>
   screen.state.categories.find((f) => f.Title === title)!;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   Strings.setLanguage('en');
-});
-
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('find your match', () => {

@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordingNavigation,
-  settle,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { describe, expect, it, vi } from 'vitest';
+import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import { sample } from '../../../service/samples';
@@ -13,14 +8,9 @@ import { SelectCarScreen, storeOwnerCar } from './SelectCarScreen';
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
 });
 
 const car = (name: string) =>

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   recordingNavigation,
   sentEvents,
   settle,
-  setUpScreenTest,
+  eachScreenTest,
   type RecordingNavigation,
 } from '../../../app/screenTesting';
 import { configureSettings, resetSettings } from '../../../app/config/settings';
@@ -38,15 +38,14 @@ async function open(data: unknown = record()): Promise<FindCenterScreen> {
 const stored = () => JSON.parse(fakes.store.data.get('recentCities') ?? 'null') as CentersCity[] | null;
 const ids = (list: { id?: unknown; Id?: unknown }[]) => list.map((x) => x.id ?? x.Id);
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   Strings.setLanguage('en');
   vi.setSystemTime(new Date(2026, 2, 2, 12, 0)); // a Monday at noon
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   resetSettings();
 });
 

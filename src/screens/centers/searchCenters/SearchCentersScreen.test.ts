@@ -1,10 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordingNavigation,
-  sentEvents,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { describe, expect, it } from 'vitest';
+import { sentEvents, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import type { CentersCity } from '../../../service/types';
@@ -27,14 +22,12 @@ function open(recentCityList = recent): SearchCentersScreen {
 
 const titles = (list: CentersCity[]) => list.map((c) => c.Title);
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   chosen = [];
   Strings.setLanguage('en');
 });
-
-afterEach(() => vi.useRealTimers());
 
 describe('the city search', () => {
   it('typing narrows the cities in order and hides the recent rows; clearing brings both back', () => {

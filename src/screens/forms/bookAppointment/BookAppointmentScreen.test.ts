@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LAST_CENTERS_DATE, SAVED_CARS_MATCHES, SAVED_CENTERS, SOURCE } from '../../../app/config/constants';
-import {
-  recordingNavigation,
-  settle,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import { createBookAppointmentScreen, type BookAppointmentParams } from './BookAppointmentScreen';
@@ -38,14 +33,9 @@ async function post(screen: ReturnType<typeof open>, message: unknown, origin = 
   for (let i = 0; i < 6; i++) await settle();
 }
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
 });
 
 describe('the address', () => {

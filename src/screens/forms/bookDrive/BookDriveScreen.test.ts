@@ -1,11 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordingNavigation,
-  sentEvents,
-  setUpScreenTest,
-  settle,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { describe, expect, it, vi } from 'vitest';
+import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
@@ -23,13 +17,11 @@ import {
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   Strings.setLanguage('en');
 });
-
-afterEach(() => vi.useRealTimers());
 
 const open = (params: Partial<BookDriveParams> = {}) =>
   createBookDriveScreen({ data: testDriveData, cities: formCities, ...params }, nav);

@@ -1,11 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordingNavigation,
-  sentEvents,
-  setUpScreenTest,
-  settle,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { describe, expect, it, vi } from 'vitest';
+import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
@@ -20,14 +14,12 @@ let nav: RecordingNavigation;
 // Thursday 24 December 2026, 09:30 local time.
 const NOW = new Date(2026, 11, 24, 9, 30);
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   vi.setSystemTime(NOW);
-  nav = recordingNavigation();
   Strings.setLanguage('en');
 });
-
-afterEach(() => vi.useRealTimers());
 
 const open = (data: BookServiceFormData = serviceData, cities: ServiceCity[] = serviceCities) =>
   createBookServiceScreen({ data, cities }, nav);

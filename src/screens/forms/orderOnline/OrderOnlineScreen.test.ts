@@ -1,12 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, resetSettings } from '../../../app/config/settings';
-import {
-  recordingNavigation,
-  sentEvents,
-  setUpScreenTest,
-  settle,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
@@ -27,10 +21,10 @@ let fakes: FakePlatform;
 let nav: RecordingNavigation;
 let consentUploads: [string, object][];
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   vi.setSystemTime(new Date('2026-12-24T10:15:30.987Z'));
-  nav = recordingNavigation();
   Strings.setLanguage('en');
   consentUploads = [];
   vi.spyOn(APIsImplementation, 'postGenerateConsentToken').mockResolvedValue({
@@ -42,7 +36,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   resetSettings();
 });
 

@@ -1,11 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../../app/config/settings';
-import {
-  recordingNavigation,
-  settle,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { en } from '../../../i18n/en';
 import type { FakePlatform } from '../../../platform/testing';
 import { createHalvoAssistanceScreen } from './HalvoAssistanceScreen';
@@ -14,13 +9,12 @@ import { QUESTIONS, rowNumber, TERMS } from './halvoRules';
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   resetSettings();
 });
 

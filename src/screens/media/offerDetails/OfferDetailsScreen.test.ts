@@ -1,25 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../../app/config/settings';
-import {
-  recordingNavigation,
-  settle,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { createOfferDetailsScreen } from './OfferDetailsScreen';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   configureSettings({ IN_APP_PAGE_HOSTS: 'www.ardeno.example' });
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   resetSettings();
 });
 

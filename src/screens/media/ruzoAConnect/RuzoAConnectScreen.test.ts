@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../../../app/config/settings';
 import {
   card,
-  recordingNavigation,
   sentEvents,
   settle,
-  setUpScreenTest,
+  eachScreenTest,
   type RecordingNavigation,
 } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
@@ -14,9 +13,9 @@ import { createRuzoAConnectScreen } from './RuzoAConnectScreen';
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
   configureSettings({
     RUZO_A_CONNECT_LINK: 'https://ruzo.example/',
     RUZO_A_CONNECT_APP_STORE: 'https://apps.example/ruzo',
@@ -26,7 +25,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.useRealTimers();
   resetSettings();
 });
 

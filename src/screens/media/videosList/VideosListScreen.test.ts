@@ -1,11 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  recordingNavigation,
-  sentEvents,
-  settle,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { describe, expect, it } from 'vitest';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import type { Video } from '../../../service/types';
 import { VideosListScreen, type VideosListParams } from './VideosListScreen';
@@ -42,13 +36,9 @@ function open(params: Partial<VideosListParams> = {}) {
   return { screen, updates, byId };
 }
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
 });
 
 describe('saving videos', () => {

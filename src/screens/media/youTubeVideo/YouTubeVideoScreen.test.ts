@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordingNavigation, setUpScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { describe, expect, it } from 'vitest';
+import { eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { playerAddress, playerStateOf } from './playerAddress';
 import { YouTubeVideoScreen } from './YouTubeVideoScreen';
@@ -7,13 +7,9 @@ import { YouTubeVideoScreen } from './YouTubeVideoScreen';
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
 });
 
 describe('the player screen', () => {

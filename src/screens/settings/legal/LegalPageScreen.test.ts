@@ -1,12 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SAVED_PRIVACY_POLICY, SAVED_TERMS_AND_CONDITIONS } from '../../../app/config/constants';
-import {
-  recordingNavigation,
-  sentEvents,
-  settle,
-  setUpScreenTest,
-  type RecordingNavigation,
-} from '../../../app/screenTesting';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { LegalPage } from '../../../service/types';
@@ -43,14 +37,9 @@ const pages = [
   },
 ] as const;
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
 });
 
 describe.each(pages)('the $name page', ({ create, op, key, screen: screenName, section, log }) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   LAST_CENTERS_DATE,
   SAVED_CARS_MATCHES,
@@ -10,10 +10,9 @@ import {
 import { configureSettings, resetSettings } from '../../../app/config/settings';
 import {
   card,
-  recordingNavigation,
   sentEvents,
   settle,
-  setUpScreenTest,
+  eachScreenTest,
   type RecordingNavigation,
 } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
@@ -31,14 +30,12 @@ const page = (title: string): LegalPage => ({
   Tabs: [{ Title: 'One', Content: '<p>1</p>' }],
 });
 
-beforeEach(() => {
-  fakes = setUpScreenTest();
-  nav = recordingNavigation();
+eachScreenTest((f, n) => {
+  fakes = f;
+  nav = n;
 });
 
 afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
   resetSettings();
 });
 
