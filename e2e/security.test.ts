@@ -84,9 +84,15 @@ const BY_LINK: [tag: string, route: string, settle: (page: Page) => Promise<void
   ['RUZOACONNECT', 'RuzoAConnect', async () => {}],
 ];
 
-test('the watch sees an inline style the policy refuses', async ({ page }) => {
+test('the built page carries its policy, and the watch sees an inline style it refuses', async ({ page }) => {
   const violations = await watchPolicies(page);
   await reachDashboard(page, 'en');
+  // Filled by the build, first in the head so that it governs everything after it.
+  const meta = page.locator('head > meta[http-equiv="Content-Security-Policy"]');
+  await expect(meta).toHaveAttribute('content', /^default-src 'self'; script-src 'self'; style-src 'self';/);
+  expect(await page.evaluate(() => document.head.children[1]?.getAttribute('http-equiv'))).toBe(
+    'Content-Security-Policy',
+  );
   await page.evaluate(() => {
     const probe = document.createElement('div');
     probe.innerHTML = '<span style="color: red">probe</span><style>.probe{}</style>';
