@@ -1,8 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
-import labels from '../src/i18n/supplement/centers';
-import { expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+import { ar as arTexts } from '../src/i18n/supplement/ar';
+import { en as enTexts } from '../src/i18n/supplement/en';
+
+const labels = { en: enTexts, ar: arTexts };
+import {
+  activeScreen,
+  expect,
+  expectAccessible,
+  reachDashboard,
+  screenshot,
+  test,
+  type Language,
+} from './fixtures';
 
 interface Center {
   id: number;
@@ -25,7 +36,7 @@ interface CentersRecord {
 const texts = { en, ar };
 const JEDDAH = { latitude: 21.5433, longitude: 39.1728 };
 
-const active = (page: Page): Locator => page.locator('.stack-screen--active');
+const active = activeScreen;
 
 /** Addresses handed to the browser: new tabs (directions) and followed links (dialling). */
 async function recordOpenedAddresses(page: Page): Promise<void> {
@@ -56,15 +67,7 @@ async function centersContent(page: Page, language: Language): Promise<CentersRe
 
 /** Launcher, start-up video (closed when it shows), dashboard, then the find-a-center tile. */
 async function openCenters(page: Page, language: Language): Promise<Locator> {
-  await openApp(page, language);
-  const close = page.getByRole('button', { name: /close|إغلاق/i });
-  const dashboard = page.locator('.stack-screen--active[data-route="Dashboard"]');
-  await expect(async () => {
-    if (await dashboard.isVisible()) return;
-    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
-    await expect(dashboard).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(dashboard.getByTestId('overlay')).toHaveCount(0);
+  const dashboard = await reachDashboard(page, language);
   await dashboard.locator('[data-section="FindACenterContent"] button').click();
   const screen = page.locator('.stack-screen--active[data-route="FindCenter"]');
   await expect(screen.getByTestId('map')).toHaveAttribute('data-ready', 'true');

@@ -1,8 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
-import formTexts from '../src/i18n/supplement/forms';
-import { demo, expect, expectAccessible, openApp, screenshot, test, type Language } from './fixtures';
+import { ar as arTexts } from '../src/i18n/supplement/ar';
+import { en as enTexts } from '../src/i18n/supplement/en';
+
+const formTexts = { en: enTexts, ar: arTexts };
+import {
+  activeScreen,
+  demo,
+  expect,
+  expectAccessible,
+  openApp,
+  reachDashboard,
+  screenshot,
+  test,
+  type Language,
+} from './fixtures';
 
 const FEATURE = '/api/feature/MobileApi/';
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -22,21 +35,9 @@ interface Vehicle {
   GradesList?: { Title: string }[];
 }
 
-const active = (page: Page): Locator => page.locator('.stack-screen--active');
+const active = activeScreen;
 /** The wizard page now shown: the only one that is not inert. */
 const current = (page: Page): Locator => active(page).locator('.wizard__page:not([inert])');
-
-async function reachDashboard(page: Page, language: Language): Promise<void> {
-  await openApp(page, language);
-  const close = page.getByRole('button', { name: /close|إغلاق/i });
-  const dashboard = page.locator('.stack-screen--active[data-route="Dashboard"]');
-  await expect(async () => {
-    if (await dashboard.isVisible()) return;
-    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
-    await expect(dashboard).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(dashboard.getByTestId('overlay')).toHaveCount(0);
-}
 
 async function payload<T>(page: Page, endpoint: string, language: Language, query = ''): Promise<T> {
   const lang = language === 'ar' ? 1 : 0;

@@ -1,6 +1,7 @@
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
-import shell from '../src/i18n/supplement/shell';
+import { ar as arTexts } from '../src/i18n/supplement/ar';
+import { en as enTexts } from '../src/i18n/supplement/en';
 import { expect, expectAccessible, expectRoute, reachDashboard, screenshot, test } from './fixtures';
 
 interface DemoHandle {
@@ -11,8 +12,8 @@ interface DemoHandle {
 }
 
 const TEXTS = {
-  en: { title: en.something_went_wrong, ...shell.en },
-  ar: { title: ar.something_went_wrong, ...shell.ar },
+  en: { title: en.something_went_wrong, ...enTexts },
+  ar: { title: ar.something_went_wrong, ...arTexts },
 };
 
 for (const language of ['en', 'ar'] as const) {

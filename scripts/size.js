@@ -3,9 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { START_MODULES, STRING_TABLES } from './startPath.js';
+import { LANGUAGE_MODULES, START_MODULES } from './startPath.js';
 
-const BUDGET_KB = 124;
+const BUDGET_KB = 122;
 // DIST_DIR names another build folder (parallel builds), as for the browser tests.
 const dist = new URL(`../${process.env.DIST_DIR || 'dist'}/`, import.meta.url).pathname;
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
@@ -28,10 +28,13 @@ for (const key of startModules) {
 
 const gzipped = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 
-// A run loads its own language's table; count the larger one.
-const tables = STRING_TABLES.map((key) => manifest[key]?.file).filter((file) => file && !files.has(file));
-const largest = tables.sort((a, b) => gzipped(b) - gzipped(a))[0];
-if (largest) files.add(largest);
+// A run loads its own language's texts; count the larger language.
+const languageFiles = Object.values(LANGUAGE_MODULES).map((keys) =>
+  keys.map((key) => manifest[key]?.file).filter((file) => file && !files.has(file)),
+);
+const weight = (list) => list.reduce((sum, file) => sum + gzipped(file), 0);
+const largest = languageFiles.sort((a, b) => weight(b) - weight(a))[0] ?? [];
+for (const file of largest) files.add(file);
 
 let total = 0;
 const rows = [];

@@ -15,5 +15,9 @@ export const START_MODULES = [
   'src/screens/dashboard/DashboardView.tsx',
 ];
 
-// One language's string table loads at start, the run's own; the larger of the two is counted.
-export const STRING_TABLES = ['src/i18n/en.ts', 'src/i18n/ar.ts'];
+// One language's texts load at start, the run's own: its delivered table and the app's own texts.
+// The larger of the two languages is counted.
+export const LANGUAGE_MODULES = {
+  en: ['src/i18n/en.ts', 'src/i18n/supplement/en.ts'],
+  ar: ['src/i18n/ar.ts', 'src/i18n/supplement/ar.ts'],
+};

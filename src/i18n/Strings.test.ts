@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ar } from './ar';
 import { en } from './en';
-import { Strings, supplement, type LanguageCode, type StringKey } from './Strings';
+import { Strings, type LanguageCode, type StringKey } from './Strings';
+import { ar as arTexts } from './supplement/ar';
 
 const arabicScript = /[\u0600-\u06FF]/;
 
@@ -298,7 +299,7 @@ describe('lookup', () => {
     expect(Object.hasOwn(en, 'gallery')).toBe(false);
     expect(Object.hasOwn(ar, 'gallery')).toBe(false);
     expect(Object.hasOwn(ar, 'buy_online')).toBe(false);
-    expect(supplement.ar.buy_online).toMatch(arabicScript);
+    expect(arTexts.buy_online).toMatch(arabicScript);
   });
 
   it('falls back to the key itself for an unknown key, including inherited property names', () => {

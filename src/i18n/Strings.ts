@@ -1,36 +1,15 @@
 import type { EnglishKey } from './en';
-import catalogue from './supplement/catalogue';
-import centers from './supplement/centers';
-import common from './supplement/common';
-import forms from './supplement/forms';
-import match from './supplement/match';
-import pages from './supplement/pages';
-import shell from './supplement/shell';
+import type { SupplementKey } from './supplement/en';
 
 export type StringKey = EnglishKey;
 export type LanguageCode = 'en' | 'ar';
+export type { SupplementKey } from './supplement/en';
 
-// App-own texts (labels, accessibility names, and the few keys the delivered tables lack), one
-// module per area; add an area's module here.
-const areas = [common, shell, catalogue, match, centers, forms, pages] as const;
-
-type AreaKey<A> = A extends { en: Readonly<Record<infer K, string>> } ? K : never;
-export type SupplementKey = AreaKey<(typeof areas)[number]>;
-
-function merge(language: LanguageCode): Readonly<Record<string, string>> {
-  const merged: Record<string, string> = {};
-  for (const area of areas) Object.assign(merged, area[language]);
-  return Object.freeze(merged);
-}
-
-export const supplement: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = Object.freeze({
-  en: merge('en'),
-  ar: merge('ar'),
-});
-
-// The delivered tables are large, so each language's table is its own chunk: start-up loads the
-// table of the run's language (loadStrings.ts) before anything is drawn, and lookups stay synchronous.
+// The delivered tables are large, so each language's table is its own chunk, and so are the app's
+// own texts of each language (supplement/en.ts, supplement/ar.ts): start-up loads both of the run's
+// language (loadStrings.ts) before anything is drawn, and lookups stay synchronous.
 const tables: Partial<Record<LanguageCode, Readonly<Record<string, string>>>> = {};
+const supplements: Partial<Record<LanguageCode, Readonly<Record<string, string>>>> = {};
 const NONE: Readonly<Record<string, string>> = Object.freeze({});
 
 let current: LanguageCode = 'en';
@@ -55,9 +34,15 @@ export const Strings = {
     return current;
   },
 
-  /** Makes a language's delivered table available to lookups. */
-  install(code: LanguageCode, table: Readonly<Record<string, string>>): void {
-    if (isLanguageCode(code)) tables[code] = table;
+  /** Makes a language's delivered table and the app's own texts in it available to lookups. */
+  install(
+    code: LanguageCode,
+    table: Readonly<Record<string, string>>,
+    supplement: Readonly<Record<string, string>> = NONE,
+  ): void {
+    if (!isLanguageCode(code)) return;
+    tables[code] = table;
+    supplements[code] = supplement;
   },
 
   hasTable(code: LanguageCode): boolean {
@@ -69,7 +54,10 @@ export const Strings = {
   // an empty label.
   get(key: StringKey | SupplementKey): string {
     return (
-      own(tables[current] ?? NONE, key) ?? own(supplement[current], key) ?? own(tables.en ?? NONE, key) ?? key
+      own(tables[current] ?? NONE, key) ??
+      own(supplements[current] ?? NONE, key) ??
+      own(tables.en ?? NONE, key) ??
+      key
     );
   },
 };

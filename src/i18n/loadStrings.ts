@@ -1,12 +1,15 @@
 import { Strings, type LanguageCode } from './Strings';
 
-const loaders: Record<LanguageCode, () => Promise<Readonly<Record<string, string>>>> = {
-  en: () => import('./en').then((m) => m.en),
-  ar: () => import('./ar').then((m) => m.ar),
+type Texts = Readonly<Record<string, string>>;
+
+const loaders: Record<LanguageCode, () => Promise<[Texts, Texts]>> = {
+  en: () => Promise.all([import('./en').then((m) => m.en), import('./supplement/en').then((m) => m.en)]),
+  ar: () => Promise.all([import('./ar').then((m) => m.ar), import('./supplement/ar').then((m) => m.ar)]),
 };
 
-/** Loads and installs the delivered table of a language; start-up awaits it before the first screen. */
+/** Loads and installs the texts of a language; start-up awaits it before the first screen. */
 export async function loadStrings(code: LanguageCode): Promise<void> {
   if (Strings.hasTable(code)) return;
-  Strings.install(code, await loaders[code]());
+  const [table, supplement] = await loaders[code]();
+  Strings.install(code, table, supplement);
 }
