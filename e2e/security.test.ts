@@ -4,7 +4,7 @@ import {
   demo,
   expect,
   expectRoute,
-  openApp,
+  openOnLink,
   reachDashboard,
   test,
   type Language,
@@ -44,12 +44,7 @@ async function watchPolicies(page: Page): Promise<() => Promise<string[]>> {
 
 /** Opens the screen a launch link names, closing the start-up clip on the way. */
 async function openByLink(page: Page, language: Language, tag: string, route: string): Promise<void> {
-  await openApp(page, language, `/?shortcode=${tag}`);
-  const close = page.getByRole('button', { name: /close|إغلاق/i });
-  await expect(async () => {
-    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
-    await expect(activeScreen(page)).toHaveAttribute('data-route', route, { timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+  await openOnLink(page, language, tag, route);
   await expect(activeScreen(page).getByTestId('overlay')).toHaveCount(0, { timeout: 15_000 });
 }
 
@@ -82,6 +77,8 @@ const BY_LINK: [tag: string, route: string, settle: (page: Page) => Promise<void
     (page) => expect(page.frameLocator('.stack-screen--active iframe').locator('body')).toBeVisible(),
   ],
   ['RUZOACONNECT', 'RuzoAConnect', async () => {}],
+  ['ROADSIDEASSISTANCE', 'HalvoAssistance', async () => {}],
+  ['DISCOVEROURRANGE', 'DashboardMore', async () => {}],
 ];
 
 test('the built page carries its policy, and the watch sees an inline style it refuses', async ({ page }) => {
