@@ -1,13 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  expectAccessible,
-  openApp,
-  screenshot,
-  smallOrUnnamedControls,
-  test,
-  type Language,
-} from './fixtures';
+import type { Page } from '@playwright/test';
+import { activeScreen, expect, expectUsable, openOnLink, screenshot, test, type Language } from './fixtures';
 
 interface Category {
   Id: string;
@@ -20,25 +12,7 @@ interface Video {
   Title: string;
 }
 
-const active = (page: Page): Locator => page.locator('.stack-screen--active');
-
-/** axe, and every control of the screen named and at least 44 px square. */
-async function expectUsable(page: Page, label: string): Promise<void> {
-  await expectAccessible(page, label);
-  expect(await smallOrUnnamedControls(page), `small or unnamed controls on ${label}`).toEqual([]);
-}
-
-async function openOn(page: Page, language: Language, shortcode: string, route: string): Promise<Locator> {
-  await openApp(page, language, `/?shortcode=${shortcode}`);
-  const close = page.getByRole('button', { name: /close|إغلاق/i });
-  const screen = page.locator(`.stack-screen--active[data-route="${route}"]`);
-  await expect(async () => {
-    if (await screen.isVisible()) return;
-    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
-    await expect(screen).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
-  return screen;
-}
+const active = activeScreen;
 
 const lang = (language: Language) => (language === 'ar' ? 1 : 0);
 
@@ -72,7 +46,7 @@ for (const language of ['en', 'ar'] as const) {
       const [first] = await categories(page, language);
       const videos = await videosOf(page, language, first.Id);
 
-      const home = await openOn(page, language, 'DOITYOURSELF', 'HowToVideos');
+      const home = await openOnLink(page, language, 'DOITYOURSELF', 'HowToVideos');
       await expect(home.getByTestId('video-category').first()).toContainText(first.Title.toUpperCase());
       await expect(home.getByTestId('saved-videos-count')).toHaveText('0');
       await expectUsable(page, `how-to videos (${language})`);
@@ -120,7 +94,7 @@ for (const language of ['en', 'ar'] as const) {
       await saved.nth(1).getByTestId('saved-video-delete').click();
       await expect(saved).toHaveCount(1);
 
-      await saved.nth(0).locator('.saved-video__play').click();
+      await saved.nth(0).getByTestId('saved-video-play').click();
       const player = active(page);
       await expect(player).toHaveAttribute('data-route', 'YouTubeVideo');
       const frame = player.getByTestId('youtube-player');

@@ -1,7 +1,7 @@
-import { Check, ChevronRight, Heart, Pencil, Play, Share2, Trash2, Video as VideoIcon } from 'lucide-react';
+import { Check, ChevronRight, Heart, Pencil, Share2, Trash2, Video as VideoIcon } from 'lucide-react';
 import { useEffect, useRef, useSyncExternalStore, type FocusEvent } from 'react';
 import { Overlay } from '../../../components/Overlay';
-import { RemoteImage } from '../../../components/RemoteImage';
+import { VideoCard } from '../../../components/VideoCard';
 import { Strings } from '../../../i18n/Strings';
 import type { SavedMatch, Video } from '../../../service/types';
 import { hasVideoId, isShownVideo } from '../../media/videosList/savedVideos';
@@ -129,48 +129,36 @@ function VideoEntry({
 }) {
   const title = text(video.Title);
   return (
-    <li className="saved-video" data-testid="saved-video">
+    <VideoCard
+      className="saved-video"
+      testId="saved-video"
+      title={title}
+      thumbnail={video.ThumbnailUrl}
+      playLabel={`${Strings.get('favorites_play')}: ${title}`}
+      canPlay={hasVideoId(video)}
+      onPlay={() => controller.playVideo(index)}
+      playTestId="saved-video-play"
+    >
       <button
         type="button"
-        className="saved-video__play"
-        disabled={!hasVideoId(video)}
-        onClick={() => controller.playVideo(index)}
-        aria-label={`${Strings.get('favorites_play')}: ${title}`}
+        className="video-card__icon"
+        aria-label={`${Strings.get('favorites_delete')}: ${title}`}
+        onClick={() => void controller.deleteVideo(index)}
+        data-testid="saved-video-delete"
       >
-        <span className="saved-video__thumb">
-          {/* Published previews carry their own play mark; the plain ground gets one. */}
-          {video.ThumbnailUrl ? (
-            <RemoteImage src={video.ThumbnailUrl} alt="" ratio={16 / 9} />
-          ) : (
-            <span className="saved-video__badge" aria-hidden="true">
-              <Play size={22} strokeWidth={2} fill="currentColor" />
-            </span>
-          )}
-        </span>
+        <Trash2 size={18} strokeWidth={2} aria-hidden="true" />
       </button>
-      <div className="saved-video__bar">
-        <p className="saved-video__title">{title}</p>
-        <button
-          type="button"
-          className="saved-car__icon"
-          aria-label={`${Strings.get('favorites_delete')}: ${title}`}
-          onClick={() => void controller.deleteVideo(index)}
-          data-testid="saved-video-delete"
-        >
-          <Trash2 size={18} strokeWidth={2} aria-hidden="true" />
-        </button>
-        <span className="saved-video__divider" aria-hidden="true" />
-        <button
-          type="button"
-          className="saved-car__icon"
-          aria-label={`${Strings.get('share')}: ${title}`}
-          onClick={() => controller.shareVideo(index)}
-          data-testid="saved-video-share"
-        >
-          <Share2 size={18} strokeWidth={2} aria-hidden="true" />
-        </button>
-      </div>
-    </li>
+      <span className="video-card__divider" aria-hidden="true" />
+      <button
+        type="button"
+        className="video-card__icon"
+        aria-label={`${Strings.get('share')}: ${title}`}
+        onClick={() => controller.shareVideo(index)}
+        data-testid="saved-video-share"
+      >
+        <Share2 size={18} strokeWidth={2} aria-hidden="true" />
+      </button>
+    </VideoCard>
   );
 }
 
@@ -209,7 +197,7 @@ export default function FavoritesView({ controller }: { controller: FavoritesScr
       {videos.length === 0 ? (
         <Empty label={Strings.get('no_saved_videos')} icon="video" />
       ) : (
-        <ul className="favorites__list favorites__list--videos">
+        <ul className="favorites__list video-cards">
           {videos.map(({ video, index }) => (
             <VideoEntry
               key={`${index}-${text(video.YoutubeVideoId)}`}

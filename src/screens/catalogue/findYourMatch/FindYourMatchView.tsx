@@ -1,6 +1,6 @@
-import { Bookmark } from 'lucide-react';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { Overlay } from '../../../components/Overlay';
+import { SavedCountCard } from '../../../components/SavedCountCard';
 import { Strings } from '../../../i18n/Strings';
 import type { MatchFilter } from '../../../service/types';
 import { isSavedMatch } from '../matchDetails/savedMatches';
@@ -50,19 +50,13 @@ export default function FindYourMatchView({ controller }: { controller: FindYour
           <h1 className="title find-match__title">{Strings.get('find_your_match')}</h1>
           <span className="find-match__rule" aria-hidden="true" />
           <p className="body-text find-match__description">{Strings.get('find_your_match_description')}</p>
-          <button
-            type="button"
-            className="find-match__saved"
-            onClick={() => controller.openSavedMatches()}
-            data-testid="saved-matches-card"
-          >
-            <Bookmark className="find-match__saved-icon" size={20} strokeWidth={2} aria-hidden="true" />
-            <span className="find-match__saved-label">{Strings.get('saved_matches')}</span>
-            <span className="find-match__saved-bar" aria-hidden="true" />
-            <span className="find-match__saved-count" data-testid="saved-matches-count">
-              {savedCount}
-            </span>
-          </button>
+          <SavedCountCard
+            label={Strings.get('saved_matches')}
+            count={savedCount}
+            onPress={() => controller.openSavedMatches()}
+            testId="saved-matches-card"
+            countTestId="saved-matches-count"
+          />
         </header>
         <div className="find-match__honeycomb" role="group" aria-label={Strings.get('match_filters')}>
           {state.orderedCategories.map((row, i) => (

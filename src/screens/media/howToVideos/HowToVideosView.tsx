@@ -1,7 +1,8 @@
-import { Bookmark, ChevronRight, Clapperboard } from 'lucide-react';
+import { ChevronRight, Clapperboard } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { SavedCountCard } from '../../../components/SavedCountCard';
 import { Strings } from '../../../i18n/Strings';
 import type { HowToVideosScreen } from './HowToVideosScreen';
 import './howToVideos.css';
@@ -29,19 +30,13 @@ export default function HowToVideosView({ controller }: { controller: HowToVideo
           <h1 className="title how-to__title">{Strings.get('how_to_videos')}</h1>
           <span className="how-to__rule" aria-hidden="true" />
           <p className="body-text how-to__description">{Strings.get('how_to_videos_description')}</p>
-          <button
-            type="button"
-            className="how-to__saved"
-            onClick={() => controller.openSavedVideos()}
-            data-testid="saved-videos-button"
-          >
-            <Bookmark className="how-to__saved-icon" size={20} strokeWidth={2} aria-hidden="true" />
-            <span>{Strings.get('saved_videos')}</span>
-            <span className="how-to__saved-bar" aria-hidden="true" />
-            <span className="how-to__saved-count" data-testid="saved-videos-count">
-              {controller.savedCount}
-            </span>
-          </button>
+          <SavedCountCard
+            label={Strings.get('saved_videos')}
+            count={controller.savedCount}
+            onPress={() => controller.openSavedVideos()}
+            testId="saved-videos-button"
+            countTestId="saved-videos-count"
+          />
         </header>
         <ul className="how-to__grid" aria-label={Strings.get('videos_categories')}>
           {state.categories.map((category) => (

@@ -1,0 +1,58 @@
+import { Play } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { RemoteImage } from './RemoteImage';
+import './videoCard.css';
+
+/**
+ * One video of a list (`.video-cards`): its picture, which plays it, and a bar with its title and
+ * the buttons given as children (`video-card__icon`, `video-card__divider` between them).
+ */
+export function VideoCard({
+  className,
+  testId,
+  title,
+  thumbnail,
+  playLabel,
+  canPlay,
+  onPlay,
+  playTestId,
+  children,
+}: {
+  className: string;
+  testId: string;
+  title: string;
+  thumbnail: string | null | undefined;
+  playLabel: string;
+  canPlay: boolean;
+  onPlay: () => void;
+  playTestId: string;
+  children: ReactNode;
+}) {
+  return (
+    <li className={`video-card ${className}`} data-testid={testId}>
+      <button
+        type="button"
+        className="video-card__play"
+        aria-label={playLabel}
+        disabled={!canPlay}
+        onClick={onPlay}
+        data-testid={playTestId}
+      >
+        <span className="video-card__thumb">
+          {/* Published previews carry their own play mark; the plain ground gets one. */}
+          {thumbnail ? (
+            <RemoteImage src={thumbnail} alt="" ratio={16 / 9} />
+          ) : (
+            <span className="video-card__badge" aria-hidden="true">
+              <Play size={22} strokeWidth={2} fill="currentColor" />
+            </span>
+          )}
+        </span>
+      </button>
+      <div className="video-card__bar">
+        <p className="video-card__title">{title}</p>
+        {children}
+      </div>
+    </li>
+  );
+}
