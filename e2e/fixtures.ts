@@ -109,19 +109,46 @@ export async function expectRoute(page: Page, route: string): Promise<Locator> {
   return screen;
 }
 
+/**
+ * Waits until `screen` shows, closing the start-up video whenever it is in the way (the launcher
+ * plays it or not, as its schedule says).
+ */
+export async function passStartupVideo(page: Page, screen: Locator): Promise<void> {
+  const close = page.getByRole('button', { name: /close|إغلاق/i });
+  await expect(async () => {
+    if (await screen.isVisible()) return;
+    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
+    await expect(screen).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
+}
+
 /** Opens the app and goes through the launcher and the start-up video (closed when it shows) to the dashboard. */
 export async function reachDashboard(page: Page, language: Language): Promise<Locator> {
   await openApp(page, language);
-  const close = page.getByRole('button', { name: /close|إغلاق/i });
   const dashboard = page.locator('.stack-screen--active[data-route="Dashboard"]');
-  await expect(async () => {
-    if (await dashboard.isVisible()) return;
-    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
-    await expect(dashboard).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+  await passStartupVideo(page, dashboard);
   await expect(dashboard.getByTestId('dashboard')).toBeVisible();
   await expect(dashboard.getByTestId('overlay')).toHaveCount(0);
   return dashboard;
+}
+
+/** Opens the app on a launch link, skipping the start-up video when it shows, and returns the route's screen. */
+export async function openOnLink(
+  page: Page,
+  language: Language,
+  shortcode: string,
+  route: string,
+): Promise<Locator> {
+  await openApp(page, language, `/?shortcode=${shortcode}`);
+  const screen = page.locator(`.stack-screen--active[data-route="${route}"]`);
+  await passStartupVideo(page, screen);
+  return screen;
+}
+
+/** axe, and every control of the screen named and at least 44 px square. */
+export async function expectUsable(page: Page, label: string): Promise<void> {
+  await expectAccessible(page, label);
+  expect(await smallOrUnnamedControls(page), `small or unnamed controls on ${label}`).toEqual([]);
 }
 
 /** Controls of the active screen smaller than 44 × 44 px or without an accessible name. */

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   demo,
+  activeScreen,
   expect,
-  expectAccessible,
-  openApp,
+  expectUsable,
+  openOnLink,
   screenshot,
-  smallOrUnnamedControls,
   test,
   type Language,
 } from './fixtures';
@@ -21,28 +21,7 @@ interface Vehicle {
   FiltersList: (number | string)[];
 }
 
-const TO_SCREEN = { timeout: 30_000 };
-
-const active = (page: Page): Locator => page.locator('.stack-screen--active');
-
-/** axe, and every control of the screen named and at least 44 px square. */
-async function expectUsable(page: Page, label: string): Promise<void> {
-  await expectAccessible(page, label);
-  expect(await smallOrUnnamedControls(page), `small or unnamed controls on ${label}`).toEqual([]);
-}
-
-/** Opens the app on a launch link, skipping the start-up video when it shows. */
-async function openOn(page: Page, language: Language, shortcode: string, route: string): Promise<Locator> {
-  await openApp(page, language, `/?shortcode=${shortcode}`);
-  const close = page.getByRole('button', { name: /close|إغلاق/i });
-  const screen = page.locator(`.stack-screen--active[data-route="${route}"]`);
-  await expect(async () => {
-    if (await screen.isVisible()) return;
-    if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
-    await expect(screen).toBeVisible({ timeout: 1000 });
-  }).toPass(TO_SCREEN);
-  return screen;
-}
+const active = activeScreen;
 
 async function matchData(
   page: Page,
@@ -85,7 +64,7 @@ for (const language of ['en', 'ar'] as const) {
       const matched = vehicles.filter((v) => v.FiltersList.includes(wanted.Id));
       const reachable = new Set(matched.flatMap((v) => v.FiltersList.map(String)));
 
-      const home = await openOn(page, language, 'FINDYOURMATCH', 'FindYourMatch');
+      const home = await openOnLink(page, language, 'FINDYOURMATCH', 'FindYourMatch');
       await expect(home.getByTestId('match-filter')).toHaveCount(filters.length);
       await expect(home.getByTestId('saved-matches-count')).toHaveText('0');
       await expect(home.getByTestId('show-me')).toHaveCount(0);
@@ -163,7 +142,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the gallery opens on the first picture, ZOOM hands over to the zoom screen', async ({ page }) => {
-      const home = await openOn(page, language, 'FINDYOURMATCH', 'FindYourMatch');
+      const home = await openOnLink(page, language, 'FINDYOURMATCH', 'FindYourMatch');
       const { filters, vehicles } = await matchData(page, language);
       const first = filters.find((f) => vehicles.some((v) => v.FiltersList.includes(f.Id)))!;
       await filterButton(home, first.Title).click();
