@@ -25,7 +25,16 @@ for (const language of ['en', 'ar'] as const) {
       (window as unknown as { ardenoDemo: DemoHandle }).ardenoDemo.navigate('DashboardMore'),
     );
     await expectRoute(page, 'DashboardMore');
-    // Make the screen's state unreadable, as a broken record would.
+    // Make the screen's state unreadable, as a broken record would (once its controller is there).
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const { stack } = (window as unknown as { ardenoDemo: DemoHandle }).ardenoDemo.navigationRef
+            .current;
+          return stack[stack.length - 1].controller !== null;
+        }),
+      )
+      .toBe(true);
     await page.evaluate(() => {
       const { stack } = (window as unknown as { ardenoDemo: DemoHandle }).ardenoDemo.navigationRef.current;
       const controller = stack[stack.length - 1].controller!;

@@ -13,7 +13,8 @@ import { isLoopbackHost } from './loopback.js';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // What the build is made from; the demo settings file is baked into the demo build too.
-const BUILD_SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', '.env.demo'];
+// scripts/ holds the build's own plugins (service worker, content security policy).
+const BUILD_SOURCES = ['src', 'public', 'scripts', 'index.html', 'vite.config.ts', '.env.demo'];
 
 /**
  * The newest modification time of a file or of any file below a folder (0 when absent).
