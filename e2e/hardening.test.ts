@@ -1,5 +1,14 @@
-import type { Page } from '@playwright/test';
-import { activeScreen, demo, expect, expectAccessible, openApp, test } from './fixtures';
+import type { CDPSession, Page } from '@playwright/test';
+import {
+  activeScreen,
+  demo,
+  expect,
+  expectAccessible,
+  expectRoute,
+  openApp,
+  reachDashboard,
+  test,
+} from './fixtures';
 
 /** The start-up runs the launcher and the start-up video before the dashboard. */
 const TO_DASHBOARD = { timeout: 45_000 };
@@ -80,3 +89,49 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+/** DOM nodes and listeners of the page once the garbage collector has run. */
+async function domCounters(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}
+
+test('screens that left the stack leave no page nodes or listeners behind', async ({ page, context }) => {
+  const dashboard = await reachDashboard(page, 'en');
+  const cdp = await context.newCDPSession(page);
+  const targets: [string, () => Promise<void>][] = [
+    ['Settings', () => page.getByTestId('header-settings').first().click()],
+    [
+      'DashboardMore',
+      () => dashboard.locator('[data-section="DiscoverOurCarsContent"] button').first().click(),
+    ],
+    ['RuzoAConnect', () => dashboard.locator('[data-section="RuzoConnectContent"] button').first().click()],
+    ['HalvoAssistance', () => dashboard.getByTestId('half-RoadSideAssistanceContent').click()],
+  ];
+  const round = async (index: number) => {
+    for (const [i, [route, open]] of targets.entries()) {
+      await open();
+      await expectRoute(page, route);
+      // Header back and browser back in turn.
+      if ((index + i) % 2 === 0) {
+        await activeScreen(page)
+          .locator('[data-testid="header-back"], [data-testid="header-close"]')
+          .first()
+          .click();
+      } else await page.goBack();
+      await expectRoute(page, 'Dashboard');
+    }
+  };
+  // What every screen loads once (its code, styles and pictures) belongs to the baseline.
+  await round(0);
+  const before = await domCounters(cdp);
+  const rounds = 5;
+  for (let i = 1; i <= rounds; i++) await round(i);
+  const after = await domCounters(cdp);
+  expect(await page.locator('.stack-screen').count()).toBe(1);
+  // A screen held after closing keeps well over a hundred nodes and dozens of listeners a round.
+  expect(after.nodes - before.nodes).toBeLessThanOrEqual(rounds * 4);
+  expect(after.listeners - before.listeners).toBeLessThanOrEqual(rounds);
+});
