@@ -2,6 +2,7 @@
 // screen asked of it, settling of pending answers, timers the test drives, and builders of the
 // records that screens are opened with.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { resetSettings } from './config/settings';
 import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from './navigation/types';
 import { installFakePlatform, type FakePlatform } from '../platform/testing';
 import type { DashboardCard, DashboardContent } from '../service/types';
@@ -75,7 +76,8 @@ export function setUpScreenTest(): FakePlatform {
 /**
  * The set-up of a screen test file, registered once at its top: before each test the fake platform
  * with driven timers and a fresh recording navigation, both handed to `ready` (which may go on with
- * the file's own set-up); after each, real timers and every spy restored.
+ * the file's own set-up); after each, real timers, every spy restored and the settings back to the
+ * build's own values.
  */
 export function eachScreenTest(ready: (fakes: FakePlatform, nav: RecordingNavigation) => void): void {
   beforeEach(() => {
@@ -85,6 +87,7 @@ export function eachScreenTest(ready: (fakes: FakePlatform, nav: RecordingNaviga
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    resetSettings();
   });
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   recordingNavigation,
   sentEvents,
@@ -6,7 +6,7 @@ import {
   eachScreenTest,
   type RecordingNavigation,
 } from '../../../app/screenTesting';
-import { configureSettings, resetSettings } from '../../../app/config/settings';
+import { configureSettings } from '../../../app/config/settings';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import type { CentersCity } from '../../../service/types';
@@ -43,10 +43,6 @@ eachScreenTest((f, n) => {
   nav = n;
   Strings.setLanguage('en');
   vi.setSystemTime(new Date(2026, 2, 2, 12, 0)); // a Monday at noon
-});
-
-afterEach(() => {
-  resetSettings();
 });
 
 describe('opening the centers map', () => {

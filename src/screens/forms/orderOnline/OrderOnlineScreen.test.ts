@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configureSettings, resetSettings } from '../../../app/config/settings';
+import { describe, expect, it, vi } from 'vitest';
+import { configureSettings } from '../../../app/config/settings';
 import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
@@ -33,10 +33,6 @@ eachScreenTest((f, n) => {
   vi.spyOn(APIsImplementation, 'postConsentData').mockImplementation((token, payload) => {
     consentUploads.push([token, payload]);
   });
-});
-
-afterEach(() => {
-  resetSettings();
 });
 
 const open = (params: Partial<OrderOnlineParams> = {}) =>

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { configureSettings, resetSettings } from '../../../app/config/settings';
+import { describe, expect, it } from 'vitest';
+import { configureSettings } from '../../../app/config/settings';
 import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { en } from '../../../i18n/en';
 import type { FakePlatform } from '../../../platform/testing';
@@ -12,10 +12,6 @@ let nav: RecordingNavigation;
 eachScreenTest((f, n) => {
   fakes = f;
   nav = n;
-});
-
-afterEach(() => {
-  resetSettings();
 });
 
 describe('the roadside page', () => {

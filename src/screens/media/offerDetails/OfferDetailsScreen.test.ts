@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { configureSettings, resetSettings } from '../../../app/config/settings';
+import { describe, expect, it } from 'vitest';
+import { configureSettings } from '../../../app/config/settings';
 import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { createOfferDetailsScreen } from './OfferDetailsScreen';
@@ -11,10 +11,6 @@ eachScreenTest((f, n) => {
   fakes = f;
   nav = n;
   configureSettings({ IN_APP_PAGE_HOSTS: 'www.ardeno.example' });
-});
-
-afterEach(() => {
-  resetSettings();
 });
 
 describe('the offer page', () => {

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { configureSettings, resetSettings } from '../../../app/config/settings';
+import { describe, expect, it } from 'vitest';
+import { configureSettings } from '../../../app/config/settings';
 import {
   card,
   sentEvents,
@@ -22,10 +22,6 @@ eachScreenTest((f, n) => {
     RUZO_A_CONNECT_PLAY_STORE: 'https://play.example/ruzo',
     RUZO_A_CONNECT_PHONE: '8001234567',
   });
-});
-
-afterEach(() => {
-  resetSettings();
 });
 
 describe('the connected-car page', () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   LAST_CENTERS_DATE,
   SAVED_CARS_MATCHES,
@@ -7,7 +7,7 @@ import {
   SAVED_TERMS_AND_CONDITIONS,
   SAVED_VIDEOS,
 } from '../../../app/config/constants';
-import { configureSettings, resetSettings } from '../../../app/config/settings';
+import { configureSettings } from '../../../app/config/settings';
 import {
   card,
   sentEvents,
@@ -33,10 +33,6 @@ const page = (title: string): LegalPage => ({
 eachScreenTest((f, n) => {
   fakes = f;
   nav = n;
-});
-
-afterEach(() => {
-  resetSettings();
 });
 
 describe('settings', () => {
