@@ -6,12 +6,10 @@
 // measurement, not a test.
 //
 // Options: --runs N (calls per text, default 200).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
+import { ROOT } from './benchSupport.js';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const at = process.argv.indexOf('--runs');
 const parsed = at >= 0 ? Number.parseInt(process.argv[at + 1], 10) : NaN;
 const RUNS = Number.isFinite(parsed) && parsed > 0 ? parsed : 200;

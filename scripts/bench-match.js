@@ -5,12 +5,10 @@
 // printed, with the 90th percentile and the slowest. A measurement, not a test.
 //
 // Options: --taps N (default 4000), --vehicles N (default 2000), --filters N (default 200).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
+import { ROOT } from './benchSupport.js';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
   const at = args.indexOf(`--${name}`);

@@ -2,12 +2,10 @@
 // for from the SVG masters in public/icons and the logo, with the system Chromium.
 // Run by hand after changing a master: node scripts/make-icons.js
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { findChromium, ROOT } from './benchSupport.js';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const read = (file) => readFileSync(path.join(ROOT, file), 'utf8');
 const APP_ICON = read('public/icons/app-icon.svg');
 const MASKABLE = read('public/icons/maskable-icon.svg');
@@ -84,12 +82,7 @@ if (existsSync(path.join(ROOT, 'ios'))) {
     OUTPUTS.push([`${assets}/Splash.imageset/${name}`, 2732, 2732, splash(2732, 2732)]);
 }
 
-const executablePath =
-  process.env.CHROMIUM_PATH ||
-  execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   for (const [output, width, height, html] of OUTPUTS) {
     const page = await browser.newPage({ viewport: { width, height } });
