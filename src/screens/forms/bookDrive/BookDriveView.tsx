@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { Strings } from '../../../i18n/Strings';
 import { WizardFrame } from '../formWizard/WizardFrame';
 import {
-  AutocompletePage,
   ChoiceGroup,
   ChoicePage,
   CityPage,
@@ -12,6 +11,7 @@ import {
   SubmitPage,
   Switch,
   ThankYouPage,
+  VehiclePage,
   WelcomePage,
 } from '../formWizard/WizardParts';
 import { DRIVE_PAGES as P, type BookDriveScreen } from './BookDriveScreen';
@@ -36,17 +36,11 @@ export default function BookDriveView({ controller }: { controller: BookDriveScr
     >
       <p className="wizard-note">{Strings.get('welcome_policy')}</p>
     </WelcomePage>,
-    <AutocompletePage
+    <VehiclePage
       key="vehicle"
       question={q(P.vehicle, 'book_drive_question_1')}
-      field="car"
-      value={s.query}
-      placeholder={Strings.get('select_car')}
-      items={controller.filterCars(s.query)}
-      itemTitle={(car) => car.Title}
-      onChange={controller.setQuery}
-      onClear={controller.clearQuery}
-      onSelect={controller.selectCarHandler}
+      query={s.query}
+      controller={controller}
     />,
     ...contactPages(controller, s, P),
     <CityPage
@@ -107,12 +101,5 @@ export default function BookDriveView({ controller }: { controller: BookDriveScr
     />,
   ];
 
-  return (
-    <WizardFrame
-      controller={controller}
-      title={Strings.get(controller.titleKey)}
-      pages={pages}
-      testId="book-drive"
-    />
-  );
+  return <WizardFrame controller={controller} pages={pages} testId="book-drive" />;
 }

@@ -158,12 +158,5 @@ export default function BookServiceView({ controller }: { controller: BookServic
     />,
   ];
 
-  return (
-    <WizardFrame
-      controller={controller}
-      title={Strings.get(controller.titleKey)}
-      pages={pages}
-      testId="book-service"
-    />
-  );
+  return <WizardFrame controller={controller} pages={pages} testId="book-service" />;
 }

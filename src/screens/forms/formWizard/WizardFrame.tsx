@@ -14,12 +14,10 @@ type AnyWizard = FormWizard<WizardState, object>;
  */
 export function WizardFrame({
   controller,
-  title,
   pages,
   testId,
 }: {
   controller: AnyWizard;
-  title: string;
   /** One element per page, in page order. */
   pages: ReactNode[];
   testId: string;
@@ -52,7 +50,7 @@ export function WizardFrame({
   return (
     <div className="wizard" ref={root} data-testid={testId} data-page={position}>
       <div className="wizard__top">
-        <p className="wizard__title">{title}</p>
+        <p className="wizard__title">{Strings.get(controller.titleKey)}</p>
         <div
           className={`wizard__progress${startPage ? ' wizard__progress--hidden' : ''}`}
           role="progressbar"

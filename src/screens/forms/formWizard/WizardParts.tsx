@@ -295,6 +295,39 @@ export function CityPage<C extends { Title: string }>({
   );
 }
 
+/** What the vehicle page needs of its wizard. */
+export interface VehiclePageController<V extends { Title: string }> {
+  filterCars(text: string): V[];
+  setQuery: (text: string) => void;
+  clearQuery: () => void;
+  selectCarHandler: (car: V) => void;
+}
+
+/** The vehicle question: a search field over the wizard's vehicles. */
+export function VehiclePage<V extends { Title: string }>({
+  question,
+  query,
+  controller,
+}: {
+  question: QuestionView;
+  query: string;
+  controller: VehiclePageController<V>;
+}) {
+  return (
+    <AutocompletePage
+      question={question}
+      field="car"
+      value={query}
+      placeholder={Strings.get('select_car')}
+      items={controller.filterCars(query)}
+      itemTitle={(car) => car.Title}
+      onChange={controller.setQuery}
+      onClear={controller.clearQuery}
+      onSelect={controller.selectCarHandler}
+    />
+  );
+}
+
 export interface Choice {
   label: string;
   selected: boolean;

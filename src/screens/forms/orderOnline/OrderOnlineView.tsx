@@ -10,6 +10,7 @@ import {
   SubmitPage,
   TextPage,
   ThankYouPage,
+  VehiclePage,
   WelcomePage,
 } from '../formWizard/WizardParts';
 import type { ConsentChannel } from './consent';
@@ -119,17 +120,11 @@ export default function OrderOnlineView({ controller }: { controller: OrderOnlin
       showNext={s.showFinanceNext}
       onNext={controller.submitFinance}
     />,
-    <AutocompletePage
+    <VehiclePage
       key="vehicle"
       question={q(P.vehicle, 'order_online_question_2')}
-      field="car"
-      value={s.query}
-      placeholder={Strings.get('select_car')}
-      items={controller.filterCars(s.query)}
-      itemTitle={(car) => car.Title}
-      onChange={controller.setQuery}
-      onClear={controller.clearQuery}
-      onSelect={controller.selectCarHandler}
+      query={s.query}
+      controller={controller}
     />,
     <AutocompletePage
       key="grade"
@@ -191,12 +186,5 @@ export default function OrderOnlineView({ controller }: { controller: OrderOnlin
     />,
   ];
 
-  return (
-    <WizardFrame
-      controller={controller}
-      title={Strings.get(controller.titleKey)}
-      pages={pages}
-      testId="order-online"
-    />
-  );
+  return <WizardFrame controller={controller} pages={pages} testId="order-online" />;
 }
