@@ -279,6 +279,21 @@ describe('taps', () => {
   });
 
   it.each([
+    ['another host opens in the browser', 'https://partner.example/offer', ['https://partner.example/offer']],
+    ['a script address opens nothing', 'javascript:alert(1)', []],
+  ])('a link tile and an offer page on %s', async (_label, Link, browser) => {
+    const content = reply(card('CardLink', '1', { Link }));
+    const screen = open(content, [{ Title: 'Offer', Image: '', Url: Link }]);
+    fakes.analytics.events.length = 0;
+    screen.onCardPress(content.cards[0]);
+    screen.onOfferPress({ Title: 'Offer', Image: '', Url: Link });
+    await vi.runOnlyPendingTimersAsync();
+    expect(nav.opened).toEqual([]);
+    expect(sentEvents(fakes)).toEqual(['offer_detail_click']);
+    expect(fakes.linking.opened).toEqual([...browser, ...browser]);
+  });
+
+  it.each([
     { type: 'FindACenterContent', event: 'find_a_center_click', loader: 'getCenters', args: [] },
     { type: 'DoitYourselfContent', event: 'do_it_your_self_click', loader: 'getVideosCategories', args: [] },
     {

@@ -205,8 +205,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
         return;
       case CardTypes.CardLink:
         this.event(EVENT_NAME_OFFER_DETAIL_CLICK);
-        this.screenView(OFFER_DETAILS_SCREEN);
-        this.navigation.navigate('OfferDetails', { url: card.Link, isFromFestiq: true });
+        this.notifications.openPage(card.Link, true, () => this.screenView(OFFER_DETAILS_SCREEN));
         return;
       default:
         return;
@@ -215,8 +214,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
 
   /** A tap on an offer page. */
   onOfferPress(item: OfferItem): void {
-    this.screenView(OFFER_DETAILS_SCREEN);
-    this.navigation.navigate('OfferDetails', { url: item.Url, isFromFestiq: false });
+    this.notifications.openPage(item.Url, false, () => this.screenView(OFFER_DETAILS_SCREEN));
   }
 
   /** The pager settled on a page, by a swipe or an arrow. */
