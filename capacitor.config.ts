@@ -14,9 +14,6 @@ const config: CapacitorConfig = {
     contentInset: 'never',
   },
   plugins: {
-    PushNotifications: {
-      presentationOptions: ['badge', 'sound', 'alert'],
-    },
     FirebaseMessaging: {
       presentationOptions: ['badge', 'sound', 'alert'],
     },
