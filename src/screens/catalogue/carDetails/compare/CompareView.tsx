@@ -20,8 +20,8 @@ interface GradeHeaderProps {
 function GradeHeader({ grade, onChange, testId, label }: GradeHeaderProps) {
   return (
     <div className="compare-column" role="group" aria-label={label} data-testid={testId}>
-      <h3 className="compare-column__title">{text(grade.Title).toUpperCase()}</h3>
-      <p className="compare-column__price">
+      <h3 className="grade-name">{text(grade.Title).toUpperCase()}</h3>
+      <p className="grade-price">
         {Strings.get('now')} <strong className="accent">{text(grade.Price)}</strong>
       </p>
       <button type="button" className="link-button" onClick={onChange} data-testid={`${testId}-change`}>

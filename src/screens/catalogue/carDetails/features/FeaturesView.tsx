@@ -83,8 +83,8 @@ export default function FeaturesView({ section, top }: { section: FeaturesSectio
             <FeaturePicture section={section} item={item} />
             <div className="feature__card">
               <span className="section-rule section-rule--black" aria-hidden="true" />
-              <h3 className="feature__heading">{text(item.Heading).toUpperCase()}</h3>
-              <p className="feature__text">{text(item.Description)}</p>
+              <h3 className="feature-heading">{text(item.Heading).toUpperCase()}</h3>
+              <p className="feature-text">{text(item.Description)}</p>
             </div>
           </article>
         ))}

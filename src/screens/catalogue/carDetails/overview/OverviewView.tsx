@@ -86,8 +86,8 @@ export default function OverviewView({ section, top }: { section: OverviewSectio
               const card = gradeCard(grade);
               return (
                 <li className="grade-card" key={`${i}-${String(grade.Id)}`} data-testid="grade-card">
-                  <h3 className="grade-card__title">{card.title.toUpperCase()}</h3>
-                  <p className="grade-card__price">
+                  <h3 className="grade-name">{card.title.toUpperCase()}</h3>
+                  <p className="grade-price">
                     {Strings.get('now')} <strong className="accent">{card.price}</strong>
                   </p>
                   {card.lines.length > 0 && (
@@ -116,8 +116,8 @@ export default function OverviewView({ section, top }: { section: OverviewSectio
         <article className="featured" key={i} data-testid="featured-photo">
           <div className="featured__card">
             <span className="section-rule section-rule--black" aria-hidden="true" />
-            <h3 className="featured__heading">{text(photo.Heading).toUpperCase()}</h3>
-            <p className="featured__text">{text(photo.Description)}</p>
+            <h3 className="feature-heading">{text(photo.Heading).toUpperCase()}</h3>
+            <p className="feature-text featured__text">{text(photo.Description)}</p>
             {section.showLearnMore && (
               <button
                 type="button"
