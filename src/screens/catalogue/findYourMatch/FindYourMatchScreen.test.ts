@@ -123,4 +123,12 @@ describe('find your match', () => {
     screen.handleUpdateSavedCars([{ Id: 'x' }]);
     expect(screen.state.savedCars).toEqual([{ Id: 'x' }]);
   });
+
+  it('a list handed back before the stored one was read is not replaced by that older read', async () => {
+    fakes.store.data.set('savedCarsMatches', JSON.stringify([{ Id: 'old' }, { Id: 'gone' }]));
+    const { screen } = open();
+    screen.handleUpdateSavedCars([{ Id: 'old' }]);
+    await settle();
+    expect(screen.state.savedCars).toEqual([{ Id: 'old' }]);
+  });
 });

@@ -67,13 +67,17 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
   override onFirstShown(): void {
     this.setState({ orderedCategories: arrangeRows(this.state.categories) });
     void readSavedMatches().then((read) => {
-      // An unreadable list counts as none here; it is left in the store as it is.
-      if (read.ok) this.setState({ savedCars: read.list });
+      // An unreadable list counts as none here; it is left in the store as it is. A list handed
+      // over by a screen opened from here is newer than this read.
+      if (read.ok && !this.savedCarsHandedOver) this.setState({ savedCars: read.list });
     });
   }
 
+  private savedCarsHandedOver = false;
+
   /** Called by the screens opened from here after every save or delete. */
   readonly handleUpdateSavedCars = (savedCars: StoredMatch[]): void => {
+    this.savedCarsHandedOver = true;
     this.setState({ savedCars: Array.isArray(savedCars) ? savedCars : [] });
   };
 

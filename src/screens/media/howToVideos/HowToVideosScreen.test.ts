@@ -48,6 +48,17 @@ describe('how-to videos', () => {
     ]);
   });
 
+  it('counts what the favourites shows, and a list handed back early outlives the older read', async () => {
+    const saved = (id: string) => ({ YoutubeVideoId: id, Title: id, VideoUrl: '', IsSaved: true });
+    fakes.store.data.set('savedVideos', JSON.stringify([saved('a'), { Title: 'No id' }, 5, null]));
+    expect((await open()).savedCount).toBe(2);
+    const screen = new HowToVideosScreen({ data: { Data: [category] } }, nav);
+    screen.onFirstShown();
+    screen.handleUpdateSavedVideos([saved('a')]);
+    await settle();
+    expect(screen.savedCount).toBe(1);
+  });
+
   it('logs the banner view once per opening, at 250 units of scroll', async () => {
     const views = () => sentEvents(fakes).filter((e) => e === 'banner_view').length;
     const screen = await open();

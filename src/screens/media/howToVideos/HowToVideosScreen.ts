@@ -16,7 +16,7 @@ import type { Video, VideoCategoriesReply, VideoCategory } from '../../../servic
 import { Helper } from '../../../util/Helper';
 import { alertLater } from '../../catalogue/carDetails/detailsChain';
 import { isRecord } from '../../catalogue/matchDetails/storedList';
-import { hasVideoId, readSavedVideos, type StoredVideo } from '../videosList/savedVideos';
+import { isShownVideo, readSavedVideos, type StoredVideo } from '../videosList/savedVideos';
 
 export interface HowToVideosParams {
   /** The video-categories reply as the opener fetched it: categories in Data, the channel beside. */
@@ -74,15 +74,20 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
 
   override onFirstShown(): void {
     void readSavedVideos().then((read) => {
-      if (read.ok) this.setState({ savedVideos: read.list });
+      // A list handed over by a screen opened from here is newer than this read.
+      if (read.ok && !this.savedVideosHandedOver) this.setState({ savedVideos: read.list });
     });
   }
 
+  private savedVideosHandedOver = false;
+
+  /** The entries the favourites shows. */
   get savedCount(): number {
-    return this.state.savedVideos.filter(hasVideoId).length;
+    return this.state.savedVideos.filter(isShownVideo).length;
   }
 
   readonly handleUpdateSavedVideos = (savedVideos: StoredVideo[]): void => {
+    this.savedVideosHandedOver = true;
     this.setState({ savedVideos: Array.isArray(savedVideos) ? savedVideos : [] });
   };
 

@@ -99,6 +99,16 @@ describe('saving videos', () => {
     expect(fakes.dialogs.shown).toHaveLength(1);
   });
 
+  it('a list carrying one video twice keeps both hearts in step with the store', async () => {
+    const { screen } = open({ videos: [video('A'), { ...video('A'), Title: 'Again' }, video('B')] });
+    const [first, twin] = screen.state.videos;
+    await screen.saveVideoToFavorite(first);
+    expect(screen.state.videos.map((v) => v.IsSaved)).toEqual([true, true, false]);
+    await screen.saveVideoToFavorite(twin);
+    expect(storedIds()).toEqual([]);
+    expect(screen.state.videos.map((v) => v.IsSaved)).toEqual([false, false, false]);
+  });
+
   it('a video without an id cannot be saved or played, and nothing throws', async () => {
     const { screen, updates } = open({ videos: [{ Title: 'No id' } as Video] });
     await screen.saveVideoToFavorite(screen.state.videos[0]);

@@ -89,6 +89,11 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
           Helper.showAlertWarning(Strings.get('something_went_wrong'), Strings.get('videos_save_failed'));
         return;
       }
+      // A list that carries the same video twice shows one heart for both.
+      for (const row of this.state.videos) {
+        if (row !== video && hasVideoId(row) && row.YoutubeVideoId === video.YoutubeVideoId)
+          row.IsSaved = result.saved;
+      }
       this.redraw();
       this.params.handleUpdateSavedVideos?.(result.list);
     });
