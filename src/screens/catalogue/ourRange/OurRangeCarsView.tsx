@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Overlay } from '../../../components/Overlay';
-import { Strings } from '../../../i18n/Strings';
-import { VehicleStrip } from './VehicleStrip';
+import { RangeList } from './RangeList';
 import type { OurRangeCarsScreen } from './OurRangeCarsScreen';
 import './ourRange.css';
 
@@ -10,22 +9,13 @@ export default function OurRangeCarsView({ controller }: { controller: OurRangeC
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
     <div className="range" data-testid="our-range">
-      <main className="range__scroll">
-        <header className="range__header">
-          <h1 className="range__title">{Strings.get('our_range')}</h1>
-          <span className="range__rule" aria-hidden="true" />
-          <p className="range__description">{Strings.get('our_range_description')}</p>
-        </header>
-        <div className="range__band" aria-hidden="true" />
-        {state.vehiculesCategories.map((category, c) => (
-          <VehicleStrip
-            key={`${c}-${category.Title}`}
-            category={category}
-            name={(v) => v.Title}
-            onPress={(v) => void controller.openCar(v, c)}
-          />
-        ))}
-      </main>
+      <RangeList
+        title="our_range"
+        description="our_range_description"
+        categories={state.vehiculesCategories}
+        name={(v) => v.Title}
+        onPress={(v, c) => void controller.openCar(v, c)}
+      />
       <Overlay visible={state.progressVisible} />
     </div>
   );

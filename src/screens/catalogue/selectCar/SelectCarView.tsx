@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { Strings } from '../../../i18n/Strings';
-import { VehicleStrip } from '../ourRange/VehicleStrip';
+import { RangeList } from '../ourRange/RangeList';
 import type { SelectCarScreen } from './SelectCarScreen';
 import '../ourRange/ourRange.css';
 import './selectCar.css';
@@ -11,22 +11,13 @@ export default function SelectCarView({ controller }: { controller: SelectCarScr
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
     <div className="range select-car" data-testid="select-car">
-      <main className="range__scroll">
-        <header className="range__header">
-          <h1 className="range__title">{Strings.get('select_your_car')}</h1>
-          <span className="range__rule" aria-hidden="true" />
-          <p className="range__description">{Strings.get('select_your_car_description')}</p>
-        </header>
-        <div className="range__band" aria-hidden="true" />
-        {state.vehiculesCategories.map((category, c) => (
-          <VehicleStrip
-            key={`${c}-${category.Title}`}
-            category={category}
-            name={(v) => v.TitleWithoutYear}
-            onPress={controller.chooseCar}
-          />
-        ))}
-      </main>
+      <RangeList
+        title="select_your_car"
+        description="select_your_car_description"
+        categories={state.vehiculesCategories}
+        name={(v) => v.TitleWithoutYear}
+        onPress={(v) => controller.chooseCar(v)}
+      />
       {!state.isFromSettings && (
         <footer className="select-car__foot">
           <button
