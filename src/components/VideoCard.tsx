@@ -1,11 +1,12 @@
-import { Play } from 'lucide-react';
+import { Play, Share2 } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { Strings } from '../i18n/Strings';
 import { RemoteImage } from './RemoteImage';
 import './videoCard.css';
 
 /**
- * One video of a list (`.video-cards`): its picture, which plays it, and a bar with its title and
- * the buttons given as children (`video-card__icon`, `video-card__divider` between them).
+ * One video of a list (`.video-cards`): its picture, which plays it, and a bar with its title, the
+ * button given as the child (a `video-card__icon`) and SHARE.
  */
 export function VideoCard({
   className,
@@ -16,6 +17,8 @@ export function VideoCard({
   canPlay,
   onPlay,
   playTestId,
+  onShare,
+  shareTestId,
   children,
 }: {
   className: string;
@@ -26,6 +29,8 @@ export function VideoCard({
   canPlay: boolean;
   onPlay: () => void;
   playTestId: string;
+  onShare: () => void;
+  shareTestId: string;
   children: ReactNode;
 }) {
   return (
@@ -52,6 +57,16 @@ export function VideoCard({
       <div className="video-card__bar">
         <p className="video-card__title">{title}</p>
         {children}
+        <span className="video-card__divider" aria-hidden="true" />
+        <button
+          type="button"
+          className="video-card__icon"
+          aria-label={`${Strings.get('share')}: ${title}`}
+          onClick={onShare}
+          data-testid={shareTestId}
+        >
+          <Share2 size={18} strokeWidth={2} aria-hidden="true" />
+        </button>
       </div>
     </li>
   );

@@ -138,6 +138,8 @@ function VideoEntry({
       canPlay={hasVideoId(video)}
       onPlay={() => controller.playVideo(index)}
       playTestId="saved-video-play"
+      onShare={() => controller.shareVideo(index)}
+      shareTestId="saved-video-share"
     >
       <button
         type="button"
@@ -147,16 +149,6 @@ function VideoEntry({
         data-testid="saved-video-delete"
       >
         <Trash2 size={18} strokeWidth={2} aria-hidden="true" />
-      </button>
-      <span className="video-card__divider" aria-hidden="true" />
-      <button
-        type="button"
-        className="video-card__icon"
-        aria-label={`${Strings.get('share')}: ${title}`}
-        onClick={() => controller.shareVideo(index)}
-        data-testid="saved-video-share"
-      >
-        <Share2 size={18} strokeWidth={2} aria-hidden="true" />
       </button>
     </VideoCard>
   );

@@ -1,4 +1,4 @@
-import { Heart, Share2 } from 'lucide-react';
+import { Heart } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import { VideoCard } from '../../../components/VideoCard';
 import { Strings } from '../../../i18n/Strings';
@@ -34,6 +34,8 @@ export default function VideosListView({ controller }: { controller: VideosListS
                 canPlay={hasVideoId(video)}
                 onPlay={() => controller.playVideo(video)}
                 playTestId="video-play"
+                onShare={() => controller.shareVideo(video)}
+                shareTestId="video-share"
               >
                 <button
                   type="button"
@@ -50,16 +52,6 @@ export default function VideosListView({ controller }: { controller: VideosListS
                     fill={saved ? 'currentColor' : 'none'}
                     aria-hidden="true"
                   />
-                </button>
-                <span className="video-card__divider" aria-hidden="true" />
-                <button
-                  type="button"
-                  className="video-card__icon"
-                  aria-label={`${Strings.get('share')}: ${title}`}
-                  onClick={() => controller.shareVideo(video)}
-                  data-testid="video-share"
-                >
-                  <Share2 size={18} strokeWidth={2} aria-hidden="true" />
                 </button>
               </VideoCard>
             );
