@@ -160,5 +160,45 @@ for (const language of ['en', 'ar'] as const) {
       await gallery.getByTestId('gallery-zoom').click();
       await expect(active(page)).toHaveAttribute('data-route', 'GalleryImageZoom');
     });
+
+    test('the colour swatches stand six to a row, a shorter row centred', async ({ page }) => {
+      const home = await openOnLink(page, language, 'FINDYOURMATCH', 'FindYourMatch');
+      const { filters, vehicles } = await matchData(page, language);
+      const first = filters.find((f) => vehicles.some((v) => v.FiltersList.includes(f.Id)))!;
+      await filterButton(home, first.Title).click();
+      await home.getByTestId('show-me').click();
+      const details = active(page);
+      const rows = () =>
+        details.locator('.match-details__swatches').evaluate((group) => {
+          const box = group.getBoundingClientRect();
+          const centre = (box.left + box.right) / 2;
+          const byRow = new Map<number, DOMRect[]>();
+          for (const swatch of group.querySelectorAll('.match-swatch')) {
+            const r = swatch.getBoundingClientRect();
+            byRow.set(Math.round(r.top), [...(byRow.get(Math.round(r.top)) ?? []), r]);
+          }
+          return [...byRow.values()].map((row) => ({
+            count: row.length,
+            offset: Math.abs(
+              (Math.min(...row.map((r) => r.left)) + Math.max(...row.map((r) => r.right))) / 2 - centre,
+            ),
+          }));
+        });
+      const seen = new Set<number>();
+      for (;;) {
+        for (const row of await rows()) {
+          expect(row.count).toBeLessThanOrEqual(6);
+          expect(row.offset).toBeLessThan(1);
+          seen.add(row.count);
+        }
+        const next = details.getByTestId('match-next');
+        if (!(await next.isVisible())) break;
+        const name = await details.getByTestId('match-name').textContent();
+        await next.click();
+        await expect(details.getByTestId('match-name')).not.toHaveText(name ?? '');
+      }
+      // The demo range has vehicles with fewer than six colours.
+      expect([...seen].some((n) => n < 6)).toBe(true);
+    });
   });
 }
