@@ -2,11 +2,12 @@ import { Play, Share2 } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { Strings } from '../i18n/Strings';
 import { RemoteImage } from './RemoteImage';
+import './iconButton.css';
 import './videoCard.css';
 
 /**
  * One video of a list (`.video-cards`): its picture, which plays it, and a bar with its title, the
- * button given as the child (a `video-card__icon`) and SHARE.
+ * button given as the child (an `icon-button`) and SHARE.
  */
 export function VideoCard({
   className,
@@ -60,7 +61,7 @@ export function VideoCard({
         <span className="video-card__divider" aria-hidden="true" />
         <button
           type="button"
-          className="video-card__icon"
+          className="icon-button"
           aria-label={`${Strings.get('share')}: ${title}`}
           onClick={onShare}
           data-testid={shareTestId}

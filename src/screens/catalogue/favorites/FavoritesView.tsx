@@ -8,6 +8,7 @@ import { hasVideoId, isShownVideo } from '../../media/videosList/savedVideos';
 import { isSavedMatch } from '../matchDetails/savedMatches';
 import type { FavoritesScreen, FavoritesState } from './FavoritesScreen';
 import { TabContainer } from './TabContainer';
+import '../../../components/iconButton.css';
 import './favorites.css';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -71,7 +72,7 @@ function CarLine({
       <div className="saved-car__actions">
         <button
           type="button"
-          className="saved-car__icon"
+          className="icon-button"
           aria-label={Strings.get(editing ? 'favorites_rename_done' : 'favorites_rename')}
           aria-disabled={locked && !editing}
           onClick={() => (editing ? void controller.saveCarTitle() : controller.startEditing(index))}
@@ -85,7 +86,7 @@ function CarLine({
         </button>
         <button
           type="button"
-          className="saved-car__icon"
+          className="icon-button"
           aria-label={Strings.get('favorites_delete')}
           aria-disabled={locked}
           onClick={() => void controller.deleteSavedCar(index)}
@@ -95,7 +96,7 @@ function CarLine({
         </button>
         <button
           type="button"
-          className="saved-car__icon"
+          className="icon-button"
           aria-label={Strings.get('share')}
           aria-disabled={locked}
           onClick={() => controller.shareCar(index)}
@@ -105,7 +106,7 @@ function CarLine({
         </button>
         <button
           type="button"
-          className="saved-car__icon"
+          className="icon-button"
           aria-label={Strings.get('favorites_open')}
           aria-disabled={locked}
           onClick={() => void controller.openCar(index)}
@@ -143,7 +144,7 @@ function VideoEntry({
     >
       <button
         type="button"
-        className="video-card__icon"
+        className="icon-button"
         aria-label={`${Strings.get('favorites_delete')}: ${title}`}
         onClick={() => void controller.deleteVideo(index)}
         data-testid="saved-video-delete"

@@ -39,7 +39,7 @@ export default function VideosListView({ controller }: { controller: VideosListS
               >
                 <button
                   type="button"
-                  className={`video-card__icon${saved ? ' video-card__icon--saved' : ''}`}
+                  className={`icon-button${saved ? ' video-card__icon--saved' : ''}`}
                   aria-label={`${Strings.get('videos_save')}: ${title}`}
                   aria-pressed={saved}
                   disabled={!hasVideoId(video)}
