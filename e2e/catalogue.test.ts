@@ -155,6 +155,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(options).toHaveCount(2);
       await expect(options.filter({ hasText: new RegExp(`^${leftTitle}`, 'i') })).toHaveCount(0);
       await options.first().click();
+      // The picker has sprung fully open: nothing of it is cut off.
+      await expect
+        .poll(() => picker.evaluate((el) => el.scrollHeight - el.getBoundingClientRect().height))
+        .toBeLessThanOrEqual(1);
       await screenshot(page, `catalogue-compare-picker-${language}`);
       await picker.getByTestId('picker-submit').click();
       await expect(picker).toHaveAttribute('data-open', 'false');
