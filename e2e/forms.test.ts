@@ -343,8 +343,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(calendar.getByTestId('wizard-next')).toHaveCount(0);
       await expect(calendar.getByTestId('service-calendar')).toBeVisible();
       // Weeks begin on Monday, in the layout's language.
-      const firstWeekday = await calendar.locator('.rdp-weekday').first().getAttribute('aria-label');
-      expect(firstWeekday).toBe(language === 'ar' ? 'الاثنين' : 'Monday');
+      const firstWeekday = calendar.locator('.rdp-weekday').first();
+      expect(await firstWeekday.getAttribute('aria-label')).toBe(language === 'ar' ? 'الإثنين' : 'Monday');
+      if (language === 'ar') await expect(firstWeekday).toHaveText('الإثنين');
       // The arrows change the month; earlier months have no day to offer.
       const caption = calendar.locator('.rdp-caption_label');
       const thisMonth = await caption.innerText();

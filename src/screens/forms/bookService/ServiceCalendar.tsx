@@ -1,10 +1,10 @@
 // The month calendar of the service booking, loaded only when its page comes near. Weeks start on
 // Monday, days of the neighbouring months are left out, the title is the full month name and year, today can be picked and earlier days cannot,
-// and in Arabic the month and weekday names come from the Arabic locale.
+// and in Arabic the month and weekday names are the app's own Arabic names.
 import { DayPicker, type Modifiers } from 'react-day-picker';
-import { ar } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { Strings } from '../../../i18n/Strings';
+import { arabicCalendarLocale } from './arabicCalendar';
 import { dateText, parseDateText, startOfMonth } from './calendarDays';
 import './serviceCalendar.css';
 
@@ -51,7 +51,7 @@ export default function ServiceCalendar({
         disabled={{ before: today }}
         weekStartsOn={1}
         showOutsideDays={false}
-        locale={rtl ? ar : undefined}
+        locale={rtl ? arabicCalendarLocale : undefined}
         labels={{
           labelPrevious: () => Strings.get('forms_calendar_previous'),
           labelNext: () => Strings.get('forms_calendar_next'),
