@@ -358,6 +358,30 @@ for (const language of ['en', 'ar'] as const) {
       expect(await page.evaluate(() => localStorage.getItem('sca_source'))).toBe('false');
     });
 
+    test('an address that redirects still reaches the exit confirmation on the back key', async ({
+      page,
+    }) => {
+      await reachDashboard(page, language);
+      const origin = new URL(page.url()).origin;
+      // The demo application answers its address without the final slash with a redirect.
+      await page.evaluate(
+        (url) =>
+          (
+            window as unknown as { ardenoDemo: { navigate: (n: string, p: unknown) => void } }
+          ).ardenoDemo.navigate('BookAppointment', { url, sourceParameter: 'false', userId: 'u-1' }),
+        `${origin}/sca-app`,
+      );
+      const screen = await expectRoute(page, 'BookAppointment');
+      const frame = page.frameLocator('.stack-screen--active iframe');
+      await frame.getByTestId('sca-history').click();
+      await expect(frame.getByTestId('sca-back-link')).toBeVisible();
+      await page.goBack();
+      await expect(frame.getByTestId('sca-history')).toBeVisible();
+      await expect(screen.getByTestId('exit-confirmation')).toHaveCount(0);
+      await page.goBack();
+      await expect(screen.getByTestId('exit-confirmation')).toBeVisible();
+    });
+
     test('a language message clears the cached centers and restarts in the other language', async ({
       page,
     }) => {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Strings } from '../../i18n/Strings';
+import { FrameHistory } from './frameHistory';
 import '../Overlay.css';
 import './web.css';
 
@@ -73,7 +74,7 @@ function Frame({
   handleRef,
 }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const history = useRef<string[]>([src]);
+  const history = useRef(new FrameHistory(src));
   const [loaded, setLoaded] = useState(false);
   const callbacks = useRef({ onFirstLoad, onMessage, onNavigationRequest, onNavigationStateChange });
   useLayoutEffect(() => {
@@ -81,8 +82,8 @@ function Frame({
   });
 
   const report = useCallback(() => {
-    const list = history.current;
-    callbacks.current.onNavigationStateChange?.({ url: list[list.length - 1], canGoBack: list.length > 1 });
+    const { current, canGoBack } = history.current;
+    callbacks.current.onNavigationStateChange?.({ url: current, canGoBack });
   }, []);
 
   const go = useCallback((href: string) => {
@@ -106,10 +107,9 @@ function Frame({
     if (!handleRef) return;
     handleRef({
       goBack() {
-        const list = history.current;
-        if (list.length < 2) return false;
-        list.pop();
-        go(list[list.length - 1]);
+        const previous = history.current.back();
+        if (previous === null) return false;
+        go(previous);
         report();
         return true;
       },
@@ -133,7 +133,7 @@ function Frame({
       }
       if (/^https?:/i.test(href)) {
         event.preventDefault();
-        history.current.push(href);
+        history.current.follow(href);
         go(href);
         report();
       }
@@ -144,14 +144,8 @@ function Frame({
   const onLoad = () => {
     const doc = frameDocument(frame.current);
     const href = frameHref(frame.current);
-    if (href) {
-      const list = history.current;
-      // The page moved on by itself (a script or a form): that step is part of its history too.
-      if (list[list.length - 1] !== href) {
-        list.push(href);
-        report();
-      }
-    }
+    // Where the page landed; a step it made by itself (a script or a form) is part of its history too.
+    if (href && history.current.loaded(href)) report();
     doc?.addEventListener('click', onClickInPage, true);
     if (!loaded) {
       setLoaded(true);
