@@ -79,8 +79,11 @@ describe('storing the choice', () => {
     { name: 'a new choice', stored: 'Aurex', chosen: 'Dune X', topics: ['-Owners_Aurex', '+Owners_Dune_X'] },
     { name: 'the same again', stored: 'Aurex', chosen: 'Aurex', topics: ['-Owners_Aurex', '+Owners_Aurex'] },
     { name: 'blanks trimmed', stored: null, chosen: '  Alpha  Grande ', topics: ['+Owners_Alpha__Grande'] },
+    // A vehicle without a name has no owners' topic of its own: none is followed or left.
+    { name: 'a nameless choice', stored: 'Aurex', chosen: '  ', topics: ['-Owners_Aurex'] },
+    { name: 'after a nameless one', stored: '', chosen: 'Aurex', topics: ['+Owners_Aurex'] },
   ])('$name', async ({ stored, chosen, topics }) => {
-    if (stored) await fakes.store.setItem('savedCar', JSON.stringify(car(stored)));
+    if (stored !== null) await fakes.store.setItem('savedCar', JSON.stringify(car(stored)));
     const record = car(chosen);
     await storeOwnerCar(record);
     expect(topicLog()).toEqual(topics);

@@ -20,8 +20,11 @@ export interface SelectCarState {
   vehiculesCategories: VehicleCategory[];
 }
 
+/** The owners' topic of a vehicle; none for a vehicle without a name (it would be the bare prefix). */
 const ownerTopic = (car: { TitleWithoutYear?: unknown }): string | null =>
-  typeof car.TitleWithoutYear === 'string' ? topicFor(OWNERS, car.TitleWithoutYear) : null;
+  typeof car.TitleWithoutYear === 'string' && car.TitleWithoutYear.trim() !== ''
+    ? topicFor(OWNERS, car.TitleWithoutYear)
+    : null;
 
 /**
  * Which vehicle of the range the owner has: the choice is stored on the phone and the phone follows
