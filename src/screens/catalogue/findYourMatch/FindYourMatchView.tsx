@@ -6,6 +6,7 @@ import type { MatchFilter } from '../../../service/types';
 import { isSavedMatch } from '../matchDetails/savedMatches';
 import { showMeLabel, type FindYourMatchScreen } from './FindYourMatchScreen';
 import { rowFilters } from './matching';
+import '../../../components/titleRule.css';
 import './findYourMatch.css';
 
 // Labels shrink so that their longest word fits across the circle instead of breaking inside it.
@@ -48,7 +49,7 @@ export default function FindYourMatchView({ controller }: { controller: FindYour
       <main className="find-match__scroll">
         <header className="find-match__header">
           <h1 className="title find-match__title">{Strings.get('find_your_match')}</h1>
-          <span className="find-match__rule" aria-hidden="true" />
+          <span className="title-rule title-rule--black" aria-hidden="true" />
           <p className="body-text find-match__description">{Strings.get('find_your_match_description')}</p>
           <SavedCountCard
             label={Strings.get('saved_matches')}

@@ -13,6 +13,7 @@ import {
   headline,
   type FindYourMatchDetailsScreen,
 } from './FindYourMatchDetailsScreen';
+import '../../../components/titleRule.css';
 import './matchDetails.css';
 
 const reducedMotion = (): boolean => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
@@ -160,7 +161,7 @@ export default function FindYourMatchDetailsView({ controller }: { controller: F
       <main className="match-details__scroll" inert={state.isGalleryVisible || undefined}>
         <header className="match-details__header">
           <h1 className="title match-details__title">{Strings.get('find_your_match')}</h1>
-          <span className="match-details__rule" aria-hidden="true" />
+          <span className="title-rule title-rule--black" aria-hidden="true" />
           <p className="body-text match-details__description">{Strings.get('find_your_match_description')}</p>
         </header>
         <h2 className="match-details__headline" data-testid="match-headline">

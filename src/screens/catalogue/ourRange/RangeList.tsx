@@ -23,7 +23,7 @@ export function RangeList({
     <main className="range__scroll">
       <header className="range__header">
         <h1 className="range__title">{Strings.get(title)}</h1>
-        <span className="range__rule" aria-hidden="true" />
+        <span className="title-rule" aria-hidden="true" />
         <p className="range__description">{Strings.get(description)}</p>
       </header>
       <div className="range__band" aria-hidden="true" />

@@ -5,6 +5,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { SavedCountCard } from '../../../components/SavedCountCard';
 import { Strings } from '../../../i18n/Strings';
 import type { HowToVideosScreen } from './HowToVideosScreen';
+import '../../../components/titleRule.css';
 import './howToVideos.css';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -28,7 +29,7 @@ export default function HowToVideosView({ controller }: { controller: HowToVideo
       >
         <header className="how-to__header">
           <h1 className="title how-to__title">{Strings.get('how_to_videos')}</h1>
-          <span className="how-to__rule" aria-hidden="true" />
+          <span className="title-rule title-rule--black" aria-hidden="true" />
           <p className="body-text how-to__description">{Strings.get('how_to_videos_description')}</p>
           <SavedCountCard
             label={Strings.get('saved_videos')}

@@ -4,6 +4,7 @@ import { VideoCard } from '../../../components/VideoCard';
 import { Strings } from '../../../i18n/Strings';
 import { hasVideoId } from './savedVideos';
 import type { VideosListScreen } from './VideosListScreen';
+import '../../../components/titleRule.css';
 import './videosList.css';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -16,7 +17,7 @@ export default function VideosListView({ controller }: { controller: VideosListS
       <main className="videos-list__scroll">
         <header className="videos-list__header">
           <h1 className="title videos-list__title">{state.categoryTitle.toUpperCase()}</h1>
-          <span className="videos-list__rule" aria-hidden="true" />
+          <span className="title-rule title-rule--black" aria-hidden="true" />
           <p className="body-text videos-list__description">{Strings.get('video_list_description')}</p>
         </header>
         <ul className="video-cards">
