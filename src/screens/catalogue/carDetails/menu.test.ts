@@ -41,6 +41,24 @@ describe('menu rows', () => {
   });
 });
 
+describe('menu row labels', () => {
+  it.each([
+    {
+      name: 'no labels at all',
+      tabs: undefined,
+      labels: ['Overview', 'Features', 'Gallery', 'Compare Specs'],
+    },
+    {
+      name: 'some labels blank',
+      tabs: { OverviewTitle: 'At a glance', FeaturesTitle: '  ', GalleryTitle: 'Photos', CompareTitle: null },
+      labels: ['At a glance', 'Features', 'Photos', 'Compare Specs'],
+    },
+  ])('$name: the rows are never left unnamed', ({ tabs, labels }) => {
+    const data = vehicle({ TabNamesList: tabs as unknown as VehicleDetails['TabNamesList'] });
+    expect(menuRows(data, features).map((r) => r.label)).toEqual(labels);
+  });
+});
+
 describe('action buttons', () => {
   it.each([
     { data: {}, buttons: ['0:order_online', '1:book_a_test_drive'] },
@@ -95,6 +113,7 @@ describe('corrections of the record', () => {
     expect(record.ColorsList).toEqual([]);
     expect(record.GradesList).toEqual([]);
     expect(record.HighlightContentList.FeaturedPhotos).toEqual([]);
-    expect(menuRows(record, [])).toEqual([{ section: 0, label: '' }]);
+    // Without the service's labels the row carries the app's own name of the section.
+    expect(menuRows(record, [])).toEqual([{ section: 0, label: 'Overview' }]);
   });
 });

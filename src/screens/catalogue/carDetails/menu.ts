@@ -7,7 +7,7 @@ import {
   EVENT_NAME_MENU_ITEM_GALLERY_CLICK,
   EVENT_NAME_MENU_ITEM_OVERVIEW_CLICK,
 } from '../../../analytics';
-import type { StringKey, SupplementKey } from '../../../i18n/Strings';
+import { Strings, type StringKey, type SupplementKey } from '../../../i18n/Strings';
 import type { FeatureCategory, VehicleDetails } from '../../../service/types';
 import { defaultGrade, galleryOf, isPresentText, specsOf, text } from './vehicleRecord';
 
@@ -44,12 +44,21 @@ export function hasCompare(data: VehicleDetails): boolean {
   return data.GradesList.length > 0 && specsOf(defaultGrade(data)).length > 0;
 }
 
+/** The service's label of a row; a missing or blank one gives the app's own name of the section. */
+function rowLabel(label: unknown, section: SectionNumber): string {
+  return text(label).trim() !== '' ? text(label) : Strings.get(SECTION_TITLES[section]);
+}
+
 export function menuRows(data: VehicleDetails, carFeatures: readonly FeatureCategory[]): MenuRow[] {
   const tabs = data.TabNamesList;
-  const rows: MenuRow[] = [{ section: OVERVIEW, label: text(tabs.OverviewTitle) }];
-  if (carFeatures.length > 0) rows.push({ section: FEATURES, label: text(tabs.FeaturesTitle) });
-  if (galleryOf(data).length > 0) rows.push({ section: GALLERY, label: text(tabs.GalleryTitle) });
-  if (hasCompare(data)) rows.push({ section: COMPARE, label: text(tabs.CompareTitle) });
+  const row = (section: SectionNumber, label: unknown): MenuRow => ({
+    section,
+    label: rowLabel(label, section),
+  });
+  const rows: MenuRow[] = [row(OVERVIEW, tabs.OverviewTitle)];
+  if (carFeatures.length > 0) rows.push(row(FEATURES, tabs.FeaturesTitle));
+  if (galleryOf(data).length > 0) rows.push(row(GALLERY, tabs.GalleryTitle));
+  if (hasCompare(data)) rows.push(row(COMPARE, tabs.CompareTitle));
   return rows;
 }
 
