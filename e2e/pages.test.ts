@@ -90,15 +90,20 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       const settings = await openSettings(page, language);
-      await demo(page, 'requests', { method: 'DELETE' });
-      const termsRequests = async () =>
-        (await demo<{ path: string }[]>(page, 'requests')).filter((r) =>
-          r.path.endsWith('/GetTermsAndConditions'),
-        ).length;
+      // Counted on this page alone: the demo back end's log is shared with the tests running beside this one.
+      let termsCount = 0;
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/GetTermsAndConditions')) termsCount++;
+      });
+      const termsRequests = async () => termsCount;
       await settings.getByTestId('settings-terms').click();
       let terms = await expectRoute(page, 'TermsAndConditions');
       const sections = terms.getByTestId('accordion-section');
       await expect(sections.first()).toBeVisible();
+      // The page heading reads in capitals, whatever case the record gives it.
+      const heading = terms.getByRole('heading', { level: 1 });
+      const title = (await heading.textContent()) ?? '';
+      await expect(heading).toHaveText(title.toUpperCase(), { useInnerText: true });
       expect(await termsRequests()).toBe(1);
       expect(await storeKeys(page)).toContain('terms_and_conditions');
       await sections.first().getByRole('button').click();
