@@ -49,6 +49,16 @@ const filterButton = (screen: Locator, title: string) =>
     .filter({ hasText: new RegExp(`^${title.toUpperCase().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) });
 
 // Screenshots show settled screens, not transitions half way.
+/** From the launch link, the first filter that some vehicle has and SHOW ME: the match details. */
+async function openFirstMatch(page: Page, language: Language): Promise<Locator> {
+  const home = await openOnLink(page, language, 'FINDYOURMATCH', 'FindYourMatch');
+  const { filters, vehicles } = await matchData(page, language);
+  const first = filters.find((f) => vehicles.some((v) => v.FiltersList.includes(f.Id)))!;
+  await filterButton(home, first.Title).click();
+  await home.getByTestId('show-me').click();
+  return active(page);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
 });
@@ -142,12 +152,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the gallery opens on the first picture, ZOOM hands over to the zoom screen', async ({ page }) => {
-      const home = await openOnLink(page, language, 'FINDYOURMATCH', 'FindYourMatch');
-      const { filters, vehicles } = await matchData(page, language);
-      const first = filters.find((f) => vehicles.some((v) => v.FiltersList.includes(f.Id)))!;
-      await filterButton(home, first.Title).click();
-      await home.getByTestId('show-me').click();
-      const details = active(page);
+      const details = await openFirstMatch(page, language);
       await details.getByTestId('match-view-gallery').click();
       const gallery = details.getByTestId('match-gallery');
       await expect(gallery).toBeVisible();
@@ -162,12 +167,7 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('the colour swatches stand six to a row, a shorter row centred', async ({ page }) => {
-      const home = await openOnLink(page, language, 'FINDYOURMATCH', 'FindYourMatch');
-      const { filters, vehicles } = await matchData(page, language);
-      const first = filters.find((f) => vehicles.some((v) => v.FiltersList.includes(f.Id)))!;
-      await filterButton(home, first.Title).click();
-      await home.getByTestId('show-me').click();
-      const details = active(page);
+      const details = await openFirstMatch(page, language);
       const rows = () =>
         details.locator('.match-details__swatches').evaluate((group) => {
           const box = group.getBoundingClientRect();
