@@ -101,9 +101,11 @@ for (const language of ['en', 'ar'] as const) {
       const sections = terms.getByTestId('accordion-section');
       await expect(sections.first()).toBeVisible();
       // The page heading reads in capitals, whatever case the record gives it.
-      const heading = terms.getByRole('heading', { level: 1 });
-      const title = (await heading.textContent()) ?? '';
-      await expect(heading).toHaveText(title.toUpperCase(), { useInnerText: true });
+      const stored = JSON.parse(
+        (await page.evaluate(() => localStorage.getItem('terms_and_conditions'))) ?? '{}',
+      ) as { Title?: string };
+      expect(stored.Title).toMatch(/[a-z\u0600-\u06ff]/);
+      await expect(terms.getByRole('heading', { level: 1 })).toHaveText((stored.Title ?? '').toUpperCase());
       expect(await termsRequests()).toBe(1);
       expect(await storeKeys(page)).toContain('terms_and_conditions');
       await sections.first().getByRole('button').click();

@@ -11,7 +11,7 @@ export default function LegalPageView({ controller }: { controller: LegalPageScr
   return (
     <main className="legal" data-testid="legal-page" data-section-name={controller.kind.sectionName}>
       <span className="legal__rule" aria-hidden="true" />
-      <h1 className="legal__title">{state.title}</h1>
+      <h1 className="legal__title">{state.title.toUpperCase()}</h1>
       <div className="legal__sections">
         {state.tabs.map((tab, i) => (
           <AccordionSection
