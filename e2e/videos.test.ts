@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { ar as arSupplement } from '../src/i18n/supplement/ar';
+import { en as enSupplement } from '../src/i18n/supplement/en';
 import { activeScreen, expect, expectUsable, openOnLink, screenshot, test, type Language } from './fixtures';
 
 interface Category {
@@ -42,6 +44,22 @@ test.beforeEach(async ({ page }) => {
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`do-it-yourself videos (${language})`, () => {
+    test('a video id that names no video says so on the player screen', async ({ page }) => {
+      await openOnLink(page, language, 'DOITYOURSELF', 'HowToVideos');
+      await page.evaluate(() =>
+        (
+          window as unknown as { ardenoDemo: { navigate: (n: string, p: object) => void } }
+        ).ardenoDemo.navigate('YouTubeVideo', { youtubeId: 'not a video id' }),
+      );
+      const player = active(page);
+      await expect(player).toHaveAttribute('data-route', 'YouTubeVideo');
+      await expect(player.getByTestId('youtube-unplayable')).toHaveText(
+        (language === 'ar' ? arSupplement : enSupplement).videos_unplayable,
+      );
+      await expect(player.getByTestId('youtube-player')).toHaveCount(0);
+      await expectUsable(page, `player without a video (${language})`);
+    });
+
     test('category, list, save, favourites, play', async ({ page }) => {
       const [first] = await categories(page, language);
       const videos = await videosOf(page, language, first.Id);

@@ -65,6 +65,7 @@ export const ar: Readonly<Record<SupplementKey, string>> = {
   videos_count_one: 'فيديو واحد',
   videos_save_failed: 'تعذّر تحديث الفيديوهات المحفوظة. يرجى المحاولة مرة أخرى.',
   videos_player: 'مشغّل الفيديو',
+  videos_unplayable: 'تعذّر تشغيل هذا الفيديو.',
   centers_map: 'خريطة المراكز',
   centers_count_one: 'مركز',
   centers_count_two: 'مركزان',

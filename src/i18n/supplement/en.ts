@@ -72,6 +72,7 @@ export const en = {
   videos_count_one: '1 video',
   videos_save_failed: 'Your saved videos could not be updated. Please try again.',
   videos_player: 'Video player',
+  videos_unplayable: 'This video cannot be played.',
   // Labels and accessibility names of the centers map and the city search.
   centers_map: 'Map of centers',
   centers_count_one: 'CENTER',

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Strings } from '../../../i18n/Strings';
 import type { YouTubeVideoScreen } from './YouTubeVideoScreen';
 import './youTubeVideo.css';
 
@@ -11,7 +12,7 @@ export default function YouTubeVideoView({ controller }: { controller: YouTubeVi
   return (
     <div className="youtube-video" data-testid="youtube-video">
       <div className="youtube-video__box">
-        {state.youtubeId && (
+        {state.youtubeId ? (
           <Suspense fallback={<span className="spinner" aria-hidden="true" />}>
             <YouTubePlayer
               videoId={state.youtubeId}
@@ -20,6 +21,11 @@ export default function YouTubeVideoView({ controller }: { controller: YouTubeVi
               onStateChange={controller.onChangeState}
             />
           </Suspense>
+        ) : (
+          // An id that names no video: say so rather than show an empty stage.
+          <p className="youtube-video__message" role="alert" data-testid="youtube-unplayable">
+            {Strings.get('videos_unplayable')}
+          </p>
         )}
       </div>
     </div>
