@@ -1,6 +1,7 @@
 import { Strings, type StringKey } from '../../../i18n/Strings';
 import type { VehicleCategory, VehicleSummary } from '../../../service/types';
 import { VehicleStrip } from './VehicleStrip';
+import '../../../components/titleRule.css';
 import './ourRange.css';
 
 /** The scrolling range: a header with its title and text, then a strip of tiles per category. */
@@ -23,7 +24,7 @@ export function RangeList({
     <main className="range__scroll">
       <header className="range__header">
         <h1 className="range__title">{Strings.get(title)}</h1>
-        <span className="title-rule" aria-hidden="true" />
+        <span className="title-rule title-rule--black" aria-hidden="true" />
         <p className="range__description">{Strings.get(description)}</p>
       </header>
       <div className="range__band" aria-hidden="true" />
