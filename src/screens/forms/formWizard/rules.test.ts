@@ -6,6 +6,7 @@ import {
   isValidEmail,
   isValidMobile,
   limitMobileInput,
+  westernDigits,
   progressBack,
   progressForward,
   questionNumberLabel,
@@ -84,6 +85,15 @@ describe('the mobile rule', () => {
     expect(limitMobileInput('05123456789')).toBe('0512345678');
     expect(limitMobileInput('0512')).toBe('0512');
   });
+
+  it.each([
+    ['٠٥١٢٣٤٥٦٧٨', '0512345678'],
+    ['۰۵۱۲۳۴۵۶۷۸۹', '0512345678'],
+    ['05١٢34', '051234'],
+  ])('takes the Arabic keyboard digits of %s as %s', (typed, kept) => {
+    expect(limitMobileInput(typed)).toBe(kept);
+    expect(isValidMobile(limitMobileInput(typed.padEnd(10, '٠')))).toBe(true);
+  });
 });
 
 describe('the income rule', () => {
@@ -97,6 +107,12 @@ describe('the income rule', () => {
     ['1.5', false],
   ])('%j → %s', (income, accepted) => {
     expect(isDigitsOnly(income)).toBe(accepted);
+  });
+
+  it('reads Arabic keyboard digits as the digits they are, and leaves everything else', () => {
+    expect(westernDigits('١٢٠٠٠')).toBe('12000');
+    expect(isDigitsOnly(westernDigits('۱۲۰۰۰'))).toBe(true);
+    expect(westernDigits('12k ٣')).toBe('12k 3');
   });
 });
 

@@ -119,7 +119,15 @@ export function filterByText<T>(items: readonly T[], text: string, title: (item:
   return items.filter((item) => title(item).toLowerCase().includes(needle));
 }
 
-/** The mobile field takes digits as typed but never more than the number's length. */
+/**
+ * Arabic keyboards type Arabic-Indic (٠١٢…) or Persian (۰۱۲…) digits; the number fields take them as
+ * the digits they are, so "٠٥…" is the same mobile number as "05…" and is sent as such.
+ */
+export function westernDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (digit) => String(digit.charCodeAt(0) & 0xf));
+}
+
+/** The mobile field takes digits as typed (any script's) but never more than the number's length. */
 export function limitMobileInput(text: string): string {
-  return text.slice(0, MOBILE_MAX_LENGTH);
+  return westernDigits(text).slice(0, MOBILE_MAX_LENGTH);
 }

@@ -37,7 +37,7 @@ import {
   recordsWithText,
   textOf,
 } from '../formWizard/inputs';
-import { filterByText, isDigitsOnly } from '../formWizard/rules';
+import { filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
 import { resolveContentAddress } from '../formWizard/legalAddress';
 import { CONSENT_CHANNELS, createConsentPayload, type ConsentChannel, type ConsentChannels } from './consent';
 
@@ -317,7 +317,8 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
   readonly setQuery = (query: string): void => this.setState({ query });
   readonly setCarModelQuery = (carModelQuery: string): void => this.setState({ carModelQuery });
   readonly setCityQuery = (cityQuery: string): void => this.setState({ cityQuery });
-  readonly setMonthlyIncome = (monthlyIncome: string): void => this.setState({ monthlyIncome });
+  readonly setMonthlyIncome = (monthlyIncome: string): void =>
+    this.setState({ monthlyIncome: westernDigits(monthlyIncome) });
   // The clear buttons empty their field (the vehicle's also the grade's) and keep what was picked.
   readonly clearQuery = (): void => this.setState({ query: '', carModelQuery: '' });
   readonly clearCarModelQuery = (): void => this.setState({ carModelQuery: '' });
