@@ -250,9 +250,7 @@ for (const language of ['en', 'ar'] as const) {
       ] as const) {
         await menu.getByTestId(`menu-action-${button}`).click();
         const form = await expectRoute(page, route);
-        const placeholder = form.getByTestId('placeholder-params');
-        if (await placeholder.count()) await expect(placeholder).toContainText('selectedCar');
-        else await expect(form).toContainText(new RegExp(title, 'i'));
+        await expect(form).toContainText(new RegExp(title, 'i'));
         const paths = (await demo<{ path: string }[]>(page, 'requests'))
           .map((r) => r.path.split('/').pop())
           .filter((p) => p === 'GetCitiesFormsApi' || p === data);

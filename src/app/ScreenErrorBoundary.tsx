@@ -38,7 +38,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 /** What a screen that could not be loaded or drawn shows instead. */
 export function ScreenFailure({ onBackToHome }: { onBackToHome: (() => void) | null }) {
   return (
-    <main className="screen placeholder" role="alert" data-testid="screen-failure">
+    <main className="screen screen-notice" role="alert" data-testid="screen-failure">
       <h1 className="title">{Strings.get('something_went_wrong')}</h1>
       <span className="title-rule" aria-hidden="true" />
       <p className="body-text">{Strings.get('screen_failed')}</p>

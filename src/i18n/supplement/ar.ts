@@ -7,8 +7,6 @@ export const ar: Readonly<Record<SupplementKey, string>> = {
   common_logo: 'Ardeno',
   common_back: 'رجوع',
   common_settings: 'الإعدادات',
-  common_coming_soon: 'قريباً',
-  common_not_available: 'هذا القسم غير متاح بعد في هذا الإصدار من التطبيق.',
   common_previous_offer: 'العرض السابق',
   common_next_offer: 'العرض التالي',
   common_service_appointment: 'موعد الصيانة',

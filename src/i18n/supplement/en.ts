@@ -1,7 +1,7 @@
 // App-own texts in English: labels and accessibility names the delivered table lacks, one block
 // per area of the app. The Arabic module holds the same keys, which the compiler checks.
 export const en = {
-  // The shell's own labels and accessibility names (header buttons, placeholder, offers pager, share
+  // The shell's own labels and accessibility names (header buttons, offers pager, share
   // sheet, file notice, start-up video), and the two texts the delivered tables lack: the gallery
   // section's title and the Arabic `buy_online`.
   gallery: 'Gallery',
@@ -9,8 +9,6 @@ export const en = {
   common_logo: 'Ardeno',
   common_back: 'Back',
   common_settings: 'Settings',
-  common_coming_soon: 'COMING SOON',
-  common_not_available: 'This section is not available yet in this version of the app.',
   common_previous_offer: 'Previous offer',
   common_next_offer: 'Next offer',
   common_service_appointment: 'Service appointment',
