@@ -1,31 +1,10 @@
+import { routes } from '../src/app/routes';
 import { expect, expectRoute, reachDashboard, test } from './fixtures';
 
-// Every route but the start path, each opened with records that fit no screen.
-const ROUTES = [
-  'Settings',
-  'RuzoAConnect',
-  'BookAppointment',
-  'DashboardMore',
-  'FindCenter',
-  'SearchCenters',
-  'FindYourMatch',
-  'FindYourMatchDetails',
-  'HowToVideos',
-  'VideosList',
-  'YouTubeVideo',
-  'OfferDetails',
-  'BookService',
-  'OrderOnline',
-  'Favorites',
-  'BookDrive',
-  'SelectCar',
-  'CarDetails',
-  'OurRangeCars',
-  'GalleryImageZoom',
-  'HalvoAssistance',
-  'PrivacyPolicy',
-  'TermsAndConditions',
-];
+// Every route but the start path (launcher, start-up video, dashboard), each opened with records
+// that fit no screen.
+const START_PATH = new Set(['Launcher', 'NewArdenoVideo', 'Dashboard']);
+const ROUTES = routes.map((r) => r.name).filter((name) => !START_PATH.has(name));
 
 const BAD_RECORDS: [label: string, params: unknown][] = [
   ['nothing', {}],
