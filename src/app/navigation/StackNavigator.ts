@@ -34,7 +34,7 @@ export interface StackEntry {
   key: string;
   name: RouteName;
   params: object;
-  header: 'hidden' | 'logo';
+  header: HeaderStyle;
   options: HeaderOptions;
   /** Null until the screen's code has loaded. */
   controller: AnyController | null;
