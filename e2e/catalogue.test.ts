@@ -9,6 +9,7 @@ import {
   expectRoute,
   reachDashboard,
   screenshot,
+  settle,
   test,
   type Language,
 } from './fixtures';
@@ -49,7 +50,7 @@ async function picturesSettled(scope: Locator): Promise<void> {
     )
     .toBe(false);
   // and have faded in.
-  await scope.page().waitForTimeout(400);
+  await settle(scope.page());
 }
 
 /** The push topics the demo push service holds for this page's own token. */
@@ -123,7 +124,6 @@ for (const language of ['en', 'ar'] as const) {
       ).toEqual(['menu-row-0', 'menu-row-1', 'menu-row-3', 'menu-row-2']);
       await expect(menu.getByTestId('menu-row-0')).toHaveAttribute('aria-current', 'page');
       await expect(menu.getByTestId('menu-action-0')).toHaveText(texts.order_online);
-      await page.waitForTimeout(800);
       await screenshot(page, `catalogue-menu-${language}`);
       await expectAccessible(page, `the menu (${language})`);
       await menu.getByTestId('menu-row-0').click();

@@ -74,12 +74,6 @@ async function openCenters(page: Page, language: Language): Promise<Locator> {
   return screen;
 }
 
-/** A screenshot once the map's flight and the panels' slides are over. */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1000);
-  await screenshot(page, name);
-}
-
 /** Pulls the drawer up (a tap on its handle) unless it is already open. */
 async function openDrawer(screen: Locator): Promise<void> {
   const drawer = screen.getByTestId('drawer');
@@ -112,7 +106,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(screen.locator('.map-marker')).toHaveCount(everyCenter.length);
       await expect(screen.getByTestId('my-location')).toBeVisible();
       await expectAccessible(page, `centers map (${language})`);
-      await settledScreenshot(page, `centers-map-${language}`);
+      await screenshot(page, `centers-map-${language}`);
 
       const jeddah = record.CentersPerCityList[0];
       await chooseCityBySearch(page, jeddah.Title.slice(0, 2).toLowerCase(), jeddah.Title);
@@ -124,7 +118,7 @@ for (const language of ['en', 'ar'] as const) {
       const rows = screen.getByTestId('centers-list').getByRole('button');
       await expect(rows).toHaveCount(jeddah.CenterList.length);
       await expect(rows.first()).toContainText(new RegExp(`\\d+\\.\\d\\d ${t.km}`));
-      await settledScreenshot(page, `centers-list-${language}`);
+      await screenshot(page, `centers-list-${language}`);
       await expectAccessible(page, `centers list (${language})`);
 
       // Ticks made and then dismissed with Escape are dropped; the focus returns to the filter button.
@@ -158,7 +152,6 @@ for (const language of ['en', 'ar'] as const) {
       await expect(details.locator('.center-panel__day')).toHaveCount(7);
       await expect(details.getByTestId('opening-state')).toBeVisible();
       await expect(screen.locator('.map-marker--selected')).toHaveCount(1);
-      await page.waitForTimeout(900);
       await expectAccessible(page, `center details (${language})`);
       await screenshot(page, `centers-details-${language}`);
 
@@ -191,7 +184,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(recent.getByRole('button')).toHaveText([second.Title, first.Title]);
       const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('recentCities') ?? '[]'));
       expect(stored.map((c: City) => c.Id)).toEqual([second.Id, first.Id]);
-      await settledScreenshot(page, `centers-recent-${language}`);
+      await screenshot(page, `centers-recent-${language}`);
 
       await screen.getByTestId('city-search').click();
       const search = page.locator('.stack-screen--active[data-route="SearchCenters"]');

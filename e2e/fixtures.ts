@@ -1,4 +1,5 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync } from 'node:fs';
 
@@ -11,9 +12,29 @@ export type Language = 'en' | 'ar';
 interface Fixtures {
   /** Requests to any host other than the loopback test server, which were aborted. */
   outsideRequests: string[];
+  /** The demo client id of this test's browser context: its faults, logs and topics are its own. */
+  demoClient: string;
+}
+
+/** The cookie that names a demo client; the demo server keeps its inspectable state per client. */
+export const DEMO_CLIENT_COOKIE = 'ardeno-demo-client';
+
+/**
+ * Makes a browser context a demo client of its own, so faults it queues and the logs it reads are
+ * not shared with tests running at the same time. Every request of the context (pages, workers,
+ * `page.request`) carries the cookie.
+ */
+export async function joinDemoClient(context: BrowserContext, baseURL: string | undefined): Promise<string> {
+  const id = randomUUID();
+  await context.addCookies([{ name: DEMO_CLIENT_COOKIE, value: id, url: baseURL ?? 'http://127.0.0.1' }]);
+  return id;
 }
 
 export const test = base.extend<Fixtures>({
+  demoClient: [
+    async ({ context, baseURL }, use) => use(await joinDemoClient(context, baseURL)),
+    { auto: true },
+  ],
   outsideRequests: [
     async ({ context, baseURL }, use) => {
       const allowed = new URL(baseURL ?? 'http://127.0.0.1').host;
@@ -51,8 +72,57 @@ export async function openApp(page: Page, language: Language, path = '/'): Promi
   await page.goto(path);
 }
 
+/**
+ * Waits until the page is at rest: every finite animation and transition has finished and nothing
+ * on the page has moved for a few frames (springs and map flights run on script, not on the
+ * animation API). Endless animations (spinners) do not count. Gives up quietly after `limitMs`, so a
+ * page that never rests (an auto-advancing pager) is checked as it stands then.
+ */
+export async function settle(page: Page, limitMs = 10_000): Promise<void> {
+  await page.evaluate(async (limit) => {
+    const deadline = performance.now() + limit;
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    const endless = (a: Animation) => a.effect?.getComputedTiming().endTime === Infinity;
+    for (;;) {
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && !endless(a));
+      if (running.length === 0 || performance.now() > deadline) break;
+      await Promise.race([
+        Promise.all(running.map((a) => a.finished.catch(() => undefined))),
+        new Promise((resolve) => setTimeout(resolve, Math.max(0, deadline - performance.now()))),
+      ]);
+    }
+    const spinning = new Set(
+      document
+        .getAnimations()
+        .filter(endless)
+        .map((a) => (a.effect as KeyframeEffect | null)?.target)
+        .filter((t): t is Element => t instanceof Element),
+    );
+    const positions = () => {
+      const parts: number[] = [];
+      for (const el of document.body.querySelectorAll('*')) {
+        if (parts.length > 16_000) break;
+        if ([...spinning].some((s) => s.contains(el))) continue;
+        const r = el.getBoundingClientRect();
+        parts.push(Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height));
+      }
+      return parts.join(',');
+    };
+    let last = positions();
+    let still = 0;
+    while (still < 3 && performance.now() < deadline) {
+      await frame();
+      const now = positions();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, limitMs);
+}
+
 /** Fails on serious or critical accessibility findings on what the page shows now. */
 export async function expectAccessible(page: Page, label: string): Promise<void> {
+  // Half-faded text would be measured at its passing opacity.
+  await settle(page);
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -77,6 +147,7 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
 
 /** Saves a screenshot under e2e/screenshots for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settle(page);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
@@ -119,7 +190,8 @@ export async function passStartupVideo(page: Page, screen: Locator): Promise<voi
     if (await screen.isVisible()) return;
     if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
     await expect(screen).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+    // No limit of its own: on a busy machine the start may take long; the test's time-out governs.
+  }).toPass();
 }
 
 /** Opens the app and goes through the launcher and the start-up video (closed when it shows) to the dashboard. */

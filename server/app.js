@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { readCredentials } from './config.js';
+import { clientIdOf, createClients } from './clients.js';
 import { answerWithFault, createFaults, validateFault } from './faults.js';
 import {
   HttpError,
@@ -89,19 +90,30 @@ export function createDemoServer({
     );
   }
   const credentials = readCredentials(env);
-  const faults = createFaults();
-  const push = createPushService({ now });
-  const mobileApi = createMobileApi({ appVersion: APP_VERSION, now });
-  const services = createServices({ credentials, now });
   const staticFiles = createStaticFiles(distDir);
   /** @type {Set<ReturnType<typeof setTimeout>>} */
   const delays = new Set();
-  // The request log is a local test facility on a loopback-only server: it keeps every header and
-  // body as sent, bearer tokens and client secrets included, because tests check the wire form.
-  /** @type {LoggedRequest[]} */
-  let requestLog = [];
-  /** @type {AnalyticsEvent[]} */
-  let analytics = [];
+
+  /** Everything one demo client can inspect and change, apart from every other client's. */
+  function createClientState() {
+    const push = createPushService({ now });
+    return {
+      faults: createFaults(),
+      push,
+      mobileApi: createMobileApi({ appVersion: APP_VERSION, now }),
+      services: createServices({ credentials, now }),
+      // The request log is a local test facility on a loopback-only server: it keeps every header
+      // and body as sent, bearer tokens and client secrets included, because tests check the wire
+      // form.
+      /** @type {LoggedRequest[]} */
+      requestLog: [],
+      /** @type {AnalyticsEvent[]} */
+      analytics: [],
+      close: () => push.close(),
+    };
+  }
+  /** @typedef {ReturnType<typeof createClientState>} ClientState */
+  const clients = createClients(createClientState);
   let listeningPort = port;
 
   /** @type {Promise<ContentModule> | null} */
@@ -119,8 +131,10 @@ export function createDemoServer({
 
   /**
    * @param {RequestContext} ctx
+   * @param {ClientState} client
    */
-  function logRequest(ctx) {
+  function logRequest(ctx, client) {
+    const { requestLog } = client;
     /** @type {Record<string, string>} */
     const headers = {};
     for (const [name, value] of Object.entries(ctx.req.headers)) {
@@ -192,9 +206,11 @@ export function createDemoServer({
    * secrets, and a page elsewhere must not read it through a rebound host name or change state
    * through a cross-site post.
    * @param {RequestContext} ctx
+   * @param {ClientState} client
    */
-  function demo(ctx) {
+  function demo(ctx, client) {
     const { req, res, method, path } = ctx;
+    const { faults, mobileApi, services, push } = client;
     if (req.headers.host !== undefined && !parseLoopbackHostHeader(req.headers.host)) {
       sendError(res, path, 403, 'Only loopback host names may use /__demo/');
       return;
@@ -206,9 +222,9 @@ export function createDemoServer({
     /** @type {Record<string, Record<string, () => void>>} */
     const routes = {
       '/__demo/requests': {
-        GET: () => sendJson(res, 200, requestLog),
+        GET: () => sendJson(res, 200, client.requestLog),
         DELETE: () => {
-          requestLog = [];
+          client.requestLog = [];
           sendJson(res, 200, { cleared: true });
         },
       },
@@ -237,6 +253,7 @@ export function createDemoServer({
       '/__demo/collect': {
         POST: () => {
           const events = analyticsEvents(jsonBody(ctx));
+          const { analytics } = client;
           analytics.push(...events);
           if (analytics.length > MAX_ANALYTICS_EVENTS)
             analytics.splice(0, analytics.length - MAX_ANALYTICS_EVENTS);
@@ -244,16 +261,16 @@ export function createDemoServer({
         },
       },
       '/__demo/analytics': {
-        GET: () => sendJson(res, 200, analytics),
+        GET: () => sendJson(res, 200, client.analytics),
         DELETE: () => {
-          analytics = [];
+          client.analytics = [];
           sendJson(res, 200, { cleared: true });
         },
       },
       '/__demo/reset': {
         POST: () => {
-          requestLog = [];
-          analytics = [];
+          client.requestLog = [];
+          client.analytics = [];
           faults.clear();
           mobileApi.reset();
           services.reset();
@@ -275,9 +292,11 @@ export function createDemoServer({
 
   /**
    * @param {RequestContext} ctx
+   * @param {ClientState} client
    */
-  function pushService(ctx) {
+  function pushService(ctx, client) {
     const { req, res, path, query } = ctx;
+    const { push } = client;
     const bodyOf = () => {
       const body = ctx.bodyText.trim() === '' ? {} : jsonBody(ctx);
       if (!isRecord(body)) throw new HttpError(400, 'the request must be a JSON object');
@@ -344,9 +363,11 @@ export function createDemoServer({
    * Routes one request whose body has been read.
    * @param {RequestContext} ctx
    * @param {Awaited<ReturnType<typeof staticFiles.resolve>>} staticFile
+   * @param {ClientState} client
    */
-  async function route(ctx, staticFile) {
+  async function route(ctx, staticFile, client) {
     const { res, method, path, query, origin } = ctx;
+    const { mobileApi, services } = client;
 
     const feature = /^\/api\/feature\/MobileApi\/([^/]+)$/.exec(path);
     if (feature) {
@@ -398,7 +419,7 @@ export function createDemoServer({
       sendText(res, 200, `${origin}/sca-app/`, { 'Cache-Control': 'no-store' });
       return;
     }
-    if (path.startsWith('/push/') && pushService(ctx)) return;
+    if (path.startsWith('/push/') && pushService(ctx, client)) return;
     if (path === PLAYER_SCRIPT) {
       requireMethod(ctx, 'GET');
       send(res, 200, 'text/javascript; charset=utf-8', PLAYER_SCRIPT_BODY, { 'Cache-Control': 'no-cache' });
@@ -482,16 +503,17 @@ export function createDemoServer({
       origin: originFor(req.headers.host, ownOrigin()),
     };
 
+    const client = clients.get(clientIdOf(req.headers));
     if (path.startsWith('/__demo/')) {
-      demo(ctx);
+      demo(ctx, client);
       return;
     }
-    logRequest(ctx);
+    logRequest(ctx, client);
     const staticFile = JSON_AREAS.some((area) => path.startsWith(area))
       ? null
       : await staticFiles.resolve(path);
 
-    const fault = faults.take(path);
+    const fault = client.faults.take(path);
     if (fault && fault.mode !== 'delay') {
       answerWithFault(fault, req, res);
       return;
@@ -506,7 +528,7 @@ export function createDemoServer({
       });
       if (res.destroyed) return;
     }
-    await route(ctx, staticFile);
+    await route(ctx, staticFile, client);
   }
 
   const server = createServer((req, res) => {
@@ -554,7 +576,7 @@ export function createDemoServer({
 
     /** @returns {Promise<void>} */
     close() {
-      push.close();
+      clients.closeAll();
       for (const timer of delays) clearTimeout(timer);
       delays.clear();
       return new Promise((resolve, reject) => {
