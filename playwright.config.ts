@@ -6,6 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 8181);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  // Runs on other ports in the same checkout keep their results apart (each run empties its own).
+  outputDir: `test-results/${port}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   forbidOnly: !!process.env.CI,
@@ -40,7 +42,8 @@ export default defineConfig({
     env: { PORT: String(port), ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
     reuseExistingServer: false,
     timeout: 180_000,
-    stdout: 'pipe',
+    // The server's own output (a build when one is due) stays out of the test report; its errors show.
+    stdout: 'ignore',
     stderr: 'pipe',
   },
 });

@@ -2,8 +2,8 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy';
-import { serviceWorkerBuild } from './scripts/serviceWorkerBuild';
+import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
+import { serviceWorkerBuild } from './scripts/serviceWorkerBuild.ts';
 import { START_MODULES } from './scripts/startPath.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -75,17 +75,23 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   build: {
+    // DIST_DIR names another build folder, so several builds and test runs can share a checkout.
+    outDir: process.env.DIST_DIR || 'dist',
+    emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
     manifest: true,
     assetsInlineLimit: 0,
+    // The one chunk past Vite's 500 kB hint is the 360-degree viewer with its 3D engine (about
+    // 630 kB, 160 kB gzip), which loads only when a panorama opens; the start-up path has its own
+    // budget in scripts/size.js.
+    chunkSizeWarningLimit: 700,
   },
   server: {
     host: '127.0.0.1',
     port: 5173,
     proxy: {
-      '^/(api|cms|consent|location|location-auth|sca|sca-backup|sca-qa|sca-app|push|demo-assets|__demo|en|ar)(/|$)':
-        'http://127.0.0.1:8080',
+      '^/(api|cms|consent|location|location-auth|sca|sca-backup|sca-qa|sca-app|push|demo-assets|__demo|en|ar)(/|$)': `http://127.0.0.1:${process.env.PORT || 8080}`,
     },
   },
 });

@@ -183,8 +183,9 @@ const median = (values) => {
 async function main() {
   const work = path.join(tmpdir(), 'ardeno-bench-start');
   mkdirSync(work, { recursive: true });
-  const appDist = path.join(work, 'app');
-  const bareDist = path.join(work, 'bare');
+  // DIST_DIR keeps parallel runs apart; the bare page is built beside the app.
+  const appDist = process.env.DIST_DIR ? path.resolve(ROOT, process.env.DIST_DIR) : path.join(work, 'app');
+  const bareDist = `${appDist}-bare`;
   console.log('Building the app and the bare page...');
   if (!process.env.BENCH_SKIP_BUILD) buildApp(appDist);
   await buildBarePage(bareDist);

@@ -45,7 +45,7 @@ function freePort() {
 
 /** Builds the demo app when needed (into DIST_DIR, default dist-bench) and serves it as `npm start` does. */
 export async function startDemo() {
-  const port = await freePort();
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
   const child = spawn(process.execPath, ['server/start.js'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), DIST_DIR: process.env.DIST_DIR || 'dist-bench' },

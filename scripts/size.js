@@ -1,13 +1,15 @@
 // Measures the JavaScript and CSS that the start-up path loads (everything needed until the
 // dashboard is shown) after gzip, prints the figure, and fails above the budget.
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { LANGUAGE_MODULES, START_MODULES } from './startPath.js';
 
 const BUDGET_KB = 122;
 // DIST_DIR names another build folder (parallel builds), as for the browser tests.
-const dist = new URL(`../${process.env.DIST_DIR || 'dist'}/`, import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = resolve(root, process.env.DIST_DIR || 'dist');
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
 
 // Modules that run before the dashboard is on screen: the entry, the adapters and start-up screens.
