@@ -166,6 +166,26 @@ for (const language of ['en', 'ar'] as const) {
       await expect(active(page)).toHaveAttribute('data-route', 'GalleryImageZoom');
     });
 
+    test('a swipe across the pager moves to the next vehicle, and the arrows follow', async ({ page }) => {
+      const details = await openFirstMatch(page, language);
+      await expect(details.getByTestId('match-next')).toBeVisible();
+      const first = await details.getByTestId('match-name').textContent();
+      const box = (await details.locator('.match-pager__viewport').boundingBox())!;
+      const y = box.y + box.height / 2;
+      // Towards the reading start: leftwards in English, rightwards in Arabic.
+      const [from, to] =
+        language === 'ar'
+          ? [box.x + box.width * 0.2, box.x + box.width * 0.8]
+          : [box.x + box.width * 0.8, box.x + box.width * 0.2];
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, y, { steps: 5 });
+      await page.mouse.move(to, y, { steps: 5 });
+      await page.mouse.up();
+      await expect(details.getByTestId('match-name')).not.toHaveText(first ?? '');
+      await expect(details.getByTestId('match-previous')).toBeVisible();
+    });
+
     test('the colour swatches stand six to a row, a shorter row centred', async ({ page }) => {
       const details = await openFirstMatch(page, language);
       const rows = () =>

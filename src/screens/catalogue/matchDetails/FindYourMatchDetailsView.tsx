@@ -37,10 +37,25 @@ function VehiclePager({
   });
   useEffect(() => {
     if (!embla) return;
-    const report = () => controller.goToCar(embla.selectedScrollSnap());
+    // Only a swipe moves the controller: a re-measure (a picture loading, the screen sliding in)
+    // can make the carousel select a page by itself, and the controller's index is what counts.
+    let swiping = false;
+    const start = () => {
+      swiping = true;
+    };
+    const report = () => {
+      if (swiping) controller.goToCar(embla.selectedScrollSnap());
+    };
+    const end = () => {
+      swiping = false;
+    };
+    embla.on('pointerDown', start);
     embla.on('select', report);
+    embla.on('settle', end);
     return () => {
+      embla.off('pointerDown', start);
       embla.off('select', report);
+      embla.off('settle', end);
     };
   }, [embla, controller]);
   useEffect(() => {
