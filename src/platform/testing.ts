@@ -337,11 +337,13 @@ export class FakeFiles {
 
 export class FakeCalendar {
   access = true;
+  accessRequests = 0;
   dialogAnswer: string | null = 'event-1';
   readonly events = new Map<string, CalendarEvent>();
   readonly removed: string[] = [];
   private next = 1;
   async requestAccess(): Promise<boolean> {
+    this.accessRequests++;
     return this.access;
   }
   async createEventWithDialog(event: CalendarEvent): Promise<string | null> {

@@ -231,6 +231,19 @@ describe('page messages', () => {
     expect(fakes.calendar.removed).toEqual([]);
   });
 
+  it('asks for calendar access only when the page adds an event; refused, no dialog opens', async () => {
+    const screen = open();
+    screen.onFirstShown();
+    await post(screen, { type: 'share', data: 'x' });
+    expect(fakes.calendar.accessRequests).toBe(0);
+    fakes.calendar.access = false;
+    await post(screen, { type: 'calendar', orderID: 'SCA-4', data: event });
+    expect(fakes.calendar.accessRequests).toBe(1);
+    expect(fakes.calendar.events.size).toBe(0);
+    expect(fakes.store.data.has('SCA-4')).toBe(false);
+    expect(fakes.logger.text()).toContain('calendar access not authorized');
+  });
+
   it('moves nothing without calendar access, and keeps the key when removal fails', async () => {
     const screen = open();
     fakes.store.data.set('SCA-3', 'ev-3');

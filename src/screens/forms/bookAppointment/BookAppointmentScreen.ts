@@ -178,6 +178,12 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
         await this.switchLanguage(message.data);
         return;
       case 'calendar': {
+        // The app asks for calendar access only now, when the page wants an event added; moving and
+        // removing it later need the same access.
+        if (!(await calendar.requestAccess())) {
+          log('BookAppointment: calendar access not authorized');
+          return;
+        }
         const id = await calendar.createEventWithDialog(message.data);
         if (id) await LocalStore.setItem(message.orderID, id);
         else log('BookAppointment: the calendar dialog was cancelled');
