@@ -7,6 +7,9 @@ import type {
   AppStateName,
   CalendarEvent,
   HttpRequest,
+  OutsidePageEvents,
+  OutsidePageOptions,
+  OutsidePageSession,
   HttpResponse,
   LocalNotification,
   LocalNotificationChannel,
@@ -361,6 +364,67 @@ export class FakeCalendar {
   }
 }
 
+/** One page at a time, as the shells' browser; `page` drives it as the user and the page would. */
+export class FakeInAppBrowser {
+  readonly opened: OutsidePageOptions[] = [];
+  /** The open page's history, newest last. */
+  history: string[] = [];
+  closedByApp = 0;
+  failNextOpen: Error | null = null;
+  private events: OutsidePageEvents | null = null;
+
+  get isOpen(): boolean {
+    return this.events !== null;
+  }
+  async open(options: OutsidePageOptions, events: OutsidePageEvents): Promise<OutsidePageSession> {
+    if (this.failNextOpen) {
+      const error = this.failNextOpen;
+      this.failNextOpen = null;
+      throw error;
+    }
+    this.opened.push(options);
+    this.history = [options.url];
+    this.events = events;
+    const session: OutsidePageSession = {
+      goBack: async () => {
+        if (this.events !== events || this.history.length < 2) return false;
+        this.history.pop();
+        events.onNavigation(this.history[this.history.length - 1]);
+        return true;
+      },
+      close: async () => {
+        if (this.events !== events) return;
+        this.events = null;
+        this.closedByApp++;
+      },
+    };
+    return session;
+  }
+  /** The page follows a link: a blocked host is only reported, anything else loads. */
+  follow(url: string): void {
+    const options = this.opened[this.opened.length - 1];
+    const host = (() => {
+      try {
+        return new URL(url).hostname.toLowerCase();
+      } catch {
+        return '';
+      }
+    })();
+    const blocked = host !== '' && (options.blockedHostNames ?? []).some((name) => host.includes(name));
+    if (!blocked) this.history.push(url);
+    this.events?.onNavigation(url);
+  }
+  post(text: string): void {
+    this.events?.onMessage(text, this.history[this.history.length - 1]);
+  }
+  /** The user closes the page (after the confirmation, where there is one). */
+  userCloses(): void {
+    const events = this.events;
+    this.events = null;
+    events?.onClosed();
+  }
+}
+
 export class FakePush {
   permission: PushPermission = 'authorized';
   token = 'fake-token-1';
@@ -468,6 +532,7 @@ export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   files: FakeFiles;
   calendar: FakeCalendar;
+  inAppBrowser: FakeInAppBrowser | null;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   dynamicLinks: FakeDynamicLinks;
@@ -499,6 +564,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     permissions: new FakePermissions(),
     files: new FakeFiles(),
     calendar: new FakeCalendar(),
+    // As on the web: tests of the shells' behaviour install a FakeInAppBrowser.
+    inAppBrowser: null,
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     dynamicLinks: new FakeDynamicLinks(),
