@@ -193,6 +193,46 @@ export interface CalendarPort {
   removeEvent(id: string): Promise<void>;
 }
 
+export interface OutsidePageOptions {
+  url: string;
+  /** Shown in the browser's bar. */
+  title: string;
+  /**
+   * Names of hosts whose pages never load in the browser ("facebook" stops every host containing
+   * it); a link to one is reported to `onNavigation` and the page stays where it is.
+   */
+  blockedHostNames?: string[];
+  /** Asked before the close button closes the page; without it the page closes at once. */
+  closeConfirmation?: { title: string; message: string; ok: string; cancel: string };
+  /** The back key walks the page's history and, at its start, leaves the page open. */
+  keepOpenOnBack?: boolean;
+}
+
+export interface OutsidePageEvents {
+  /** The page went to this address, or tried to reach a blocked host at it. */
+  onNavigation(url: string): void;
+  /** A text the page posted, with the address of the page showing when it arrived. */
+  onMessage(text: string, pageUrl: string): void;
+  /** The user closed the page; never called after `close()`. */
+  onClosed(): void;
+}
+
+export interface OutsidePageSession {
+  /** One step back in the page's history; false when it was at its start. */
+  goBack(): Promise<boolean>;
+  close(): Promise<void>;
+}
+
+/**
+ * A browser over the app for pages of another origin, which the app's own web view cannot watch:
+ * inside the shells the app's origin is local, so every web page is another origin there. The web
+ * build has none (the port is null) and keeps its frame.
+ */
+export interface InAppBrowserPort {
+  /** One page at a time: opening another closes the first. */
+  open(options: OutsidePageOptions, events: OutsidePageEvents): Promise<OutsidePageSession>;
+}
+
 export interface PushMessage {
   messageId?: string;
   notification?: { title?: string; body?: string };
@@ -298,6 +338,8 @@ export interface Platform {
   permissions: PermissionsPort;
   files: FilesPort;
   calendar: CalendarPort;
+  /** Only in the native shells. */
+  inAppBrowser: InAppBrowserPort | null;
   push: PushMessagingPort;
   localNotifications: LocalNotificationsPort;
   dynamicLinks: DynamicLinksPort;

@@ -7,6 +7,9 @@ import type {
   AppStateName,
   CalendarEvent,
   HttpRequest,
+  OutsidePageEvents,
+  OutsidePageOptions,
+  OutsidePageSession,
   HttpResponse,
   LocalNotification,
   LocalNotificationChannel,
@@ -337,11 +340,13 @@ export class FakeFiles {
 
 export class FakeCalendar {
   access = true;
+  accessRequests = 0;
   dialogAnswer: string | null = 'event-1';
   readonly events = new Map<string, CalendarEvent>();
   readonly removed: string[] = [];
   private next = 1;
   async requestAccess(): Promise<boolean> {
+    this.accessRequests++;
     return this.access;
   }
   async createEventWithDialog(event: CalendarEvent): Promise<string | null> {
@@ -356,6 +361,67 @@ export class FakeCalendar {
   async removeEvent(id: string): Promise<void> {
     this.removed.push(id);
     this.events.delete(id);
+  }
+}
+
+/** One page at a time, as the shells' browser; `page` drives it as the user and the page would. */
+export class FakeInAppBrowser {
+  readonly opened: OutsidePageOptions[] = [];
+  /** The open page's history, newest last. */
+  history: string[] = [];
+  closedByApp = 0;
+  failNextOpen: Error | null = null;
+  private events: OutsidePageEvents | null = null;
+
+  get isOpen(): boolean {
+    return this.events !== null;
+  }
+  async open(options: OutsidePageOptions, events: OutsidePageEvents): Promise<OutsidePageSession> {
+    if (this.failNextOpen) {
+      const error = this.failNextOpen;
+      this.failNextOpen = null;
+      throw error;
+    }
+    this.opened.push(options);
+    this.history = [options.url];
+    this.events = events;
+    const session: OutsidePageSession = {
+      goBack: async () => {
+        if (this.events !== events || this.history.length < 2) return false;
+        this.history.pop();
+        events.onNavigation(this.history[this.history.length - 1]);
+        return true;
+      },
+      close: async () => {
+        if (this.events !== events) return;
+        this.events = null;
+        this.closedByApp++;
+      },
+    };
+    return session;
+  }
+  /** The page follows a link: a blocked host is only reported, anything else loads. */
+  follow(url: string): void {
+    const options = this.opened[this.opened.length - 1];
+    const host = (() => {
+      try {
+        return new URL(url).hostname.toLowerCase();
+      } catch {
+        return '';
+      }
+    })();
+    const blocked = host !== '' && (options.blockedHostNames ?? []).some((name) => host.includes(name));
+    if (!blocked) this.history.push(url);
+    this.events?.onNavigation(url);
+  }
+  post(text: string): void {
+    this.events?.onMessage(text, this.history[this.history.length - 1]);
+  }
+  /** The user closes the page (after the confirmation, where there is one). */
+  userCloses(): void {
+    const events = this.events;
+    this.events = null;
+    events?.onClosed();
   }
 }
 
@@ -466,6 +532,7 @@ export interface FakePlatform extends Platform {
   permissions: FakePermissions;
   files: FakeFiles;
   calendar: FakeCalendar;
+  inAppBrowser: FakeInAppBrowser | null;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   dynamicLinks: FakeDynamicLinks;
@@ -497,6 +564,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): FakePlat
     permissions: new FakePermissions(),
     files: new FakeFiles(),
     calendar: new FakeCalendar(),
+    // As on the web: tests of the shells' behaviour install a FakeInAppBrowser.
+    inAppBrowser: null,
     push: new FakePush(),
     localNotifications: new FakeLocalNotifications(),
     dynamicLinks: new FakeDynamicLinks(),

@@ -1,49 +1,49 @@
-// There is no official calendar plugin. An event becomes an .ics file that the system share sheet
-// hands to the calendar app the user picks; closing the sheet counts as cancelling. The app cannot
-// read or remove events in the user's calendar, so removing rejects.
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-import { Settings } from '../../app/config/settings';
+// The device calendar through @ebarooni/capacitor-calendar: the system's own new-event dialog, and
+// events changed and removed by the id the calendar gave them. Changing and removing events the app
+// made needs full access (iOS 17 and newer separate it from adding), asked for once the page wants an
+// event added, never before.
+import { CapacitorCalendar } from '@ebarooni/capacitor-calendar';
 import type { CalendarEvent, CalendarPort } from '../ports';
-import { buildIcs, icsFileName, newEventId } from '../shared/ics';
-import { isShareCancel } from './share';
 
-/** Answers false when the user closed the share sheet. */
-async function offer(event: CalendarEvent, id: string): Promise<boolean> {
-  const text = buildIcs(event, { uid: id, now: new Date(), productId: Settings.PACKAGE_ID });
-  const { uri } = await Filesystem.writeFile({
-    path: `calendar/${icsFileName(event)}`,
-    data: text,
-    directory: Directory.Cache,
-    encoding: Encoding.UTF8,
-    recursive: true,
-  });
-  try {
-    await Share.share({ title: event.title, files: [uri] });
-    return true;
-  } catch (error) {
-    if (isShareCancel(error)) return false;
-    throw error;
-  }
+/** The plugin takes times as milliseconds; a text that is no date is refused before anything is asked. */
+function time(value: string, what: string): number {
+  const ms = Date.parse(value);
+  if (Number.isNaN(ms)) throw new Error(`The event's ${what} is not a date: ${value}`);
+  return ms;
+}
+
+function details(event: CalendarEvent) {
+  const startDate = time(event.startDate, 'start');
+  const endDate = time(event.endDate, 'end');
+  if (endDate < startDate) throw new Error('The event ends before it starts');
+  return {
+    title: event.title,
+    location: event.location,
+    description: event.notes,
+    startDate,
+    endDate,
+  };
 }
 
 export function createNativeCalendar(): CalendarPort {
   return {
     async requestAccess() {
-      // Handing over a file needs no calendar access.
-      return true;
+      const { result } = await CapacitorCalendar.requestFullCalendarAccess();
+      return result === 'granted';
     },
     async createEventWithDialog(event) {
-      const id = newEventId(Settings.PACKAGE_ID);
-      return (await offer(event, id)) ? id : null;
+      const { id } = await CapacitorCalendar.createEventWithPrompt(details(event));
+      // No id: the user cancelled the dialog.
+      return id || null;
     },
     async saveEvent(event, id) {
-      const eventId = id ?? newEventId(Settings.PACKAGE_ID);
-      if (!(await offer(event, eventId))) throw new Error('The event was not handed to a calendar');
-      return eventId;
+      const fields = details(event);
+      if (id === undefined) return (await CapacitorCalendar.createEvent(fields)).id;
+      await CapacitorCalendar.modifyEvent({ id, ...fields });
+      return id;
     },
     async removeEvent(id) {
-      throw new Error(`The app cannot remove an event from the device calendar (event ${id})`);
+      await CapacitorCalendar.deleteEvent({ id });
     },
   };
 }

@@ -23,6 +23,7 @@ import { createNativeConnectivity } from './connectivity';
 import { createNativeDialer } from './dialer';
 import { createNativeFiles } from './files';
 import { createNativeHttp } from './http';
+import { createNativeInAppBrowser } from './inAppBrowser';
 import { createNativeLayout, loadNativeRtlFlag } from './layout';
 import { createNativeLinking } from './linking';
 import { createNativePermissions } from './permissions';
@@ -63,6 +64,7 @@ export async function createNativePlatform(extra: PlatformExtras): Promise<Platf
     permissions: createNativePermissions(dialogs),
     files: createNativeFiles(),
     calendar: createNativeCalendar(),
+    inAppBrowser: createNativeInAppBrowser(),
     backKey: extra.backKey,
     push: extra.push,
     localNotifications: extra.localNotifications,

@@ -84,6 +84,8 @@ export function createWebPlatform(extra: PlatformExtras): Platform {
     ),
     files: onDemand<FilesPort>(() => import('./files').then((m) => m.createWebFiles())),
     calendar: onDemand<CalendarPort>(() => import('./calendar').then((m) => m.createWebCalendar())),
+    // Pages of other hosts show in the app's frame on the web.
+    inAppBrowser: null,
     backKey: extra.backKey,
     push: extra.push,
     localNotifications: extra.localNotifications,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LAST_CENTERS_DATE, SAVED_CARS_MATCHES, SAVED_CENTERS, SOURCE } from '../../../app/config/constants';
 import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+import { FakeInAppBrowser, type FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import { createBookAppointmentScreen, type BookAppointmentParams } from './BookAppointmentScreen';
 
@@ -231,6 +231,19 @@ describe('page messages', () => {
     expect(fakes.calendar.removed).toEqual([]);
   });
 
+  it('asks for calendar access only when the page adds an event; refused, no dialog opens', async () => {
+    const screen = open();
+    screen.onFirstShown();
+    await post(screen, { type: 'share', data: 'x' });
+    expect(fakes.calendar.accessRequests).toBe(0);
+    fakes.calendar.access = false;
+    await post(screen, { type: 'calendar', orderID: 'SCA-4', data: event });
+    expect(fakes.calendar.accessRequests).toBe(1);
+    expect(fakes.calendar.events.size).toBe(0);
+    expect(fakes.store.data.has('SCA-4')).toBe(false);
+    expect(fakes.logger.text()).toContain('calendar access not authorized');
+  });
+
   it('moves nothing without calendar access, and keeps the key when removal fails', async () => {
     const screen = open();
     fakes.store.data.set('SCA-3', 'ev-3');
@@ -313,4 +326,78 @@ describe('page messages', () => {
       );
     },
   );
+});
+
+describe('in the shells', () => {
+  async function openInShell() {
+    const browser = new FakeInAppBrowser();
+    fakes.inAppBrowser = browser;
+    const screen = open();
+    screen.onFirstShown();
+    vi.advanceTimersByTime(1000);
+    for (let i = 0; i < 3; i++) await settle();
+    return { screen, browser };
+  }
+
+  it('opens the application in the browser over the app after a second, asking before it closes', async () => {
+    const { screen, browser } = await openInShell();
+    expect(screen.state.external).toBe(true);
+    expect(browser.opened).toEqual([
+      expect.objectContaining({
+        url: screen.address,
+        blockedHostNames: ['instagram', 'facebook', 'twitter'],
+        keepOpenOnBack: true,
+        closeConfirmation: {
+          title: 'Leave Service Section?',
+          message: 'Do you want to leave The Service Section?',
+          ok: 'OK',
+          cancel: 'Cancel',
+        },
+      }),
+    ]);
+    browser.userCloses();
+    expect(nav.closed).toBe(1);
+    screen.leaveStack();
+    await settle();
+    expect(fakes.store.data.get(SOURCE)).toBe('false');
+  });
+
+  it('opens social links outside while the page stays', async () => {
+    const { browser } = await openInShell();
+    browser.follow('https://www.facebook.com/ardeno');
+    browser.follow(`${ORIGIN}/app/step-2`);
+    await settle();
+    expect(fakes.linking.opened).toEqual(['https://www.facebook.com/ardeno']);
+    expect(browser.history.at(-1)).toBe(`${ORIGIN}/app/step-2`);
+  });
+
+  it('answers messages of the application, and none while another origin is on show', async () => {
+    const { browser } = await openInShell();
+    browser.post(JSON.stringify({ type: 'share', data: 'first' }));
+    browser.follow('https://elsewhere.example/');
+    browser.post(JSON.stringify({ type: 'share', data: 'second' }));
+    for (let i = 0; i < 3; i++) await settle();
+    expect(fakes.share.shared).toEqual([{ title: 'Share link', message: 'first' }]);
+    expect(fakes.logger.text()).toContain('message from another origin ignored');
+  });
+
+  it('closes the browser before a language switch restarts the app', async () => {
+    const { browser } = await openInShell();
+    browser.post(JSON.stringify({ type: 'lang', data: 'ar' }));
+    for (let i = 0; i < 4; i++) await settle();
+    expect(browser.closedByApp).toBe(1);
+    expect(fakes.restart.count).toBe(1);
+  });
+
+  it('keeps the frame when the browser cannot open', async () => {
+    fakes.inAppBrowser = new FakeInAppBrowser();
+    fakes.inAppBrowser.failNextOpen = new Error('no web view');
+    const screen = open();
+    screen.onFirstShown();
+    vi.advanceTimersByTime(1000);
+    await settle();
+    await settle();
+    expect(screen.state).toMatchObject({ external: false, timePassed: true });
+    expect(fakes.logger.text()).toContain('no web view');
+  });
 });

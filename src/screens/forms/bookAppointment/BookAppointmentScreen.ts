@@ -3,6 +3,8 @@ import { LAST_CENTERS_DATE, SAVED_CENTERS, SOURCE } from '../../../app/config/co
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { originOf } from '../../../components/web/webAddress';
+import { Strings } from '../../../i18n/Strings';
+import type { OutsidePageSession } from '../../../platform/ports';
 import { platform } from '../../../platform/registry';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import { Helper } from '../../../util/Helper';
@@ -32,6 +34,8 @@ export interface BookAppointmentState {
   timePassed: boolean;
   /** The page's history can go back. */
   canGoBack: boolean;
+  /** The page shows in the shells' browser over the app instead of the frame. */
+  external: boolean;
 }
 
 /** What the screen needs of the embedded page. */
@@ -59,10 +63,11 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
   private page: AppointmentPage | null = null;
   private releasePageListener: (() => void) | null = null;
   private switchingLanguage = false;
+  private session: OutsidePageSession | null = null;
 
   constructor(params: BookAppointmentParams, navigation: NavigationContext) {
     super(
-      { latitude: 0, longitude: 0, showAlert: false, timePassed: false, canGoBack: false },
+      { latitude: 0, longitude: 0, showAlert: false, timePassed: false, canGoBack: false, external: false },
       params,
       navigation,
     );
@@ -72,6 +77,9 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
       : null;
     this.address = address && webUrl(address) ? address : null;
     this.pageOrigin = this.address ? originOf(this.address) : null;
+    // In the shells the application is another origin than the app, so only a browser that reports
+    // its navigation can keep telephone and social links out of it.
+    if (this.address && platform().inAppBrowser) this.state = { ...this.state, external: true };
     if (!this.address)
       log('BookAppointment: the service-appointment address is not a web address:', params.url);
     navigation.setOptions({
@@ -82,12 +90,63 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
   }
 
   override onFirstShown(): void {
-    this.later(() => this.setState({ timePassed: true }), WEB_VIEW_DELAY_MS);
+    this.later(() => {
+      this.setState({ timePassed: true });
+      if (this.state.external) void this.openOutside();
+    }, WEB_VIEW_DELAY_MS);
     this.own(this.navigation.addBackListener(this.onScreenBack));
   }
 
   override onDestroy(): void {
     void LocalStore.setItem(SOURCE, 'false');
+  }
+
+  /**
+   * The application in the shells' browser: telephone links go to the dialer and social hosts never
+   * load inside; the back key walks the page's history and never leaves it; the close button asks
+   * the exit question, and closing it closes the screen.
+   */
+  private async openOutside(): Promise<void> {
+    const browser = platform().inAppBrowser;
+    if (!browser || !this.address) return;
+    try {
+      const session = await browser.open(
+        {
+          url: this.address,
+          title: Strings.get('pages_appointment_frame'),
+          blockedHostNames: SOCIAL_HOSTS,
+          closeConfirmation: {
+            title: Strings.get('exit_sca_app_title'),
+            message: Strings.get('exit_sca_app_message'),
+            ok: Strings.get('ok'),
+            cancel: Strings.get('cancel'),
+          },
+          keepOpenOnBack: true,
+        },
+        {
+          onNavigation: (url) => void this.onNavigationRequest(url),
+          onMessage: (text, pageUrl) => this.onPageMessage(text, originOf(pageUrl) ?? ''),
+          onClosed: () => {
+            this.session = null;
+            this.navigation.goBack();
+          },
+        },
+      );
+      this.session = session;
+      // Closes it when the screen leaves the stack, at once if it already has.
+      this.own(() => this.closeOutside());
+    } catch (error) {
+      // The frame still hosts the application; only its links are then out of the app's reach.
+      log('BookAppointment: the in-app browser did not open', describe(error));
+      this.setState({ external: false });
+    }
+  }
+
+  private closeOutside(): void {
+    const session = this.session;
+    this.session = null;
+    if (session)
+      void session.close().catch((error: unknown) => log('BookAppointment: closing', describe(error)));
   }
 
   readonly showExitConfirmation = (): void => {
@@ -178,6 +237,12 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
         await this.switchLanguage(message.data);
         return;
       case 'calendar': {
+        // The app asks for calendar access only now, when the page wants an event added; moving and
+        // removing it later need the same access.
+        if (!(await calendar.requestAccess())) {
+          log('BookAppointment: calendar access not authorized');
+          return;
+        }
         const id = await calendar.createEventWithDialog(message.data);
         if (id) await LocalStore.setItem(message.orderID, id);
         else log('BookAppointment: the calendar dialog was cancelled');
@@ -233,6 +298,7 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
     const arabic = language === 'ar';
     if (layout.isRTL() === arabic || this.switchingLanguage) return;
     this.switchingLanguage = true;
+    this.closeOutside();
     await LocalStore.removeItem(LAST_CENTERS_DATE);
     await LocalStore.removeItem(SAVED_CENTERS);
     layout.forceRTL(arabic);

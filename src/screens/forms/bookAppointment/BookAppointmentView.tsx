@@ -58,6 +58,7 @@ export default function BookAppointmentView({ controller }: { controller: BookAp
   return (
     <main className="book-appointment" data-testid="book-appointment">
       {state.timePassed &&
+        !state.external &&
         (controller.address ? (
           <AppointmentPageView controller={controller} address={controller.address} />
         ) : (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { configureSettings } from '../../../app/config/settings';
 import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+import { FakeInAppBrowser, type FakePlatform } from '../../../platform/testing';
 import { createOfferDetailsScreen } from './OfferDetailsScreen';
 
 let fakes: FakePlatform;
@@ -58,5 +58,57 @@ describe('the offer page', () => {
     expect(screen.onNavigationRequest(url)).toBe(loads);
     await settle();
     expect(fakes.linking.opened).toEqual(opened);
+  });
+});
+
+describe('the offer page in the shells', () => {
+  const offer = 'https://www.ardeno.example/offers/1';
+  function openInShell(url = offer) {
+    const browser = new FakeInAppBrowser();
+    fakes.inAppBrowser = browser;
+    const screen = createOfferDetailsScreen({ url, isFromFestiq: false }, nav);
+    screen.onFirstShown();
+    return { screen, browser };
+  }
+
+  it("opens the brand's page in the browser over the app, and closing it closes the screen", async () => {
+    const { screen, browser } = openInShell();
+    await settle();
+    expect(screen.state.external).toBe(true);
+    expect(browser.opened.map((o) => o.url)).toEqual([offer]);
+    browser.userCloses();
+    expect(nav.closed).toBe(1);
+  });
+
+  it("keeps the host rules: another host's page goes to the system browser and the page steps back", async () => {
+    const { browser } = openInShell();
+    await settle();
+    browser.follow('https://www.ardeno.example/offers/2');
+    browser.follow('https://elsewhere.example/deal');
+    await settle();
+    expect(fakes.linking.opened).toEqual(['https://elsewhere.example/deal']);
+    expect(browser.history).toEqual([offer, 'https://www.ardeno.example/offers/2']);
+  });
+
+  it('leaves pages of other hosts to the system browser, as on the web', async () => {
+    const { screen, browser } = openInShell('https://elsewhere.example/page');
+    await settle();
+    expect(screen.state).toMatchObject({ external: false, outsideUrl: 'https://elsewhere.example/page' });
+    expect(browser.opened).toEqual([]);
+  });
+
+  it('closes the browser when the screen leaves, and offers the system browser when it cannot open', async () => {
+    const { screen, browser } = openInShell();
+    await settle();
+    screen.leaveStack();
+    expect(browser.closedByApp).toBe(1);
+
+    const failing = openInShell();
+    failing.browser.failNextOpen = new Error('no web view');
+    const again = createOfferDetailsScreen({ url: offer, isFromFestiq: false }, nav);
+    again.onFirstShown();
+    await settle();
+    expect(again.state).toMatchObject({ external: false, loadUrl: null, outsideUrl: offer });
+    expect(fakes.logger.text()).toContain('no web view');
   });
 });

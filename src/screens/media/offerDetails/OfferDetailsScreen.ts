@@ -1,7 +1,9 @@
 import { AnalyticsManager, OFFER_DETAILS_SCREEN } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
+import { Strings } from '../../../i18n/Strings';
 import { pageTarget } from '../../../platform/addresses';
+import type { OutsidePageSession } from '../../../platform/ports';
 import { platform } from '../../../platform/registry';
 import { Helper } from '../../../util/Helper';
 
@@ -20,10 +22,14 @@ export interface OfferDetailsState {
   outsideUrl: string | null;
   /** Until the first page has loaded, the activity indicator shows. */
   loading: boolean;
+  /** The page shows in the shells' browser over the app instead of the frame. */
+  external: boolean;
 }
 
 /** One web page inside the app, with a back button. */
 export class OfferDetailsScreen extends ScreenController<OfferDetailsState, OfferDetailsParams> {
+  private session: OutsidePageSession | null = null;
+
   constructor(params: OfferDetailsParams, navigation: NavigationContext) {
     const offerUrl = typeof params.url === 'string' ? params.url : '';
     const target = pageTarget(offerUrl);
@@ -33,6 +39,8 @@ export class OfferDetailsScreen extends ScreenController<OfferDetailsState, Offe
         loadUrl: target.kind === 'app' ? target.url : null,
         outsideUrl: target.kind === 'browser' ? target.url : null,
         loading: target.kind === 'app',
+        // In the shells every web page is another origin than the app, which the frame cannot watch.
+        external: target.kind === 'app' && platform().inAppBrowser !== null,
       },
       params,
       navigation,
@@ -47,6 +55,45 @@ export class OfferDetailsScreen extends ScreenController<OfferDetailsState, Offe
     if (target.kind === 'browser')
       platform().logger.log("OfferDetails: not one of the app's own hosts:", offerUrl);
   }
+
+  override onFirstShown(): void {
+    if (this.state.external) void this.openOutside();
+  }
+
+  /** The brand's page in the shells' browser; closing it (or the back key at its start) closes the screen. */
+  private async openOutside(): Promise<void> {
+    const browser = platform().inAppBrowser;
+    const url = this.state.loadUrl;
+    if (!browser || !url) return;
+    try {
+      const session = await browser.open(
+        { url, title: Strings.get('pages_offer_frame') },
+        {
+          onNavigation: this.onOutsideNavigation,
+          onMessage: () => {},
+          onClosed: () => {
+            this.session = null;
+            this.navigation.goBack();
+          },
+        },
+      );
+      this.session = session;
+      this.own(() => {
+        this.session = null;
+        void session.close();
+      });
+    } catch (error) {
+      platform().logger.log('OfferDetails: the in-app browser did not open', error);
+      this.setState({ external: false, loadUrl: null, outsideUrl: url, loading: false });
+    }
+  }
+
+  /** A link that left the brand's hosts: that page goes to the system browser, this one steps back to the brand's. */
+  private readonly onOutsideNavigation = (url: string): void => {
+    if (pageTarget(url).kind === 'app') return;
+    void Helper.openURL(url);
+    void this.session?.goBack();
+  };
 
   readonly onFirstLoad = (): void => {
     if (this.state.loading) this.setState({ loading: false });

@@ -13,7 +13,10 @@ export default function OfferDetailsView({ controller }: { controller: OfferDeta
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
     <main className="offer-details" data-testid="offer-details">
-      {state.loadUrl ? (
+      {state.external ? (
+        // The page shows in the shells' browser above the app.
+        <div className="offer-details__outside" aria-busy="true" />
+      ) : state.loadUrl ? (
         <WebFrame
           src={state.loadUrl}
           title={Strings.get('pages_offer_frame')}

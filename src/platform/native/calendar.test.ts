@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugin = vi.hoisted(() => ({
+  calls: [] as [string, unknown][],
+  access: 'granted',
+  promptId: 'ev-1' as string | null,
+}));
+
+vi.mock('@ebarooni/capacitor-calendar', () => ({
+  CapacitorCalendar: {
+    requestFullCalendarAccess: async () => {
+      plugin.calls.push(['access', null]);
+      return { result: plugin.access };
+    },
+    createEventWithPrompt: async (options: unknown) => {
+      plugin.calls.push(['prompt', options]);
+      return { id: plugin.promptId };
+    },
+    createEvent: async (options: unknown) => {
+      plugin.calls.push(['create', options]);
+      return { id: 'ev-new' };
+    },
+    modifyEvent: async (options: unknown) => {
+      plugin.calls.push(['modify', options]);
+    },
+    deleteEvent: async (options: unknown) => {
+      plugin.calls.push(['delete', options]);
+    },
+  },
+}));
+
+const { createNativeCalendar } = await import('./calendar');
+
+const event = {
+  title: 'Service',
+  startDate: '2026-06-11T09:00:00.000Z',
+  endDate: '2026-06-11T10:30:00.000Z',
+  location: 'Riyadh North',
+  notes: 'Bring the booklet',
+};
+const fields = {
+  title: 'Service',
+  location: 'Riyadh North',
+  description: 'Bring the booklet',
+  startDate: Date.UTC(2026, 5, 11, 9, 0),
+  endDate: Date.UTC(2026, 5, 11, 10, 30),
+};
+
+beforeEach(() => {
+  plugin.calls = [];
+  plugin.access = 'granted';
+  plugin.promptId = 'ev-1';
+});
+
+describe('the native calendar', () => {
+  it('adds through the dialog, moves and removes the event by the id the calendar gave it', async () => {
+    const calendar = createNativeCalendar();
+    expect(await calendar.createEventWithDialog(event)).toBe('ev-1');
+    expect(await calendar.saveEvent(event, 'ev-1')).toBe('ev-1');
+    await calendar.removeEvent('ev-1');
+    expect(plugin.calls).toEqual([
+      ['prompt', fields],
+      ['modify', { id: 'ev-1', ...fields }],
+      ['delete', { id: 'ev-1' }],
+    ]);
+  });
+
+  it('answers null for a cancelled dialog and a new id for an event saved without one', async () => {
+    plugin.promptId = null;
+    const calendar = createNativeCalendar();
+    expect(await calendar.createEventWithDialog(event)).toBeNull();
+    expect(await calendar.saveEvent(event)).toBe('ev-new');
+  });
+
+  it.each(['granted', 'denied', 'prompt'])('reports access %s as granted only when it is', async (state) => {
+    plugin.access = state;
+    expect(await createNativeCalendar().requestAccess()).toBe(state === 'granted');
+  });
+
+  it.each([
+    [{ ...event, startDate: 'soon' }, /start is not a date/],
+    [{ ...event, endDate: '2026-06-10T00:00:00Z' }, /ends before it starts/],
+  ])('refuses %j before asking the calendar', async (bad, message) => {
+    await expect(createNativeCalendar().createEventWithDialog(bad)).rejects.toThrow(message);
+    expect(plugin.calls).toEqual([]);
+  });
+});
