@@ -2,10 +2,15 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 // The phone shells load the same build as the web app (npm run build, then npx cap sync).
 // The app id must match the PACKAGE_ID setting the build was made with.
+// CAP_DEMO_URL (for example http://127.0.0.1:8080) makes a development shell load the app from a
+// running demo back end instead of its bundled copy; never set it for a release build.
+const demoUrl = process.env.CAP_DEMO_URL?.trim();
+
 const config: CapacitorConfig = {
   appId: process.env.VITE_PACKAGE_ID || 'com.ardeno.customer',
   appName: 'Ardeno',
   webDir: 'dist',
+  ...(demoUrl ? { server: { url: demoUrl, cleartext: demoUrl.startsWith('http:') } } : {}),
   android: {
     // The content back end and the partner pages are https; nothing is loaded over plain http.
     allowMixedContent: false,
