@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { ar as arSupplement } from '../src/i18n/supplement/ar';
+import { en as enSupplement } from '../src/i18n/supplement/en';
 import {
   demo,
   activeScreen,
@@ -22,6 +24,7 @@ interface Vehicle {
 }
 
 const active = activeScreen;
+const supplements = { en: enSupplement, ar: arSupplement };
 
 async function matchData(
   page: Page,
@@ -149,6 +152,34 @@ for (const language of ['en', 'ar'] as const) {
       await active(page).getByTestId('header-back').click();
       await expect(active(page)).toHaveAttribute('data-route', 'FindYourMatch');
       await expect(active(page).getByTestId('saved-matches-count')).toHaveText('1');
+    });
+
+    test('a saved list that cannot be read is set aside once, and the heart saves again', async ({
+      page,
+    }) => {
+      const details = await openFirstMatch(page, language);
+      await page.evaluate(() => localStorage.setItem('savedCarsMatches', '[{"Id":'));
+      const heart = details.getByTestId('match-save');
+      await heart.click();
+      const notice = page.getByRole('alertdialog');
+      await expect(notice).toContainText(supplements[language].match_list_reset);
+      await expectUsable(page, `fresh saved list notice (${language})`);
+      await screenshot(page, `match-list-reset-${language}`);
+      await notice.getByRole('button').click();
+      await expect(notice).toHaveCount(0);
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+      const stored = await page.evaluate(() => ({
+        list: JSON.parse(localStorage.getItem('savedCarsMatches') ?? 'null'),
+        backup: localStorage.getItem('savedCarsMatchesUnreadable'),
+      }));
+      expect(stored.list).toHaveLength(1);
+      expect(stored.backup).toBe(JSON.stringify(['[{"Id":']));
+      // Told once: the next taps just work.
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-pressed', 'false');
+      await heart.click();
+      await expect(heart).toHaveAttribute('aria-pressed', 'true');
+      await expect(notice).toHaveCount(0);
     });
 
     test('the gallery opens on the first picture, ZOOM hands over to the zoom screen', async ({ page }) => {

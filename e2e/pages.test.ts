@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SCA_CHECKS_ON, SCA_CHECKS_PARAM } from '../server/scaApp.js';
 import { ar } from '../src/i18n/ar';
 import { en } from '../src/i18n/en';
 import {
@@ -56,8 +57,25 @@ async function recordHandOffs(page: Page): Promise<void> {
 const handedOff = (page: Page) =>
   page.evaluate(() => (window as unknown as { handedOff: string[] }).handedOff);
 
-async function openAppointments(page: Page, language: Language) {
+/**
+ * Opens the service-appointment screen from its tile. With `checks`, the stand-in web application is
+ * loaded with its demo switch, which adds the buttons that post malformed messages; the app itself
+ * asks for the same address as always.
+ */
+async function openAppointments(page: Page, language: Language, { checks = false } = {}) {
   await recordHandOffs(page);
+  if (checks) {
+    // On the context: the app's service worker fetches the pages of its frames.
+    await page.context().route(
+      (url) => url.pathname === '/sca-app/',
+      (route) => {
+        const url = new URL(route.request().url());
+        url.searchParams.set(SCA_CHECKS_PARAM, SCA_CHECKS_ON);
+        // Fallback keeps the outside-request check of the fixtures in the chain.
+        return route.fallback({ url: url.href });
+      },
+    );
+  }
   const dashboard = await reachDashboard(page, language);
   await dashboard.locator('[data-section="CustomerEngagementContent"] button').first().click();
   const screen = await expectRoute(page, 'BookAppointment');
@@ -265,6 +283,8 @@ for (const language of ['en', 'ar'] as const) {
       expect(src.searchParams.get('latitude')).toBe('0');
       expect(src.searchParams.get('notification')).toBe('false');
       expect(src.searchParams.has('notificationRedirect')).toBe(false);
+      // Without the demo switch the page shows only what the real application offers.
+      await expect(frame.locator('button[data-message^="bad"]')).toHaveCount(0);
       await expectAccessible(page, `service appointment ${language}`);
       await screenshot(page, `pages-appointment-${language}`);
 
@@ -326,12 +346,26 @@ for (const language of ['en', 'ar'] as const) {
     });
 
     test('ignores malformed and foreign messages and keeps working', async ({ page }) => {
-      const { frame } = await openAppointments(page, language);
+      const { frame } = await openAppointments(page, language, { checks: true });
+      await expect(frame.getByTestId('sca-checks')).toBeVisible();
       const downloads: string[] = [];
       page.on('download', (download) => downloads.push(download.suggestedFilename()));
       for (const bad of ['badJson', 'badType', 'badName', 'badDate']) {
         await frame.locator(`button[data-message="${bad}"]`).click();
       }
+      // From the page itself: an order id naming the layout flag, and a date that does not exist.
+      const layoutFlag = await page.evaluate(() => localStorage.getItem('ardeno.layout.rtl'));
+      const sca = page.frames().find((f) => f.url().includes('/sca-app/'));
+      await sca?.evaluate(() => {
+        const event = {
+          title: 'x',
+          startDate: '2030-01-10T09:00:00Z',
+          endDate: '2030-01-10T10:00:00Z',
+        };
+        const post = (m: unknown) => window.parent.postMessage(JSON.stringify(m), location.origin);
+        post({ type: 'calendar', orderID: 'ardeno.layout.rtl', data: event });
+        post({ type: 'calendar', orderID: 'SCA-FEB', data: { ...event, startDate: '2030-02-30T09:00:00Z' } });
+      });
       // The app's own window is not the page in the frame.
       await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'lang', data: 'ar' }), '*'));
       await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'lang', data: 'en' }), '*'));
@@ -340,6 +374,8 @@ for (const language of ['en', 'ar'] as const) {
       // A name with folders in it is reduced to a bare name in Downloads.
       expect(downloads).toEqual(['secret.pdf']);
       expect(await page.evaluate(() => localStorage.getItem('SCA-BAD'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('SCA-FEB'))).toBeNull();
+      expect(await page.evaluate(() => localStorage.getItem('ardeno.layout.rtl'))).toBe(layoutFlag);
       await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'BookAppointment');
       await expect(frame.locator('h1')).toBeVisible();
     });

@@ -1,10 +1,15 @@
 // The service-appointment web application that the app opens in its web view. Its pages show a
 // customer's workshop bookings and offer a button for every message the app answers (sharing,
-// language, calendar, camera, position, outside links, map and PDF), plus a few malformed messages,
-// so a person can try each reaction by hand. The pages post their messages from /sca-app/app.js
-// (scripts come from files: the pages' policy forbids inline script).
+// language, calendar, camera, position, outside links, map and PDF), so a person can try each
+// reaction by hand. With the demo switch `?checks=1` in the address they also offer a few malformed
+// messages; without it the page looks like the real appointment application. The pages post their
+// messages from /sca-app/app.js (scripts come from files: the pages' policy forbids inline script).
 
 import { escapeHtml } from './http.js';
+
+/** The query parameter that shows the buttons posting malformed messages, and its value. */
+export const SCA_CHECKS_PARAM = 'checks';
+export const SCA_CHECKS_ON = '1';
 
 /** Path of the page script. */
 export const SCA_APP_SCRIPT = '/sca-app/app.js';
@@ -142,12 +147,14 @@ ul{padding-inline-start:20px}
 `;
 
 /**
- * @param {Record<string, string>} query the page's query (`lang` "ar" selects Arabic)
+ * @param {Record<string, string>} query the page's query (`lang` "ar" selects Arabic; `checks` "1"
+ *   adds the buttons that post malformed messages)
  * @param {string} [path] "/sca-app/" or "/sca-app/appointments"
  * @returns {string}
  */
 export function scaAppPage(query, path = '/sca-app/') {
   const lang = (query.lang ?? '').toLowerCase() === 'ar' ? 'ar' : 'en';
+  const checks = query[SCA_CHECKS_PARAM] === SCA_CHECKS_ON;
   const t = T[lang];
   const user = query.userid && query.userid !== 'null' ? query.userid : '';
   const keep = new URLSearchParams(query).toString();
@@ -193,12 +200,16 @@ ${button('lang', t.switchLang)}${button('sameLang', t.sameLang)}
 <a class="btn" href="tel:8001240000" data-testid="sca-tel">${escapeHtml(t.call)}</a>
 <a class="btn" href="https://www.facebook.com/ardeno.example" data-testid="sca-social">${escapeHtml(t.social)}</a>
 <a class="btn" href="/sca-app/appointments?${escapeHtml(keep)}" data-testid="sca-history">${escapeHtml(t.history)}</a>
-</div>
+</div>${
+          checks
+            ? `
 <h2>${escapeHtml(t.checks)}</h2>
-<div class="grid checks">
+<div class="grid checks" data-testid="sca-checks">
 ${button('badJson', t.badJson)}${button('badType', t.badType)}
 ${button('badName', t.badName)}${button('badDate', t.badDate)}
-</div>`;
+</div>`
+            : ''
+        }`;
   return `<!doctype html>
 <html lang="${lang}" dir="${lang === 'ar' ? 'rtl' : 'ltr'}">
 <head>

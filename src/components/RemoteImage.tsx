@@ -1,4 +1,5 @@
 import { useCallback, useState, type CSSProperties } from 'react';
+import { mediaAddress } from '../platform/addresses';
 
 import './RemoteImage.css';
 
@@ -16,10 +17,11 @@ interface RemoteImageProps {
 
 /**
  * A picture from the content back end inside an aspect-ratio box: a neutral grey box while it
- * loads and if it fails, so nothing around it jumps.
+ * loads and if it fails or its address is refused, so nothing around it jumps.
  */
 export function RemoteImage({ src, alt, ratio, className, fit = 'cover' }: RemoteImageProps) {
-  const address = typeof src === 'string' ? src : '';
+  // An address the picture may not load shows the placeholder, as a failed one does.
+  const address = mediaAddress(src, 'image') ?? '';
   // The status belongs to one address; a new address starts loading again.
   const [state, setState] = useState<{ address: string; status: Status }>({ address, status: 'loading' });
   const status: Status = address === '' ? 'failed' : state.address === address ? state.status : 'loading';

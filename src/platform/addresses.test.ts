@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../app/config/settings';
-import { inAppPageAllowed, openableUrl, pageTarget, webAddress } from './addresses';
+import { inAppPageAllowed, mediaAddress, openableUrl, pageTarget, webAddress } from './addresses';
 
 describe('openableUrl', () => {
   it.each([
@@ -37,6 +37,47 @@ describe('openableUrl', () => {
     '',
   ])('refuses %j', (url) => {
     expect(openableUrl(url)).toBeNull();
+  });
+});
+
+describe('picture and film addresses from content', () => {
+  it.each<[string, string | null, string | null]>([
+    // address, as a picture, as a film
+    [
+      'https://cdn.example/cars/aurex.jpg',
+      'https://cdn.example/cars/aurex.jpg',
+      'https://cdn.example/cars/aurex.jpg',
+    ],
+    ['  HTTP://cdn.example/a.png ', 'http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['/demo-assets/video/startup.mp4', '/demo-assets/video/startup.mp4', '/demo-assets/video/startup.mp4'],
+    ['images/car.svg', 'images/car.svg', 'images/car.svg'],
+    ['?v=2', '?v=2', '?v=2'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo=', null],
+    ['DATA:IMAGE/SVG+XML,<svg/>', 'DATA:IMAGE/SVG+XML,<svg/>', null],
+    ['javascript:alert(1)', null, null],
+    [' JavaScript:alert(1)', null, null],
+    ['java\tscript:alert(1)', null, null],
+    ['\u0001javascript:alert(1)', null, null],
+    ['vbscript:msgbox(1)', null, null],
+    ['file:///etc/passwd', null, null],
+    ['blob:https://www.ardeno.example/1', null, null],
+    ['data:text/html,<script>alert(1)</script>', null, null],
+    ['data:image', null, null],
+    ['data:video/mp4;base64,AAAA', null, null],
+    ['//evil.example/pixel.gif', null, null],
+    ['\\\\evil.example\\pixel.gif', null, null],
+    ['/\\evil.example/pixel.gif', null, null],
+    ['tel:920000000', null, null],
+    ['https://', null, null],
+    ['', null, null],
+    ['   ', null, null],
+  ])('%j', (url, image, video) => {
+    expect(mediaAddress(url, 'image')).toBe(image);
+    expect(mediaAddress(url, 'video')).toBe(video);
+  });
+
+  it.each([null, undefined, 42, { href: 'https://cdn.example/a.png' }])('refuses %j', (value) => {
+    expect(mediaAddress(value, 'image')).toBeNull();
   });
 });
 

@@ -45,6 +45,38 @@ export function webAddress(url: unknown): URL | null {
   return parsed;
 }
 
+// Stands in for the app's own origin while a relative address is resolved: whatever the real page
+// address, a relative address that leaves this origin (//host, \\host) leaves the real one too.
+const OWN_ORIGIN = 'https://own-origin.invalid';
+const DATA_IMAGE = /^data:image\/[a-z0-9.+-]+[;,]/i;
+
+/**
+ * A picture or film address from outside content, as the element may load it: a web address, an
+ * address on the app's own origin (relative), or for pictures a data: picture. Null for anything
+ * else (javascript:, vbscript:, file:, blob:, other data:, another host without a scheme), which
+ * shows the placeholder instead.
+ */
+export function mediaAddress(url: unknown, kind: 'image' | 'video'): string | null {
+  if (typeof url !== 'string') return null;
+  const address = url.trim();
+  if (address === '') return null;
+  if (kind === 'image' && DATA_IMAGE.test(address)) return address;
+  const web = webAddress(address);
+  if (web) return web.href;
+  let absolute = true;
+  try {
+    new URL(address);
+  } catch {
+    absolute = false;
+  }
+  if (absolute) return null;
+  try {
+    return new URL(address, `${OWN_ORIGIN}/`).origin === OWN_ORIGIN ? address : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The configured hosts of in-app pages, lower case; an entry without a port allows every port. */
 function inAppHosts(): string[] {
   return Settings.IN_APP_PAGE_HOSTS.split(',')

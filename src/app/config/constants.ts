@@ -1,6 +1,7 @@
 // App-wide constants: local-store keys, push topics, the value lists the forms send, language codes,
 // outside links, the video-service key and the font faces. Colours and font faces live beside this
 // file and are re-exported here so that every constant can be imported by its own name from one place.
+import { ADAPTER_KEY_PREFIX, ADAPTER_KEYS } from '../../platform/shared/storageKeys';
 import { Settings } from './settings';
 
 export { Colors, ColorVars, colorVar, type ColorName } from './colors';
@@ -46,6 +47,50 @@ export const PROFILE_IMAGE_URL = 'profileImageUrl';
 export const IS_NEW = 'isNew';
 export const IS_OWNER = 'isOwner';
 export const AUTH_TOKEN = 'auth_token';
+// A saved list that could not be read is set aside under these, so a fresh list can start.
+export const SAVED_CARS_MATCHES_BACKUP = 'savedCarsMatchesUnreadable';
+export const SAVED_VIDEOS_BACKUP = 'savedVideosUnreadable';
+
+/** Every fixed key of the store: the app's own above and the platform adapters' keys. */
+export const STORE_KEYS: readonly string[] = Object.freeze([
+  IS_VIDEO_SHOWN,
+  SAVED_CAR,
+  SAVED_VIDEOS,
+  SAVED_CARS_MATCHES,
+  RECENT_CITIES,
+  LAST_CENTERS_DATE,
+  SAVED_CENTERS,
+  DEVICE_TOKEN,
+  SAVED_TERMS_AND_CONDITIONS,
+  SAVED_PRIVACY_POLICY,
+  SCA_APP_URL,
+  SOURCE,
+  ARDENO_ONE_USER_ID,
+  IS_LOGGED_IN,
+  TOKEN,
+  REFRESH_TOKEN,
+  REMEMBER_ME,
+  EMAIL,
+  PASSWORD,
+  FIRST_NAME,
+  LAST_NAME,
+  PROFILE_IMAGE_URL,
+  IS_NEW,
+  IS_OWNER,
+  AUTH_TOKEN,
+  SAVED_CARS_MATCHES_BACKUP,
+  SAVED_VIDEOS_BACKUP,
+  ...ADAPTER_KEYS,
+]);
+
+/**
+ * Whether a key belongs to the app or to a platform adapter. A key computed from outside input
+ * (the order id of an appointment page) must never be one, or the page could overwrite saved
+ * records, the language or the push token.
+ */
+export function isReservedStoreKey(key: string): boolean {
+  return STORE_KEYS.includes(key) || key.startsWith(ADAPTER_KEY_PREFIX);
+}
 
 // Push-messaging topics and the prefixes of the per-vehicle topics.
 export const PUSH_NOTIFICATIONS_TOPIC = 'all';

@@ -63,6 +63,9 @@ describe('the video address', () => {
     { content: 'without a video card', data: content([{ CardType: 'OffersContent', Link: '/x' }]) },
     { content: 'with an empty Link', data: content([videoCard('')]) },
     { content: 'with a null Link', data: content([videoCard(null)]) },
+    { content: 'with a javascript: Link', data: content([videoCard('javascript:alert(1)')]) },
+    { content: 'with a file: Link', data: content([videoCard('file:///sdcard/clip.mp4')]) },
+    { content: 'with a data: Link', data: content([videoCard('data:video/mp4;base64,AAAA')]) },
     { content: 'without cards', data: { Success: true } as unknown as DashboardContent },
     { content: 'missing', data: undefined },
   ])('content $content opens the dashboard at once and marks the video shown', async ({ data }) => {

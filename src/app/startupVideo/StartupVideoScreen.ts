@@ -1,3 +1,5 @@
+import { mediaAddress } from '../../platform/addresses';
+import { platform } from '../../platform/registry';
 import { cardsOf } from '../../service/cards';
 import type { CardType, DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
@@ -73,7 +75,10 @@ export class StartupVideoScreen extends ScreenController<StartupVideoState, Star
     );
     this.cardMap = buildCardMap(params.data);
     const link = this.cardMap.get(SPLASH_VIDEO_CARD_TYPE)?.Link;
-    this.videoUrl = typeof link === 'string' && link !== '' ? link : null;
+    // Only a film the video element may load: a web address or one of the app's own.
+    this.videoUrl = mediaAddress(link, 'video');
+    if (this.videoUrl === null && typeof link === 'string' && link.trim() !== '')
+      platform().logger.log('StartupVideo: refused the video address', link);
   }
 
   override onFirstShown(): void {

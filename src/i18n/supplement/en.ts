@@ -56,6 +56,8 @@ export const en = {
   match_gallery: 'Photo gallery',
   match_picture_of: 'Picture {n} of {total}',
   match_save_failed: 'Your saved matches could not be updated. Please try again.',
+  match_list_reset:
+    'Your saved matches could not be read, so a new list has been started. Matches you save from now on are kept as usual.',
   favorites_rename: 'Rename',
   favorites_rename_done: 'Save the name',
   favorites_name: 'Name of the saved match',
@@ -69,6 +71,8 @@ export const en = {
   videos_count: '{n} videos',
   videos_count_one: '1 video',
   videos_save_failed: 'Your saved videos could not be updated. Please try again.',
+  videos_list_reset:
+    'Your saved videos could not be read, so a new list has been started. Videos you save from now on are kept as usual.',
   videos_player: 'Video player',
   videos_unplayable: 'This video cannot be played.',
   // Labels and accessibility names of the centers map and the city search.

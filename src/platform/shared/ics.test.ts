@@ -59,6 +59,11 @@ describe('buildIcs', () => {
     [{ startDate: 'tomorrow', endDate: '2024-05-12T11:00:00Z' }, /start is not a date/],
     [{ startDate: '2024-05-12T10:00:00Z', endDate: '' }, /end is not a date/],
     [{ startDate: '2024-05-12T10:00:00Z', endDate: '2024-05-12T09:00:00Z' }, /ends before it starts/],
+    [{ startDate: '2024-05-12T10:00:00Z', endDate: '99999' }, /end has no four-digit year/],
+    [
+      { startDate: '-000001-01-01T00:00:00Z', endDate: '2024-05-12T09:00:00Z' },
+      /start has no four-digit year/,
+    ],
   ])('refuses bad times %#', (times, message) => {
     expect(() => buildIcs({ title: 'x', ...times }, options)).toThrow(message);
   });

@@ -22,6 +22,9 @@ function parseDate(value: string, what: string): Date {
   const date = new Date(value);
   if (!value || Number.isNaN(date.getTime()))
     throw new Error(`The event's ${what} is not a date: "${value}"`);
+  // DTSTART and DTEND carry four-digit years; "+099999" would make the file unreadable.
+  const year = date.getUTCFullYear();
+  if (year < 0 || year > 9999) throw new Error(`The event's ${what} has no four-digit year: "${value}"`);
   return date;
 }
 

@@ -6,7 +6,8 @@ import { startDemo, type RunningDemo } from '../../../server/fixtures';
 import { configureSettings, resetSettings } from '../../app/config/settings';
 import type { PushMessage, PushMessagingPort } from '../ports';
 import { toPushPermission } from '../shared/push';
-import { createWebPush, PUSH_TOKEN_KEY, toPushMessage } from './push';
+import { createWebPush, toPushMessage } from './push';
+import { PUSH_TOKEN_KEY } from '../shared/storageKeys';
 
 class StreamStandIn extends EventTarget {
   static readonly CONNECTING = 0;

@@ -10,9 +10,9 @@
 import { Settings } from '../../app/config/settings';
 import type { PushMessage, PushMessagingPort } from '../ports';
 import { checkTopic, FALLBACK_CHANNEL_ID, toPushPermission } from '../shared/push';
+import { PUSH_TOKEN_KEY } from '../shared/storageKeys';
 import { onWorkerMessage, registerServiceWorker, SW_MESSAGE } from './serviceWorker';
 
-export const PUSH_TOKEN_KEY = 'ardeno.push.token';
 /** The query parameter with which the service worker opens the app for a tapped notification. */
 export const NOTIFICATION_PARAM = 'notification';
 

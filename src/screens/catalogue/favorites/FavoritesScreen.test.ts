@@ -196,10 +196,18 @@ describe('saved videos and sharing', () => {
     });
   });
 
-  it('an unreadable list shows nothing and is never written over', async () => {
+  it('unreadable lists are set aside, both tabs start empty and the user is told of each once', async () => {
+    fakes.store.data.set('savedCarsMatches', '{"Id":');
     fakes.store.data.set('savedVideos', '[broken');
     const screen = await open();
-    await screen.deleteVideo(0);
-    expect(fakes.store.data.get('savedVideos')).toBe('[broken');
+    for (let i = 0; i < 4; i++) await settle();
+    expect(screen.state.cars).toEqual([]);
+    expect(screen.state.savedVideos).toEqual([]);
+    expect(fakes.store.data.get('savedCarsMatchesUnreadable')).toBe(JSON.stringify(['{"Id":']));
+    expect(fakes.store.data.get('savedVideosUnreadable')).toBe(JSON.stringify(['[broken']));
+    expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([
+      Strings.get('match_list_reset'),
+      Strings.get('videos_list_reset'),
+    ]);
   });
 });

@@ -58,7 +58,6 @@ describe('find your match', () => {
   it.each([
     [null, 0],
     [JSON.stringify([{ Id: 'a' }, { Id: 'b' }]), 2],
-    ['{broken', 0],
   ])('reads the saved matches %s as %i entries', async (storedText, count) => {
     if (storedText !== null) fakes.store.data.set('savedCarsMatches', storedText);
     const { screen } = open();
@@ -66,6 +65,16 @@ describe('find your match', () => {
     expect(screen.state.savedCars).toHaveLength(count);
     // Reading never writes.
     expect(fakes.store.calls.filter((c) => c.op !== 'get')).toEqual([]);
+  });
+
+  it('sets an unreadable saved list aside, starts a fresh one and says so once', async () => {
+    fakes.store.data.set('savedCarsMatches', '{broken');
+    const { screen } = open();
+    await settle();
+    expect(screen.state.savedCars).toEqual([]);
+    expect(fakes.store.data.get('savedCarsMatches')).toBe('[]');
+    expect(fakes.store.data.get('savedCarsMatchesUnreadable')).toBe(JSON.stringify(['{broken']));
+    expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('match_list_reset')]);
   });
 
   it.each([

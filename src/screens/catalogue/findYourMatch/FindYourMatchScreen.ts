@@ -67,8 +67,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
   override onFirstShown(): void {
     this.setState({ orderedCategories: arrangeRows(this.state.categories) });
     void readSavedMatches().then((read) => {
-      // An unreadable list counts as none here; it is left in the store as it is. A list handed
-      // over by a screen opened from here is newer than this read.
+      // A list handed over by a screen opened from here is newer than this read.
       if (read.ok && !this.savedCarsHandedOver) this.setState({ savedCars: read.list });
     });
   }

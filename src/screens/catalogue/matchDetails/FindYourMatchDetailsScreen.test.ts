@@ -128,19 +128,30 @@ describe('saving matches', () => {
     expect(stored()).toEqual([]);
   });
 
-  it.each([
-    ['the write fails', () => fakes.store.failing.add('savedCarsMatches'), JSON.stringify([{ Id: 'x' }])],
-    ['the stored list is unreadable', () => {}, '{"not": "a list"'],
-  ])('when %s the store keeps its list, nothing changes and the user is told', async (_, fault, before) => {
+  it('when the write fails the store keeps its list, nothing changes and the user is told', async () => {
+    const before = JSON.stringify([{ Id: 'x' }]);
     fakes.store.data.set('savedCarsMatches', before);
     const { screen, updates } = open();
-    fault();
+    fakes.store.failing.add('savedCarsMatches');
     await screen.saveCarToFavorite(screen.state.matchedCars[0]);
     expect(fakes.store.data.get('savedCarsMatches')).toBe(before);
     expect(screen.state.matchedCars[0].IsSaved).toBe(false);
     expect(fakes.push.topics).toEqual([]);
     expect(updates).toEqual([]);
     expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('match_save_failed')]);
+  });
+
+  it('an unreadable stored list is set aside once, and every heart saves again', async () => {
+    fakes.store.data.set('savedCarsMatches', '{"not": "a list"');
+    const { screen, updates } = open();
+    const [first, second] = screen.state.matchedCars;
+    await screen.saveCarToFavorite(first);
+    await screen.saveCarToFavorite(second);
+    expect((stored() as MatchVehicle[]).map((c) => c.Id)).toEqual([first.Id, second.Id]);
+    expect(screen.state.matchedCars.map((c) => c.IsSaved)).toEqual([true, true]);
+    expect(updates).toHaveLength(2);
+    expect(fakes.store.data.get('savedCarsMatchesUnreadable')).toBe(JSON.stringify(['{"not": "a list"']));
+    expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('match_list_reset')]);
   });
 
   it('a change made in the favourites opened from here moves the hearts and reaches the opener', async () => {

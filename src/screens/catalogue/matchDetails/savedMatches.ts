@@ -1,9 +1,16 @@
 // Saved matches: whole vehicle records under one store key, the newest last, each with the push
 // topic named after the title it had when it was first saved.
-import { MATCHED, SAVED_CARS_MATCHES, topicFor } from '../../../app/config/constants';
+import {
+  MATCHED,
+  SAVED_CARS_MATCHES,
+  SAVED_CARS_MATCHES_BACKUP,
+  topicFor,
+} from '../../../app/config/constants';
+import { Strings } from '../../../i18n/Strings';
 import type { MatchVehicle, SavedMatch } from '../../../service/types';
+import { Helper } from '../../../util/Helper';
 import { idKey } from '../findYourMatch/matching';
-import { changeTopic, isRecord, readList, writeList } from './storedList';
+import { changeTopic, isRecord, readList, writeList, type ListRecovery } from './storedList';
 
 /** A stored entry; anything that is not a record is kept as it is and never shown. */
 export type StoredMatch = SavedMatch | unknown;
@@ -21,7 +28,13 @@ export function sameVehicle(entry: unknown, vehicle: { Id: MatchVehicle['Id'] })
   return isSavedMatch(entry) && idKey(entry.Id) === idKey(vehicle.Id);
 }
 
-export const readSavedMatches = () => readList<StoredMatch>(SAVED_CARS_MATCHES);
+/** An unreadable list is set aside, so saving works again; the user hears of it once. */
+const recovery: ListRecovery = {
+  backupKey: SAVED_CARS_MATCHES_BACKUP,
+  notify: () => Helper.showAlertWarning(Strings.get('something_went_wrong'), Strings.get('match_list_reset')),
+};
+
+export const readSavedMatches = () => readList<StoredMatch>(SAVED_CARS_MATCHES, recovery);
 export const writeSavedMatches = (list: readonly StoredMatch[]) => writeList(SAVED_CARS_MATCHES, list);
 
 export type ToggleResult =

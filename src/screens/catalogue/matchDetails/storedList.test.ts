@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpScreenTest } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
-import { readList, SerialQueue, writeList } from './storedList';
+import { readList, SerialQueue, writeList, type ListRecovery } from './storedList';
 
 let fakes: FakePlatform;
 
@@ -34,6 +34,59 @@ describe('saved lists in the store', () => {
     fakes.store.data.set('k', '{"SavedTitle":"private name"}');
     await readList('k');
     expect(fakes.logger.text()).not.toContain('private name');
+  });
+});
+
+describe('an unreadable list with a recovery', () => {
+  let notices: number;
+  const recovery: ListRecovery = { backupKey: 'k-backup', notify: () => notices++ };
+
+  beforeEach(() => {
+    notices = 0;
+  });
+
+  it('is set aside, a fresh list starts and the user is told once', async () => {
+    fakes.store.data.set('k', '[{"Id":');
+    expect(await readList('k', recovery)).toEqual({ ok: true, list: [] });
+    expect(fakes.store.data.get('k')).toBe('[]');
+    expect(JSON.parse(fakes.store.data.get('k-backup') ?? 'null')).toEqual(['[{"Id":']);
+    expect(notices).toBe(1);
+    // The next read finds the fresh list: nothing more is set aside and nobody is told again.
+    expect(await readList('k', recovery)).toEqual({ ok: true, list: [] });
+    expect(notices).toBe(1);
+  });
+
+  it('keeps every text set aside, the earlier backup included', async () => {
+    fakes.store.data.set('k-backup', 'not even JSON');
+    fakes.store.data.set('k', '{"Id":"a"}');
+    await readList('k', recovery);
+    fakes.store.data.set('k', 'broken again');
+    await readList('k', recovery);
+    expect(JSON.parse(fakes.store.data.get('k-backup') ?? 'null')).toEqual([
+      'not even JSON',
+      '{"Id":"a"}',
+      'broken again',
+    ]);
+    expect(notices).toBe(2);
+  });
+
+  it('set aside by two readers at once, is kept once and told once', async () => {
+    fakes.store.data.set('k', '[oops');
+    const reads = await Promise.all([readList('k', recovery), readList('k', recovery)]);
+    expect(reads).toEqual([
+      { ok: true, list: [] },
+      { ok: true, list: [] },
+    ]);
+    expect(JSON.parse(fakes.store.data.get('k-backup') ?? 'null')).toEqual(['[oops']);
+    expect(notices).toBe(1);
+  });
+
+  it('stays as it is when the backup cannot be written', async () => {
+    fakes.store.data.set('k', '[oops');
+    fakes.store.failing.add('k-backup');
+    expect(await readList('k', recovery)).toEqual({ ok: false });
+    expect(fakes.store.data.get('k')).toBe('[oops');
+    expect(notices).toBe(0);
   });
 });
 

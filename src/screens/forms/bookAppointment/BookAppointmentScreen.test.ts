@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LAST_CENTERS_DATE, SAVED_CARS_MATCHES, SAVED_CENTERS, SOURCE } from '../../../app/config/constants';
+import {
+  LAST_CENTERS_DATE,
+  SAVED_CARS_MATCHES,
+  SAVED_CARS_MATCHES_BACKUP,
+  SAVED_CENTERS,
+  SOURCE,
+} from '../../../app/config/constants';
+import { LAYOUT_RTL_KEY, PUSH_TOKEN_KEY } from '../../../platform/shared/storageKeys';
 import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { FakeInAppBrowser, type FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
@@ -164,6 +171,21 @@ describe('page messages', () => {
       ORIGIN,
     ],
     ['an order id naming an app key', { type: 'calendar', orderID: SAVED_CARS_MATCHES, data: event }, ORIGIN],
+    [
+      'a start date on 30 February',
+      { type: 'calendar', orderID: 'A1', data: { ...event, startDate: '2024-02-30T09:00:00Z' } },
+      ORIGIN,
+    ],
+    [
+      'a year of five digits',
+      { type: 'calendar', orderID: 'A1', data: { ...event, endDate: '99999' } },
+      ORIGIN,
+    ],
+    [
+      'notes longer than any appointment needs',
+      { type: 'calendar', orderID: 'A1', data: { ...event, notes: 'x'.repeat(20_000) } },
+      ORIGIN,
+    ],
     ['a javascript: video address', { type: 'openYoutube', youtubeURL: 'javascript:alert(1)' }, ORIGIN],
     ['a data: payment address', { type: 'openPaymentURL', paymentURL: 'data:text/html,x' }, ORIGIN],
     ['a map without coordinates', { type: 'coordinatesForMap', location: { latitude: 'north' } }, ORIGIN],
@@ -184,6 +206,22 @@ describe('page messages', () => {
     expect(fakes.store.data.get(SAVED_CARS_MATCHES)).toBe('[1]');
     expect(fakes.logger.text()).toMatch(/ignored/);
   });
+
+  it.each([LAYOUT_RTL_KEY, PUSH_TOKEN_KEY, 'ardeno.any.later.key', SAVED_CARS_MATCHES_BACKUP, SOURCE])(
+    'never lets an order id name the store key %j',
+    async (key) => {
+      const screen = open();
+      fakes.store.data.set(key, 'kept');
+      fakes.calendar.dialogAnswer = 'ev-9';
+      await post(screen, { type: 'calendar', orderID: key, data: event });
+      await post(screen, { type: 'reschedule', orderID: key, data: event });
+      await post(screen, { type: 'deleteCalendarEvent', orderID: key });
+      expect(fakes.store.data.get(key)).toBe('kept');
+      expect(fakes.calendar.events.size).toBe(0);
+      expect(fakes.calendar.removed).toEqual([]);
+      expect(fakes.logger.text()).toMatch(/ignored/);
+    },
+  );
 
   it('ignores every message when no web address was loaded', async () => {
     await post(open({ url: 'javascript:x' }), { type: 'share', data: 'hi' }, 'null');

@@ -1,7 +1,7 @@
 // The service-appointment web application asks the app for device services by posting texts that
 // hold a JSON object with a `type`. Each type is read here into a checked record; anything that does
 // not have the expected shape is refused with a reason for the log, never acted upon.
-import * as constants from '../../../app/config/constants';
+import { isReservedStoreKey } from '../../../app/config/constants';
 import type { CalendarEvent } from '../../../platform/ports';
 
 export type PageMessage =
@@ -23,16 +23,6 @@ export type ReadMessage = { message: PageMessage } | { refused: string };
 export const MAX_MESSAGE_LENGTH = 25_000_000;
 const MAX_FIELD_LENGTH = 2000;
 
-// The app's own store keys: an order id may never name one, or a page could overwrite saved records.
-const APP_KEYS = new Set(
-  Object.entries(constants)
-    .filter(
-      ([name, value]) =>
-        typeof value === 'string' && /^[A-Z][A-Z_]*$/.test(name) && !name.startsWith('EVENT'),
-    )
-    .map(([, value]) => value as string),
-);
-
 const refuse = (reason: string): { refused: string } => ({ refused: reason });
 
 function text(record: Record<string, unknown>, field: string, max = MAX_FIELD_LENGTH): string | null {
@@ -44,23 +34,67 @@ function orderId(record: Record<string, unknown>): string | null {
   const value = record.orderID;
   const id = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   if (typeof id !== 'string' || id.trim() === '' || id.length > 200) return null;
-  return APP_KEYS.has(id) ? null : id;
+  // The event id is stored under the order id: it may never name a key the app or its adapters keep.
+  return isReservedStoreKey(id) ? null : id;
 }
 
-const isDate = (value: unknown): value is string =>
-  typeof value === 'string' && value.length <= 100 && !Number.isNaN(Date.parse(value));
+/** Appointments fall in these years; the calendar file needs four-digit years anyway. */
+export const MIN_EVENT_YEAR = 1970;
+export const MAX_EVENT_YEAR = 2100;
+export const MAX_TITLE_LENGTH = MAX_FIELD_LENGTH;
+export const MAX_LOCATION_LENGTH = 1000;
+export const MAX_NOTES_LENGTH = 10_000;
 
-/** A calendar event with a title and two dates that parse, the end not before the start. */
+// An ISO 8601 date-time in the form every JavaScript engine is specified to read: date, "T", hours and
+// minutes, optional seconds and milliseconds, and "Z", an offset, or none (local time, as a calendar
+// reads it).
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?(?:Z|([+-])(\d{2}):(\d{2}))?$/;
+
+const daysIn = (year: number, month: number): number => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/**
+ * The instant of an ISO 8601 date-time, or null. Every part must exist on the calendar: the engine's
+ * own parser rolls 30 February over into March and reads "1" or "99999" as dates.
+ */
+export function isoDateTime(value: unknown): number | null {
+  if (typeof value !== 'string' || value.length > 40) return null;
+  const match = ISO_DATE_TIME.exec(value);
+  if (!match) return null;
+  const [, y, mo, d, h, mi, sec, sign, oh, om] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  if (year < MIN_EVENT_YEAR || year > MAX_EVENT_YEAR) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return null;
+  if (Number(h) > 23 || Number(mi) > 59 || (sec !== undefined && Number(sec) > 59)) return null;
+  if (sign !== undefined && (Number(oh) > 23 || Number(om) > 59)) return null;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? null : time;
+}
+
+function optionalText(value: unknown, max: number): string | undefined | null {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' && value.length <= max ? value : null;
+}
+
+/**
+ * A calendar event with a title, real start and end date-times (the end not before the start) and
+ * location and notes of a sensible length; null for anything else.
+ */
 export function readCalendarEvent(value: unknown): CalendarEvent | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const { title, startDate, endDate, location, notes } = value as Record<string, unknown>;
-  if (typeof title !== 'string' || title.length > MAX_FIELD_LENGTH) return null;
-  if (!isDate(startDate) || !isDate(endDate) || Date.parse(endDate) < Date.parse(startDate)) return null;
-  if (location !== undefined && location !== null && typeof location !== 'string') return null;
-  if (notes !== undefined && notes !== null && typeof notes !== 'string') return null;
-  const event: CalendarEvent = { title, startDate, endDate };
-  if (typeof location === 'string') event.location = location;
-  if (typeof notes === 'string') event.notes = notes;
+  if (typeof title !== 'string' || title.length > MAX_TITLE_LENGTH) return null;
+  const start = isoDateTime(startDate);
+  const end = isoDateTime(endDate);
+  if (start === null || end === null || end < start) return null;
+  const place = optionalText(location, MAX_LOCATION_LENGTH);
+  const details = optionalText(notes, MAX_NOTES_LENGTH);
+  if (place === null || details === null) return null;
+  const event: CalendarEvent = { title, startDate: startDate as string, endDate: endDate as string };
+  if (place !== undefined) event.location = place;
+  if (details !== undefined) event.notes = details;
   return event;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import type { Video } from '../../../service/types';
 import { VideosListScreen, type VideosListParams } from './VideosListScreen';
@@ -85,18 +86,26 @@ describe('saving videos', () => {
     ]);
   });
 
-  it.each([
-    ['an unreadable list', () => fakes.store.data.set('savedVideos', '{"x":1}')],
-    ['a failing store', () => fakes.store.failing.add('savedVideos')],
-  ])('with %s the toggle ends with no change and a notice', async (_, fault) => {
+  it('with a failing store the toggle ends with no change and a notice', async () => {
     const { screen, updates, byId } = open();
-    fault();
+    fakes.store.failing.add('savedVideos');
     const before = fakes.store.data.get('savedVideos');
     await screen.saveVideoToFavorite(byId('A'));
     expect(fakes.store.data.get('savedVideos')).toBe(before);
     expect(byId('A').IsSaved).toBe(false);
     expect(updates).toEqual([]);
     expect(fakes.dialogs.shown).toHaveLength(1);
+  });
+
+  it('an unreadable list is set aside once, and the hearts save again', async () => {
+    fakes.store.data.set('savedVideos', '{"x":1}');
+    const { screen, updates, byId } = open();
+    await screen.saveVideoToFavorite(byId('A'));
+    await screen.saveVideoToFavorite(byId('B'));
+    expect(storedIds()).toEqual(['A', 'B']);
+    expect(updates).toHaveLength(2);
+    expect(fakes.store.data.get('savedVideosUnreadable')).toBe(JSON.stringify(['{"x":1}']));
+    expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('videos_list_reset')]);
   });
 
   it('a list carrying one video twice keeps both hearts in step with the store', async () => {

@@ -1,7 +1,9 @@
 // Saved videos: the video records exactly as the list held them, oldest first, under one store key.
-import { SAVED_VIDEOS } from '../../../app/config/constants';
+import { SAVED_VIDEOS, SAVED_VIDEOS_BACKUP } from '../../../app/config/constants';
+import { Strings } from '../../../i18n/Strings';
 import type { SavedVideo, Video } from '../../../service/types';
-import { isRecord, readList, writeList } from '../../catalogue/matchDetails/storedList';
+import { Helper } from '../../../util/Helper';
+import { isRecord, readList, writeList, type ListRecovery } from '../../catalogue/matchDetails/storedList';
 
 /** A stored entry; anything that is not a video record is kept as it is and never shown. */
 export type StoredVideo = SavedVideo | unknown;
@@ -14,7 +16,14 @@ export const hasVideoId = (entry: unknown): entry is Video =>
 export const isShownVideo = (entry: unknown): entry is Video =>
   isRecord(entry) && (hasVideoId(entry) || typeof entry.Title === 'string');
 
-export const readSavedVideos = () => readList<StoredVideo>(SAVED_VIDEOS);
+/** An unreadable list is set aside, so saving works again; the user hears of it once. */
+const recovery: ListRecovery = {
+  backupKey: SAVED_VIDEOS_BACKUP,
+  notify: () =>
+    Helper.showAlertWarning(Strings.get('something_went_wrong'), Strings.get('videos_list_reset')),
+};
+
+export const readSavedVideos = () => readList<StoredVideo>(SAVED_VIDEOS, recovery);
 export const writeSavedVideos = (list: readonly StoredVideo[]) => writeList(SAVED_VIDEOS, list);
 
 export type VideoToggleResult =

@@ -1,7 +1,7 @@
 import { Settings } from '../../../../app/config/settings';
 import { ServiceKeys } from '../../../../app/config/constants';
 import { Strings } from '../../../../i18n/Strings';
-import { webAddress } from '../../../../platform/addresses';
+import { mediaAddress } from '../../../../platform/addresses';
 import type { VideoSource } from '../overview/overviewRules';
 import './media.css';
 
@@ -26,7 +26,17 @@ export function embedAddress(base: string, videoId: string, key: string, languag
 export default function FeaturedVideo({ source }: { source: Exclude<VideoSource, null> }) {
   const label = Strings.get('catalogue_featured_video');
   if (source.kind === 'direct') {
-    const url = webAddress(source.url)?.href ?? '';
+    const url = mediaAddress(source.url, 'video');
+    // A film whose address may not load leaves its box empty, so nothing around it moves.
+    if (url === null)
+      return (
+        <div
+          className="featured-video featured-video--missing"
+          data-testid="featured-video"
+          data-kind="missing"
+          aria-hidden="true"
+        />
+      );
     return (
       <div className="featured-video" data-testid="featured-video" data-kind="direct">
         <video
