@@ -2,6 +2,7 @@
 // the right one in right-to-left layout) and travels across it steps back, as in iOS apps. iOS has
 // no back key, so this gesture is the only back there besides the screens' back buttons. The rule
 // is plain arithmetic so it can be tested without a device.
+import { Strings } from '../../i18n/Strings';
 
 /** How close to the edge the finger must land, in points (iOS takes about this much). */
 export const EDGE_WIDTH = 24;
@@ -94,12 +95,7 @@ export function listenForEdgeSwipe(onBack: () => void): () => void {
   const onStart = (event: TouchEvent) => {
     const touch = event.touches[0];
     if (!touch) return;
-    swipe.start(
-      at(touch, event),
-      window.innerWidth,
-      document.documentElement.dir === 'rtl',
-      event.touches.length,
-    );
+    swipe.start(at(touch, event), window.innerWidth, Strings.language() === 'ar', event.touches.length);
   };
   const onMove = (event: TouchEvent) => {
     const touch = event.touches[0];
