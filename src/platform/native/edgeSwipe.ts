@@ -61,6 +61,11 @@ export class EdgeSwipe {
     this.phase = across > down ? 'swiping' : 'ignored';
   }
 
+  /** True while the touch may still become a swipe back. */
+  get following(): boolean {
+    return this.phase === 'undecided' || this.phase === 'swiping';
+  }
+
   /** True while the gesture is a swipe: the page should not scroll or take it as a tap. */
   get swiping(): boolean {
     return this.phase === 'swiping';
@@ -84,7 +89,10 @@ export class EdgeSwipe {
   }
 }
 
-/** Feeds the page's touches to the rule; `onBack` runs for each swipe back. */
+/**
+ * Feeds the page's touches to the rule; `onBack` runs for each swipe back. Only a touch that lands
+ * on the edge is followed, so every other touch keeps the browser's passive, smooth scrolling.
+ */
 export function listenForEdgeSwipe(onBack: () => void): () => void {
   const swipe = new EdgeSwipe();
   const at = (touch: Touch, event: TouchEvent): Point => ({
@@ -92,10 +100,11 @@ export function listenForEdgeSwipe(onBack: () => void): () => void {
     y: touch.clientY,
     t: event.timeStamp,
   });
-  const onStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    if (!touch) return;
-    swipe.start(at(touch, event), window.innerWidth, Strings.language() === 'ar', event.touches.length);
+  const follow = { capture: true, passive: false } as const;
+  const stopFollowing = () => {
+    document.removeEventListener('touchmove', onMove, follow);
+    document.removeEventListener('touchend', onEnd, follow);
+    document.removeEventListener('touchcancel', onCancel, follow);
   };
   const onMove = (event: TouchEvent) => {
     const touch = event.touches[0];
@@ -105,22 +114,34 @@ export function listenForEdgeSwipe(onBack: () => void): () => void {
     if (swipe.swiping && event.cancelable) event.preventDefault();
   };
   const onEnd = (event: TouchEvent) => {
+    if (event.touches.length > 0) return;
+    stopFollowing();
     const touch = event.changedTouches[0];
     const wasSwiping = swipe.swiping;
     if (touch ? swipe.end(at(touch, event)) : swipe.end()) onBack();
     // Nor does the lifted finger tap what it ended on.
     if (wasSwiping && event.cancelable) event.preventDefault();
   };
-  const onCancel = () => swipe.cancel();
-  const options = { capture: true, passive: false } as const;
-  document.addEventListener('touchstart', onStart, options);
-  document.addEventListener('touchmove', onMove, options);
-  document.addEventListener('touchend', onEnd, options);
-  document.addEventListener('touchcancel', onCancel, options);
+  const onCancel = () => {
+    stopFollowing();
+    swipe.cancel();
+  };
+  const onStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    if (!touch) return;
+    swipe.start(at(touch, event), window.innerWidth, Strings.language() === 'ar', event.touches.length);
+    if (!swipe.following) {
+      stopFollowing();
+      return;
+    }
+    document.addEventListener('touchmove', onMove, follow);
+    document.addEventListener('touchend', onEnd, follow);
+    document.addEventListener('touchcancel', onCancel, follow);
+  };
+  const landing = { capture: true, passive: true } as const;
+  document.addEventListener('touchstart', onStart, landing);
   return () => {
-    document.removeEventListener('touchstart', onStart, options);
-    document.removeEventListener('touchmove', onMove, options);
-    document.removeEventListener('touchend', onEnd, options);
-    document.removeEventListener('touchcancel', onCancel, options);
+    document.removeEventListener('touchstart', onStart, landing);
+    stopFollowing();
   };
 }
