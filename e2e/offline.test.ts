@@ -61,11 +61,12 @@ for (const language of ['en', 'ar'] as const) {
     page,
     context,
   }) => {
-    // A file of the shell that the start itself never loads, so only the worker's install asks for it.
+    // A file of the shell that no screen loads (the map's layer-switcher picture; the app shows no
+    // layer switcher): only a worker's install asks for it, so screens of other tests never meet it.
     const worker = await (await page.request.get('/sw.js')).text();
     const files = JSON.parse(/\/\*__SHELL_FILES__\*\/\s*(\[[^\]]*\])/.exec(worker)?.[1] ?? '[]') as string[];
-    const file = files.find((f) => /LegalPageView.*\.js$/.test(f));
-    expect(file, 'a shell file off the start path').toBeTruthy();
+    const file = files.find((f) => /\/layers-2x-[^/]*\.png$/.test(f));
+    expect(file, 'a shell file that no screen loads').toBeTruthy();
     // The fault is armed only when the page registers its worker, so it meets this page's install
     // (the demo back end's faults are shared by every test).
     let armed = false;
