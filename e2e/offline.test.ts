@@ -1,6 +1,7 @@
 import { en } from '../src/i18n/en';
 import { ar } from '../src/i18n/ar';
-import { activeScreen, expect, expectAccessible, reachDashboard, screenshot, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { activeScreen, demo, expect, expectAccessible, reachDashboard, screenshot, test } from './fixtures';
 
 // The last line of the launcher's retry text.
 const RETRY = {
@@ -43,6 +44,74 @@ for (const language of ['en', 'ar'] as const) {
       if (await close.isVisible()) await close.click({ timeout: 1000 }).catch(() => {});
       await expect(activeScreen(page)).toHaveAttribute('data-route', 'Dashboard', { timeout: 1000 });
     }).toPass({ timeout: 30_000 });
+  });
+}
+
+/** What the worker's registration is doing: 'installing', 'waiting', 'active' or 'none'. */
+function workerState(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.getRegistration();
+    if (!reg) return 'none';
+    return reg.installing ? 'installing' : reg.waiting ? 'waiting' : reg.active ? 'active' : 'none';
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`a shell file failing during the install leaves no half shell; the next start installs and then starts offline (${language})`, async ({
+    page,
+    context,
+  }) => {
+    // A file of the shell that no screen loads (the map's layer-switcher picture; the app shows no
+    // layer switcher): only a worker's install asks for it, so screens of other tests never meet it.
+    const worker = await (await page.request.get('/sw.js')).text();
+    const files = JSON.parse(/\/\*__SHELL_FILES__\*\/\s*(\[[^\]]*\])/.exec(worker)?.[1] ?? '[]') as string[];
+    const file = files.find((f) => /\/layers-2x-[^/]*\.png$/.test(f));
+    expect(file, 'a shell file that no screen loads').toBeTruthy();
+    // The fault is armed only when the page registers its worker, so it meets this page's install
+    // (the demo back end's faults are shared by every test).
+    let armed = false;
+    await page.exposeFunction('armShellFault', async () => {
+      if (armed) return;
+      armed = true;
+      await demo(page, 'faults', { method: 'POST', body: { path: `/${file}`, mode: 'html', times: 1 } });
+    });
+    await page.addInitScript(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      container.register = async (...args: Parameters<typeof register>) => {
+        await (window as unknown as { armShellFault: () => Promise<void> }).armShellFault();
+        return register(...args);
+      };
+    });
+
+    await reachDashboard(page, language);
+    await expect.poll(() => armed).toBe(true);
+    // The install met the failing file and failed: no worker of half a shell takes the page.
+    await expect.poll(() => workerState(page), { timeout: 20_000 }).toBe('none');
+    expect(await page.evaluate(() => caches.keys())).toEqual([]);
+
+    // The next start online installs the whole shell.
+    await reachDashboard(page, language);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+        );
+    });
+    const cached = await page.evaluate(async () => {
+      const names = await caches.keys();
+      return names.length === 1 ? (await (await caches.open(names[0])).keys()).map((r) => r.url) : [];
+    });
+    expect(cached.length).toBeGreaterThan(5);
+    expect(cached.some((url) => url.endsWith(`/${file}`))).toBe(true);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: new RegExp(RETRY[language]) })).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(activeScreen(page)).toHaveAttribute('data-route', 'Launcher');
   });
 }
 

@@ -4,7 +4,8 @@
 //
 // Caching: the build writes its version and the list of the shell's files into this file (see
 // scripts/serviceWorkerBuild.ts), so every new build is a new worker with a cache of its own, and
-// the caches of older builds are removed when it takes over. Pages are asked from the network
+// the caches of older builds are removed when it takes over. It installs only when every file of
+// its shell was cached; otherwise the build before stays in charge until the next try. Pages are asked from the network
 // first (a new build shows on the next start) and come from the cache only when it fails; hashed
 // files never change, so they come from the cache first. Nothing else is touched: the back end's
 // answers always go to the network.
@@ -27,10 +28,21 @@ function scoped(path) {
   return new URL(path, self.registration.scope).href;
 }
 
+/**
+ * Caches the whole shell of this build, or fails. Half a shell cannot start the app, so a failure
+ * leaves no cache of this build behind and fails the install: the browser then keeps the worker of
+ * the build before, with its cache, and tries this one again on the next start.
+ */
 async function cacheShell() {
   if (BUILD_VERSION === 'dev') return;
   const cache = await caches.open(SHELL_CACHE);
-  await cache.addAll([scoped('./'), ...SHELL_FILES.map(scoped)]);
+  try {
+    await cache.addAll([scoped('./'), ...SHELL_FILES.map(scoped)]);
+  } catch (error) {
+    console.error('The app shell could not be cached; the build before stays', error);
+    await caches.delete(SHELL_CACHE);
+    throw error;
+  }
 }
 
 async function dropOldShells() {
@@ -42,12 +54,9 @@ async function dropOldShells() {
   );
 }
 
+// Only a build whose shell is cached whole takes over (and only then are older shells removed).
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    cacheShell()
-      .catch((error) => console.error('The app shell could not be cached', error))
-      .then(() => self.skipWaiting()),
-  );
+  event.waitUntil(cacheShell().then(() => self.skipWaiting()));
 });
 
 self.addEventListener('activate', (event) => {

@@ -101,11 +101,18 @@ export interface DialogsPort {
 }
 
 /**
- * The system back key. The handler answers true when it consumed the press.
+ * How a back press came: the back key itself (Android's hardware key, the browser's back, Escape),
+ * or the swipe from the leading edge of the iOS shell, which only steps back where a screen shows a
+ * back button.
+ */
+export type BackPress = 'key' | 'edgeSwipe';
+
+/**
+ * The system back key, reported to the navigator, which decides what each press closes.
  * `didPush`/`didPop` keep the platform's own history (the browser's) in step with the stack.
  */
 export interface BackKeyPort {
-  subscribe(onBack: () => void): Unsubscribe;
+  subscribe(onBack: (press: BackPress) => void): Unsubscribe;
   didPush(): void;
   didPop(count: number): void;
   didReset(): void;

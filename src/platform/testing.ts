@@ -2,6 +2,7 @@
 // and offers a few controls (fail the next store write, report a connectivity change, ...).
 import { installPlatform } from './registry';
 import type {
+  BackPress,
   AlertButton,
   AnalyticsParams,
   AppStateName,
@@ -205,12 +206,12 @@ export class FakeDialogs {
 }
 
 export class FakeBackKey {
-  private readonly emitter = new Emitter<void>();
+  private readonly emitter = new Emitter<BackPress>();
   pushes = 0;
   pops = 0;
   resets = 0;
   exited = 0;
-  subscribe(onBack: () => void): () => void {
+  subscribe(onBack: (press: BackPress) => void): () => void {
     return this.emitter.add(onBack);
   }
   didPush(): void {
@@ -225,8 +226,8 @@ export class FakeBackKey {
   exitApp(): void {
     this.exited++;
   }
-  press(): void {
-    this.emitter.emit();
+  press(how: BackPress = 'key'): void {
+    this.emitter.emit(how);
   }
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { ScreenController } from '../ScreenController';
 import { routes } from '../routes';
+import { openBackLayer, openBackLayerCount } from '../../platform/shared/backLayers';
 import { StackNavigator, type RouteRecord } from './StackNavigator';
 import { attachNavigation, navigate, navigationRef, resetNavigate } from './navigationRef';
 import type { NavigationContext, RouteParams } from './types';
@@ -136,6 +137,50 @@ describe('StackNavigator', () => {
     expect(fake.backKey.exited).toBe(1);
     expect(fake.backKey.pushes).toBe(1);
     expect(fake.backKey.pops).toBe(1);
+  });
+
+  it('a layer over the screens (alert, share sheet) takes the back press first, and nothing else moves', async () => {
+    const nav = new StackNavigator(probeRoutes, 'Dashboard');
+    nav.attachBackKey();
+    nav.push('Settings');
+    await flush();
+    const calls: string[] = [];
+    probe(nav).nav.addBackListener(() => (calls.push('screen'), false));
+    const closeSheet = openBackLayer({ onBack: () => (calls.push('sheet'), closeSheet()) });
+    const closeAlert = openBackLayer({ onBack: () => (calls.push('alert'), closeAlert()) });
+    // An alert that must be answered keeps the press for itself and stays.
+    const keep = openBackLayer({ onBack: () => calls.push('kept') });
+    fake.backKey.press();
+    expect(calls).toEqual(['kept']);
+    keep();
+    fake.backKey.press();
+    fake.backKey.press();
+    expect(calls).toEqual(['kept', 'alert', 'sheet']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard', 'Settings']);
+    expect(openBackLayerCount()).toBe(0);
+    fake.backKey.press();
+    expect(calls).toEqual(['kept', 'alert', 'sheet', 'screen']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
+  });
+
+  it('the edge swipe steps back, through the same order, only where the screen shows a back button', async () => {
+    const nav = new StackNavigator(probeRoutes, 'Dashboard');
+    nav.attachBackKey();
+    nav.push('Settings');
+    await flush();
+    const settings = probe(nav).nav;
+    fake.backKey.press('edgeSwipe');
+    expect(nav.stack).toHaveLength(2);
+    settings.setOptions({ headerLeft: { kind: 'back', onPress: () => settings.goBack() } });
+    let closed = 0;
+    const release = openBackLayer({ onBack: () => (closed++, release()) });
+    fake.backKey.press('edgeSwipe');
+    expect([closed, nav.stack.length]).toEqual([1, 2]);
+    fake.backKey.press('edgeSwipe');
+    expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
+    // The bottom of the stack has no back button: the swipe never leaves the app.
+    fake.backKey.press('edgeSwipe');
+    expect(fake.backKey.exited).toBe(0);
   });
 
   it('a closed screen can neither open another one nor replace the stack', async () => {

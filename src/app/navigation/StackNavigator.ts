@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import type { BackPress } from '../../platform/ports';
 import { platform } from '../../platform/registry';
+import { backToTopLayer } from '../../platform/shared/backLayers';
 import type { ScreenController } from '../ScreenController';
 import type { HeaderOptions, NavigationContext, RouteName, RouteParamMap, RouteParams } from './types';
 
@@ -51,8 +53,7 @@ type Listener = () => void;
 
 /**
  * The stack of screens. Every entry stays alive until it is popped; the view shows the top one.
- * Back presses go to the top screen's listeners first, newest first; then the top closes;
- * at the bottom the app is left.
+ * `handleBackPress` is the one place that decides what a back press closes (see there).
  */
 export class StackNavigator {
   private entries: StackEntry[] = [];
@@ -69,7 +70,7 @@ export class StackNavigator {
   /** Starts listening to the system back key. */
   attachBackKey(): void {
     if (this.offBackKey) return;
-    this.offBackKey = platform().backKey.subscribe(() => this.handleBackPress());
+    this.offBackKey = platform().backKey.subscribe((press) => this.handleBackPress(press));
   }
 
   detach(): void {
@@ -146,8 +147,17 @@ export class StackNavigator {
     this.emit();
   }
 
-  handleBackPress(): void {
+  /**
+   * The back order, whatever the press came from (hardware key, browser back, Escape, edge swipe):
+   * 1. the newest layer drawn over every screen (an alert, the share sheet) takes it, and only it;
+   * 2. else the top screen's listeners, newest first (its own sheets, pickers, overlays and pages);
+   * 3. else the top screen closes; at the bottom of the stack the app is left.
+   * The edge swipe is a back gesture only where the top screen shows a back button.
+   */
+  handleBackPress(press: BackPress = 'key'): void {
     const top = this.top();
+    if (press === 'edgeSwipe' && top.options.headerLeft?.kind !== 'back') return;
+    if (backToTopLayer()) return;
     for (let i = top.backListeners.length - 1; i >= 0; i--) {
       if (top.backListeners[i]()) return;
     }

@@ -1,12 +1,25 @@
-// The hardware back key of the Android shell (iOS has none; its swipe-back is not wired to the stack).
+// The system back of the shells: Android's hardware back key, and in the iOS shell, which has no
+// back key, the swipe from the leading edge (edgeSwipe.ts). Escape on an attached keyboard is a back
+// press in both. The navigator decides what each press closes.
 import { App } from '@capacitor/app';
-import type { BackKeyPort } from '../ports';
+import { Capacitor } from '@capacitor/core';
+import type { BackKeyPort, BackPress } from '../ports';
+import { listenForEscape } from '../shared/escapeKey';
+import { listenForEdgeSwipe } from './edgeSwipe';
 
 export function createNativeBackKey(): BackKeyPort {
-  const listeners = new Set<() => void>();
-  App.addListener('backButton', () => {
-    for (const listener of [...listeners]) listener();
-  }).catch((error: unknown) => console.error('The back key is not reported', error));
+  const listeners = new Set<(press: BackPress) => void>();
+  const report = (press: BackPress) => {
+    for (const listener of [...listeners]) listener(press);
+  };
+  if (Capacitor.getPlatform() === 'ios') {
+    listenForEdgeSwipe(() => report('edgeSwipe'));
+  } else {
+    App.addListener('backButton', () => report('key')).catch((error: unknown) =>
+      console.error('The back key is not reported', error),
+    );
+  }
+  listenForEscape(() => report('key'));
   return {
     subscribe(onBack) {
       listeners.add(onBack);

@@ -1,6 +1,7 @@
 // Shared pieces of the app's own modal layers (alert, share sheet, notice), drawn in the page in the
 // browser and in the shells' web view alike: keyboard focus that stays inside an open layer and
-// returns where it was when the layer closes.
+// returns where it was when the layer closes. Escape is the back key (see the back-key adapters),
+// so what it closes follows the navigator's back order like every other back press.
 
 let nextId = 0;
 export function uniqueId(prefix: string): string {
@@ -17,19 +18,13 @@ export interface FocusTrap {
 /** Open layers, newest last: only the newest one answers the keyboard. */
 const openLayers: HTMLElement[] = [];
 
-/** Keeps Tab and Shift+Tab cycling inside `container`; `onEscape` runs on the Escape key. */
-export function trapFocus(container: HTMLElement, onEscape: () => void): FocusTrap {
+/** Keeps Tab and Shift+Tab cycling inside `container`. */
+export function trapFocus(container: HTMLElement): FocusTrap {
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const focusables = () => Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE));
 
   const onKeyDown = (event: KeyboardEvent) => {
     if (openLayers[openLayers.length - 1] !== container) return;
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      onEscape();
-      return;
-    }
     if (event.key !== 'Tab') return;
     const items = focusables();
     if (items.length === 0) {

@@ -1,10 +1,15 @@
 // The browser's back button plays the system back key: every screen pushed onto the stack adds
-// a history entry, and a `popstate` the app did not cause becomes a back press. The web cannot
-// leave the app on a back press at the bottom of the stack; the browser itself does that.
-import type { BackKeyPort } from '../ports';
+// a history entry, and a `popstate` the app did not cause becomes a back press. Escape is a back
+// press too (see escapeKey.ts). The web cannot leave the app on a back press at the bottom of the
+// stack; the browser itself does that.
+import type { BackKeyPort, BackPress } from '../ports';
+import { listenForEscape } from '../shared/escapeKey';
 
 export function createWebBackKey(): BackKeyPort {
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(press: BackPress) => void>();
+  const press = () => {
+    for (const listener of [...listeners]) listener('key');
+  };
   let depth = 0;
   /** popstate events caused by our own history.go calls, to be ignored. */
   let ignore = 0;
@@ -19,7 +24,7 @@ export function createWebBackKey(): BackKeyPort {
     depth = Math.max(0, depth - 1);
     browserWentBack = true;
     try {
-      for (const listener of [...listeners]) listener();
+      press();
     } finally {
       if (browserWentBack) {
         // Nothing closed (a screen kept the press): put the entry back.
@@ -28,6 +33,8 @@ export function createWebBackKey(): BackKeyPort {
       }
     }
   });
+
+  listenForEscape(press);
 
   const goBack = (count: number) => {
     if (count <= 0) return;

@@ -23,6 +23,7 @@ describe('alertLayout', () => {
       true,
       undefined,
     ],
+    ['a lone OK is what back chooses', [ok], ['OK'], false, 'OK'],
     [
       'no cancel button, nothing to dismiss with',
       [{ text: 'Yes' }, { text: 'No' }],
@@ -30,10 +31,10 @@ describe('alertLayout', () => {
       false,
       undefined,
     ],
-  ])('%s', (_name, buttons, order, stacked, dismissWith) => {
+  ])('%s', (_name, buttons, order, stacked, backChooses) => {
     const layout = alertLayout(buttons);
     expect(layout.buttons.map((b) => b.text)).toEqual(order);
     expect(layout.stacked).toBe(stacked);
-    expect(layout.cancel?.text).toBe(dismissWith);
+    expect(layout.back?.text).toBe(backChooses);
   });
 });

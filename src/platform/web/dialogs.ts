@@ -1,7 +1,9 @@
 // The app's own modal alert, drawn in the page the way a phone draws its system alert. One alert
-// shows at a time; later ones wait their turn.
+// shows at a time; later ones wait their turn. While it shows, the back key (Escape included) is
+// the alert's: it closes the alert and nothing below it.
 import type { AlertButton, DialogsPort } from '../ports';
 import { Strings } from '../../i18n/Strings';
+import { openBackLayer } from '../shared/backLayers';
 import { element, trapFocus, uniqueId } from '../shared/modal';
 import '../../components/alert.css';
 
@@ -17,8 +19,12 @@ export interface AlertLayout {
   buttons: AlertButton[];
   /** One button under another, when a row would not hold them. */
   stacked: boolean;
-  /** What Escape and a tap outside choose, when the alert may be dismissed. */
-  cancel: AlertButton | undefined;
+  /**
+   * What the back key chooses when the alert may be dismissed: the cancel button, else the only
+   * button (an alert that just informs). None when a choice between several must be made: the
+   * alert then stays and the back press goes no further.
+   */
+  back: AlertButton | undefined;
 }
 
 /** The caller chose the order, Cancel included; only how the buttons fit is decided here. */
@@ -26,7 +32,7 @@ export function alertLayout(buttons: AlertButton[]): AlertLayout {
   return {
     buttons: [...buttons],
     stacked: buttons.length > 2 || buttons.some((b) => b.text.length > 14),
-    cancel: buttons.find((b) => b.style === 'cancel'),
+    back: buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined),
   };
 }
 
@@ -87,6 +93,7 @@ function present(alert: PendingAlert, done: () => void): void {
   const choose = (button: AlertButton) => {
     if (closed) return;
     closed = true;
+    releaseBack();
     trap.release();
     layer.remove();
     try {
@@ -104,10 +111,13 @@ function present(alert: PendingAlert, done: () => void): void {
     return node;
   });
 
-  const cancelButton = layout.cancel;
+  const backButton = alert.cancelable ? layout.back : undefined;
   document.body.appendChild(layer);
-  const trap = trapFocus(card, () => {
-    if (alert.cancelable && cancelButton) choose(cancelButton);
+  const trap = trapFocus(card);
+  const releaseBack = openBackLayer({
+    onBack: () => {
+      if (backButton) choose(backButton);
+    },
   });
   buttonElements[0]?.focus();
 }

@@ -3,6 +3,7 @@
 // "Copy link" button: a page cannot hand content to other apps by itself.
 import type { ShareContent, SharePort } from '../ports';
 import { Strings } from '../../i18n/Strings';
+import { openBackLayer } from '../shared/backLayers';
 import { element, trapFocus, uniqueId } from '../shared/modal';
 import '../../components/shareSheet.css';
 
@@ -85,6 +86,7 @@ function showShareSheet(content: ShareContent): Promise<void> {
     const finish = () => {
       if (closed) return;
       closed = true;
+      releaseBack();
       trap.release();
       layer.remove();
       resolve();
@@ -103,7 +105,9 @@ function showShareSheet(content: ShareContent): Promise<void> {
     backdrop.addEventListener('click', finish);
 
     document.body.appendChild(layer);
-    const trap = trapFocus(sheet, finish);
+    const trap = trapFocus(sheet);
+    // The back key closes the sheet first, like a phone's own share sheet.
+    const releaseBack = openBackLayer({ onBack: finish });
     (copy.disabled ? close : copy).focus();
   });
 }

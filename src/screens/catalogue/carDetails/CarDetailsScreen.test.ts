@@ -71,6 +71,22 @@ describe('menu', () => {
     ]);
   });
 
+  it('the back key closes the open menu, then the grade picker, before the screen', () => {
+    const { screen } = open();
+    screen.onMenuBarPress();
+    expect(nav.pressBack()).toBe(true);
+    expect(screen.state.isExpanded).toBe(false);
+    screen.onMenuBarPress();
+    screen.openPage(2);
+    const compare = screen.state.section;
+    if (compare.kind !== 'compare') throw new Error('not the compare section');
+    compare.changeGrade();
+    expect(nav.pressBack()).toBe(true);
+    expect(compare.state.isExpanded).toBe(false);
+    expect(nav.pressBack()).toBe(false);
+    expect(nav.closed).toBe(0);
+  });
+
   it('the row of the section shown keeps that section and its choices; only the event is logged', () => {
     const { screen } = open();
     const overview = screen.state.section;

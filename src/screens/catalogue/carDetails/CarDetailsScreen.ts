@@ -84,7 +84,22 @@ export class CarDetailsScreen
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'share', onPress: () => this.share() },
     });
+    this.own(navigation.addBackListener(this.onBackPress));
   }
+
+  /** The back key closes the open menu, or the compare section's grade picker, before the screen. */
+  private readonly onBackPress = (): boolean => {
+    if (this.state.isExpanded) {
+      this.setMenuExpanded(false);
+      return true;
+    }
+    const section = this.state.section;
+    if (section instanceof CompareSection && section.state.isExpanded) {
+      section.cancel();
+      return true;
+    }
+    return false;
+  };
 
   /** Closed, the panel lies one window height above its open place. */
   static closedOffset(): number {

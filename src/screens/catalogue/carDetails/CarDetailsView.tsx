@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { Strings } from '../../../i18n/Strings';
 import type { CarDetailsScreen, DetailsSection } from './CarDetailsScreen';
@@ -43,16 +43,6 @@ export default function CarDetailsView({ controller }: { controller: CarDetailsS
   const expanded = state.isExpanded;
   const top = state.scrollTopMargin ?? 0;
   const title = typeof state.data.Title === 'string' ? state.data.Title : '';
-
-  // Escape closes the open menu, as users of a drop-down expect.
-  useEffect(() => {
-    if (!expanded) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') controller.toggleMenu();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [expanded, controller]);
 
   return (
     <div className="details" data-testid="car-details" data-section={state.selectedIndex}>

@@ -107,9 +107,6 @@ function GalleryOverlay({ controller, car }: { controller: FindYourMatchDetailsS
   }, [embla, controller]);
   return (
     <div
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') controller.closeGallery();
-      }}
       className="match-gallery"
       role="dialog"
       aria-modal="true"

@@ -18,15 +18,11 @@ interface FilterSheetProps {
 export function FilterSheet({ visible, filters, onToggle, onClose, onApply }: FilterSheetProps) {
   const close = useRef<HTMLButtonElement>(null);
   const panel = useRef<HTMLDivElement>(null);
-  // The latest close handler for the trap, which lives as long as the sheet is open.
-  const closeRef = useRef(onClose);
-  useEffect(() => {
-    closeRef.current = onClose;
-  });
   useEffect(() => {
     if (!visible || !panel.current) return;
-    // Tab stays inside the sheet, Escape closes it, and the focus goes back to the filter button.
-    const trap = trapFocus(panel.current, () => closeRef.current());
+    // Tab stays inside the sheet and the focus goes back to the filter button; Escape is the back
+    // key, which the screen answers by closing the sheet.
+    const trap = trapFocus(panel.current);
     close.current?.focus({ preventScroll: true });
     return () => trap.release();
   }, [visible]);

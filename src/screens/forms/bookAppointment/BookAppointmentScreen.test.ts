@@ -103,7 +103,7 @@ describe('leaving', () => {
     expect(fakes.store.data.get(SOURCE)).toBe('false');
   });
 
-  it('walks the page history on the back key first, then shows the confirmation, then ignores the key', () => {
+  it('walks the page history on the back key first, then shows the confirmation, which the next back closes', () => {
     const screen = open();
     screen.onFirstShown();
     const page = { goBack: vi.fn(() => true) };
@@ -118,6 +118,7 @@ describe('leaving', () => {
     screen.onNavigationStateChange({ canGoBack: true });
     expect(nav.pressBack()).toBe(true);
     expect(page.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.state.showAlert).toBe(false);
     expect(nav.closed).toBe(0);
     screen.leaveStack();
     expect(nav.backListeners).toEqual([]);

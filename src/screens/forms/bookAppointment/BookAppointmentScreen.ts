@@ -160,15 +160,22 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
     this.navigation.goBack();
   };
 
-  /** The screen's own back listener, asked after the page's: the back key never closes the screen by itself. */
+  /**
+   * The screen's own back listener, asked after the page's: the back key never closes the screen by
+   * itself. With the exit question open, back closes the question (and stays).
+   */
   private readonly onScreenBack = (): boolean => {
-    this.showExitConfirmation();
+    if (this.state.showAlert) this.onExitCancel();
+    else this.showExitConfirmation();
     return true;
   };
 
   /** Added when the web view exists, so it is asked first. */
   private readonly onPageBack = (): boolean => {
-    if (this.state.showAlert) return true;
+    if (this.state.showAlert) {
+      this.onExitCancel();
+      return true;
+    }
     if (this.state.canGoBack && this.page?.goBack()) return true;
     return false;
   };

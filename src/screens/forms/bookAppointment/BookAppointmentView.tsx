@@ -16,9 +16,6 @@ function ExitConfirmation({ onCancel, onConfirm }: { onCancel: () => void; onCon
       onClick={(event) => {
         if (event.target === event.currentTarget) onCancel();
       }}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onCancel();
-      }}
       data-testid="exit-confirmation"
     >
       <div
