@@ -48,12 +48,28 @@ async function useTextSize(page: Page, percent: number): Promise<void> {
   await styleRoot(page, { 'font-size': `${percent}%` });
 }
 
+/** Fonts loaded, animations over and every control where it comes to rest. */
 async function settled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  await page.evaluate(async (selector) => {
     await document.fonts.ready;
     await Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined)));
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-  });
+    // Springs driven from script are not animations the document knows of: wait for stillness.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const where = () =>
+      [...document.querySelectorAll(selector)]
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          return `${box.x},${box.y},${box.width},${box.height}`;
+        })
+        .join(';');
+    let before = where();
+    for (let i = 0; i < 60; i++) {
+      await frame();
+      const now = where();
+      if (now === before) return;
+      before = now;
+    }
+  }, CONTROLS);
 }
 
 /** Scrolls every scrolling area of the page to its start or to its end. */
@@ -368,6 +384,8 @@ const SCENES: { name: string; walk: (page: Page, language: Language, check: Chec
 
 for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
   test.describe(`layout against the phone's frame and text size (${language})`, () => {
+    // Layout is checked at rest; with reduced motion the panels settle at once.
+    test.use({ contextOptions: { reducedMotion: 'reduce' } });
     for (const scene of SCENES) {
       test(`no control in the safe areas: ${scene.name}`, async ({ page }) => {
         await standInSafeAreas(page);
