@@ -14,8 +14,13 @@ const config: CapacitorConfig = {
   android: {
     // The content back end and the partner pages are https; nothing is loaded over plain http.
     allowMixedContent: false,
+    // Android 15 draws apps under the status and navigation bars; the web view keeps out of them
+    // (on Android 14 and older nothing is drawn there anyway).
+    adjustMarginsForEdgeToEdge: 'auto',
   },
   ios: {
+    // The page runs under the notch and the home indicator and keeps its controls out of them with
+    // env(safe-area-inset-*), so the header's white reaches the top edge.
     contentInset: 'never',
   },
   plugins: {

@@ -18,13 +18,14 @@ import './components/OffersPager.css';
 import { installPlatform, platform } from './platform/registry';
 import { platformExtras } from './platform/extras';
 import { createPlatform, isNativeShell } from './platform/start';
+import { followTextScale } from './platform/textScale';
 import { loadStrings } from './i18n/loadStrings';
 import { LAYOUT_RTL_KEY } from './platform/shared/storageKeys';
 
 async function main(): Promise<void> {
   fetchStringTableEarly();
   installPlatform(await createPlatform(platformExtras));
-  const { language, rtl, navigator } = await startApp();
+  const [{ language, rtl, navigator }] = await Promise.all([startApp(), followPhoneTextSize()]);
   document.documentElement.lang = language;
   document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   // The stylesheet picks the Arabic bold face by platform, as the font constants do.
@@ -41,6 +42,20 @@ async function main(): Promise<void> {
       <StackView navigator={navigator} />
     </StrictMode>,
   );
+}
+
+/**
+ * Inside the shells the root font size follows the system's text size, read before the first screen
+ * draws and again on each return to the foreground; the browser applies its own setting itself.
+ */
+async function followPhoneTextSize(): Promise<void> {
+  if (!isNativeShell()) return;
+  const { readNativeTextScale } = await import('./platform/native/textScale');
+  await followTextScale(readNativeTextScale, document.documentElement, (listener) => {
+    platform().appState.subscribe((state) => {
+      if (state === 'active') listener();
+    });
+  });
 }
 
 /**

@@ -47,6 +47,20 @@ describe('stylesheets', () => {
     expect(css).not.toMatch(/text-transform\s*:\s*(uppercase|lowercase|capitalize)/);
   });
 
+  // Type follows the phone's text size: every size is a token, and the tokens are in rem.
+  it.each(all)('%s takes every font size from the tokens', (_name, css) => {
+    const sizes = [...css.matchAll(/font-size\s*:\s*([^;{}]+);/g)].map((m) => m[1].trim());
+    expect(sizes.filter((value) => !/var\(--/.test(value) || /\d(px|r?em|pt|v[wh]|%)\b/.test(value))).toEqual(
+      [],
+    );
+  });
+
+  it('sizes type in the tokens in rem, so it follows the root size', () => {
+    const sizes = [...theme.matchAll(/(--font-size-[\w-]+)\s*:\s*([^;]+);/g)];
+    expect(sizes.length).toBeGreaterThan(5);
+    expect(sizes.filter(([, , value]) => !/\d*\.?\d+rem\b/.test(value)).map(([, name]) => name)).toEqual([]);
+  });
+
   it.each(strict)('%s has no literal colours, sizes, weights, shadows or durations', (_name, css) => {
     const declarations = [...css.matchAll(/([\w-]+)\s*:\s*([^;{}]+);/g)]
       // env() takes a fallback for browsers without safe areas; that 0px is not a design value.

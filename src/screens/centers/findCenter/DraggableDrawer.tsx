@@ -36,7 +36,12 @@ const STRIP_HEIGHT = 56;
  */
 export function DraggableDrawer(props: DraggableDrawerProps) {
   const area = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
   const [areaHeight, setAreaHeight] = useState(0);
+  // The area's end padding is the home indicator's safe area, which the collapsed strip stays above.
+  const [endInset, setEndInset] = useState(0);
+  // The strip grows with the text size; the collapsed drawer shows all of it.
+  const [stripHeight, setStripHeight] = useState(STRIP_HEIGHT);
   const [dragTopPx, setDragTopPx] = useState<number | null>(null);
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
@@ -44,7 +49,10 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    const measure = () => setAreaHeight(element.clientHeight);
+    const measure = () => {
+      setAreaHeight(element.clientHeight);
+      setEndInset(parseFloat(getComputedStyle(element).paddingBottom) || 0);
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -52,9 +60,21 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
     return () => observer.disconnect();
   }, []);
 
+  const shown = !props.hidden && areaHeight > 0;
+  useEffect(() => {
+    const element = strip.current;
+    if (!shown || !element) return;
+    const measure = () => setStripHeight(Math.max(STRIP_HEIGHT, element.offsetHeight));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [shown]);
+
   const windowHeight = typeof window === 'undefined' ? areaHeight : window.innerHeight;
   const openTop = props.finalDrawerHeight ?? 0;
-  const closedTop = collapsedTop(windowHeight, props.initialDrawerSize, areaHeight, STRIP_HEIGHT);
+  const closedTop = collapsedTop(windowHeight, props.initialDrawerSize, areaHeight - endInset, stripHeight);
   const restingTop = props.open ? openTop : closedTop;
   const top = dragTopPx ?? restingTop;
 
@@ -110,7 +130,7 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
   return (
     <div ref={area} className="drawer-area">
       {props.renderContainerView()}
-      {!props.hidden && areaHeight > 0 && (
+      {shown && (
         <section
           className={`drawer${dragTopPx !== null ? ' drawer--dragging' : ''}`}
           style={{ transform: `translateY(${top}px)`, height: `${Math.max(0, areaHeight - openTop)}px` }}
@@ -118,6 +138,7 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
           data-open={props.open ? 'true' : 'false'}
         >
           <div
+            ref={strip}
             className="drawer__strip"
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}

@@ -1,5 +1,5 @@
 import { Clock, LocateFixed, Search, SearchX, SlidersHorizontal, X } from 'lucide-react';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Settings } from '../../../app/config/settings';
 import MapView from '../../../components/map/MapView';
 import type { MapInsets, MapMarker, MapPlace } from '../../../components/map/types';
@@ -49,6 +49,17 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
   );
   const places = useMemo(() => placesOf(state.cityList), [state.cityList]);
 
+  // Larger text makes the search bar taller; the open drawer stays below it.
+  const top = useRef<HTMLDivElement>(null);
+  const [topHeight, setTopHeight] = useState(0);
+  useEffect(() => {
+    const element = top.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setTopHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   // Closing the details hands the keyboard focus back to the center's marker.
   const detailsWereVisible = useRef(false);
   useEffect(() => {
@@ -75,6 +86,7 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
 
   const searchBar = (
     <div
+      ref={top}
       className={`find-center__top${state.isDragViewOpen ? ' find-center__top--full' : ''}`}
       style={{ transform: `translateY(${state.animatedValue}px)` }}
       inert={state.isCenterDetailsVisible}
@@ -213,7 +225,7 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
     <div className="find-center" data-testid="find-center">
       <DraggableDrawer
         initialDrawerSize={0}
-        finalDrawerHeight={window.innerHeight * 0.065}
+        finalDrawerHeight={Math.max(window.innerHeight * 0.065, topHeight)}
         open={state.isDragViewOpen}
         onRelease={controller.onDrawerRelease}
         renderContainerView={container}
