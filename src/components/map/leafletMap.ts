@@ -107,6 +107,8 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
   }
 
   let pending: { region: MapRegion; insets: MapInsets } | null = null;
+  // The animated move under way, so that hiding the map can finish it at once.
+  let flight: { bounds: L.LatLngBounds; fit: L.FitBoundsOptions } | null = null;
   const graticule = L.layerGroup().addTo(map);
   const places = L.layerGroup().addTo(map);
   const markers = new Map<string, DrawnMarker>();
@@ -179,9 +181,28 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
   }
   drawGraticule();
   map.on('moveend zoomend', () => {
+    flight = null;
     drawGraticule();
     declutterPlaces();
   });
+
+  /**
+   * A hidden map must not go on animating: its layers keep the scale of the moment they were hidden,
+   * and a layer shown again at the scale of a half-done zoom is drawn at that size, which can stall
+   * the whole page. So the move ends where it was going, at once (the map keeps its last real size).
+   */
+  const finishMoves = (): void => {
+    const unfinished = flight;
+    if (!unfinished) return;
+    flight = null;
+    // A move without animation stops the flight first (Leaflet's own stop() would start a zoom
+    // animation of its own, which a hidden map could not finish either).
+    try {
+      map.fitBounds(unfinished.bounds, { ...unfinished.fit, animate: false });
+    } catch {
+      map.setView(unfinished.bounds.getCenter(), map.getZoom(), { animate: false });
+    }
+  };
 
   const press = (id: string) => () => options.onMarkerPress(id);
 
@@ -265,8 +286,10 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
         maxZoom: 17,
       };
       try {
-        if (animate && !reducedMotion()) map.flyToBounds(bounds, { ...fit, duration: MOVE_SECONDS });
-        else map.fitBounds(bounds, { ...fit, animate: false });
+        if (animate && !reducedMotion()) {
+          map.flyToBounds(bounds, { ...fit, duration: MOVE_SECONDS });
+          flight = { bounds, fit };
+        } else map.fitBounds(bounds, { ...fit, animate: false });
       } catch {
         // Padding larger than the map leaves no room to fit into; centre on the region instead.
         map.setView(bounds.getCenter(), map.getZoom(), { animate: false });
@@ -274,8 +297,13 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
     },
     resize() {
       // While hidden the map keeps its last real size; a size of 0 would spoil every later move.
-      if (container.clientWidth === 0 || container.clientHeight === 0) return;
+      if (container.clientWidth === 0 || container.clientHeight === 0) {
+        finishMoves();
+        return;
+      }
       map.invalidateSize({ pan: false });
+      // Names laid out while hidden had no size to compare.
+      declutterPlaces();
       if (pending) {
         const { region, insets } = pending;
         this.moveTo(region, insets, true);
