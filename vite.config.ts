@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
+import { mapRegion } from './scripts/mapRegion.ts';
 import { serviceWorkerBuild } from './scripts/serviceWorkerBuild.ts';
 import { START_MODULES } from './scripts/startPath.js';
 
@@ -70,7 +71,7 @@ function preloadStartPath(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyMeta(), serviceWorkerBuild(), preloadStartPath()],
+  plugins: [react(), mapRegion(), contentSecurityPolicyMeta(), serviceWorkerBuild(), preloadStartPath()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -74,6 +74,17 @@ async function openCenters(page: Page, language: Language): Promise<Locator> {
   return screen;
 }
 
+/** How many centers the map draws: single pins and the centers its clusters stand for. */
+const drawnCenters = (screen: Locator) =>
+  screen
+    .getByTestId('map')
+    .evaluate((map) =>
+      [...map.querySelectorAll<HTMLElement>('.map-marker, .map-cluster')].reduce(
+        (sum, pin) => sum + Number(pin.dataset.count ?? 1),
+        0,
+      ),
+    );
+
 /** Pulls the drawer up (a tap on its handle) unless it is already open. */
 async function openDrawer(screen: Locator): Promise<void> {
   const drawer = screen.getByTestId('drawer');
@@ -103,7 +114,7 @@ for (const language of ['en', 'ar'] as const) {
       const record = await centersContent(page, language);
       const screen = await openCenters(page, language);
       const everyCenter = record.CentersPerCityList.flatMap((city) => city.CenterList);
-      await expect(screen.locator('.map-marker')).toHaveCount(everyCenter.length);
+      await expect.poll(() => drawnCenters(screen)).toBe(everyCenter.length);
       await expect(screen.getByTestId('my-location')).toBeVisible();
       await expectAccessible(page, `centers map (${language})`);
       await screenshot(page, `centers-map-${language}`);
@@ -111,7 +122,7 @@ for (const language of ['en', 'ar'] as const) {
       const jeddah = record.CentersPerCityList[0];
       await chooseCityBySearch(page, jeddah.Title.slice(0, 2).toLowerCase(), jeddah.Title);
       await expect(screen.getByTestId('city-search')).toHaveText(jeddah.Title);
-      await expect(screen.locator('.map-marker')).toHaveCount(jeddah.CenterList.length);
+      await expect.poll(() => drawnCenters(screen)).toBe(jeddah.CenterList.length);
 
       // The list rows carry the distance from the granted position.
       await openDrawer(screen);
@@ -142,7 +153,7 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `centers-filter-${language}`);
       await sheet.getByTestId('apply-filters').click();
       const withType = jeddah.CenterList.filter((c) => c.Categories.some((x) => x.Id === type.Id));
-      await expect(screen.locator('.map-marker')).toHaveCount(withType.length);
+      await expect.poll(() => drawnCenters(screen)).toBe(withType.length);
 
       await openDrawer(screen);
       await screen.getByTestId('centers-list').getByRole('button').first().click();

@@ -40,63 +40,28 @@ function clock(hhmm) {
 
 const CLOSED = t('Closed', 'مغلق');
 
-/** Weekly hours from one [open, close] pair per day, null for a closed day. */
-function week(hours) {
+/**
+ * Weekly hours from one [open, close] pair per working day, Sunday to Thursday. Friday and
+ * Saturday are closed at every center: the app's opening-state label says so on those days, and
+ * the hours beside it must agree.
+ */
+function week(workdays) {
   return DAYS.map((DayTitle, i) => {
-    const slot = hours[i];
+    const slot = workdays[i];
     return slot
       ? { DayTitle, DayOpeningTiming: clock(slot[0]), DayClosingTiming: clock(slot[1]) }
       : { DayTitle, DayOpeningTiming: '', DayClosingTiming: '' };
   });
 }
 
-const showroomHours = week([
-  ['09:00', '22:00'],
-  ['09:00', '22:00'],
-  ['09:00', '22:00'],
-  ['09:00', '22:00'],
-  ['09:00', '22:00'],
-  ['16:00', '22:00'],
-  ['09:00', '22:00'],
-]);
-const serviceHours = week([
-  ['07:30', '18:00'],
-  ['07:30', '18:00'],
-  ['07:30', '18:00'],
-  ['07:30', '18:00'],
-  ['07:30', '18:00'],
-  null,
-  ['08:00', '16:00'],
-]);
-// Workshops in the industrial areas close for the whole weekend.
-const weekdayHours = week([
-  ['07:30', '17:30'],
-  ['07:30', '17:30'],
-  ['07:30', '17:30'],
-  ['07:30', '17:30'],
-  ['07:30', '17:30'],
-  null,
-  null,
-]);
-const partsHours = week([
-  ['08:00', '20:00'],
-  ['08:00', '20:00'],
-  ['08:00', '20:00'],
-  ['08:00', '20:00'],
-  ['08:00', '20:00'],
-  null,
-  ['08:00', '20:00'],
-]);
-const aroundTheClock = week(Array.from({ length: 7 }, () => ['00:00', '23:59']));
-const expressHours = week([
-  ['08:00', '23:00'],
-  ['08:00', '23:00'],
-  ['08:00', '23:00'],
-  ['08:00', '23:00'],
-  ['08:00', '23:00'],
-  ['14:00', '23:00'],
-  ['08:00', '23:00'],
-]);
+const workweek = (open, close) => Array.from({ length: 5 }, () => [open, close]);
+
+const showroomHours = week(workweek('09:00', '22:00'));
+const serviceHours = week(workweek('07:30', '18:00'));
+const weekdayHours = week(workweek('07:30', '17:30'));
+const partsHours = week(workweek('08:00', '20:00'));
+const aroundTheClock = week(workweek('00:00', '23:59'));
+const expressHours = week(workweek('08:00', '23:00'));
 
 const PROVINCE = {
   makkah: t('Makkah Province', 'منطقة مكة المكرمة'),

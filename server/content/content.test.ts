@@ -8,6 +8,8 @@ import type {
   VehicleSummary,
 } from '../../src/service/types';
 import { CARD_TYPES } from '../../src/service/wireNames.js';
+import { Strings } from '../../src/i18n/Strings';
+import { getClosingLabel, openingTone } from '../../src/screens/centers/openingState';
 import { READ_ENDPOINTS } from '../mobileApi.js';
 import { asset, t } from './build.js';
 import { CONTENT_ENDPOINTS, contentAsset, contentPage, contentReply } from './index.js';
@@ -344,11 +346,30 @@ describe('centers', () => {
       for (const s of c.Categories) expect(types.map((x) => x.Id)).toContain(s.Id);
     }
     const closedDays = (c: Center) => c.ardenoCenterTiming.filter((d) => !d.DayOpeningTiming).length;
+    // Around the clock on every working day; closed over the weekend like every center.
     expect(
-      centers.some((c) => closedDays(c) === 0 && c.ardenoCenterTiming[0].DayOpeningTiming === '12:00 AM'),
+      centers.some((c) => closedDays(c) === 2 && c.ardenoCenterTiming[0].DayOpeningTiming === '12:00 AM'),
     ).toBe(true);
-    expect(centers.some((c) => closedDays(c) === 2)).toBe(true);
     expect(record(1).CentersPerCityList.map((c) => c.Title)).toContain('جدة');
+  });
+
+  it('shows a day closed in the weekly hours whenever the app calls the whole day closed', () => {
+    Strings.setLanguage('en');
+    const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+    // 2026-03-01 is a Sunday.
+    const closedAllDay = (center: Center, day: number) =>
+      Array.from({ length: 48 }, (_, half) => new Date(2026, 2, 1 + day, half >> 1, (half % 2) * 30)).every(
+        (time) => openingTone(getClosingLabel(center, time)) === 'closed',
+      );
+    const mismatches: string[] = [];
+    for (const center of record().CentersPerCityList.flatMap((c) => c.CenterList))
+      WEEK.forEach((name, day) => {
+        const entry = center.ardenoCenterTiming[day];
+        expect(entry.DayTitle).toBe(name);
+        if (closedAllDay(center, day) && entry.DayOpeningTiming)
+          mismatches.push(`${center.name}: ${name} ${entry.DayOpeningTiming}`);
+      });
+    expect(mismatches).toEqual([]);
   });
 
   it('lists for the service booking only centers that have a workshop', () => {

@@ -17,6 +17,8 @@ export interface MapViewProps {
   attribution: string;
   /** Accessible name of the map region. */
   label: string;
+  /** Accessible name of a cluster of `count` pins. */
+  clusterLabel: (count: number) => string;
 }
 
 /**
@@ -48,6 +50,7 @@ export default function MapView(props: MapViewProps) {
         tileUrl,
         attribution,
         label,
+        clusterLabel: (count) => latest.current.clusterLabel(count),
         onMarkerPress: (id) => latest.current.onMarkerPress(id),
       });
       applied.current = move?.id ?? null;

@@ -1,8 +1,12 @@
 // The map itself, on Leaflet. This module is imported on demand by MapView, so the library stays
 // out of the start-up path. Without a tile address nothing is fetched from any host: the map
-// draws a plain land background with a graticule and the place names it is given.
+// draws the region's land, coast and borders (cut at build time, loaded with the map) with a
+// graticule and the place names it is given.
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+// The plugin extends the global L, which Leaflet's own build sets when it loads.
+import 'leaflet.markercluster';
+import 'leaflet.markercluster/dist/MarkerCluster.css';
 import type { LatLng, MapMarker, MapPlace, MapRegion, MapInsets } from './types';
 
 /** The marker picture is 25 units wide; its tip sits at 40% of its width and 62% of its height. */
@@ -15,6 +19,10 @@ const MARKER_ANCHOR: [number, number] = [MARKER_TARGET / 2, MARKER_TARGET / 2];
 // The picture's own coordinates, shifted so that its tip is the middle of the target.
 const PIN_VIEW_BOX = `${PIN_ANCHOR[0] - MARKER_TARGET / 2} ${PIN_ANCHOR[1] - MARKER_TARGET / 2} ${MARKER_TARGET} ${MARKER_TARGET}`;
 const MOVE_SECONDS = 0.8;
+/** The drawn region fills a phone's screen from this zoom on. */
+const PLAIN_MIN_ZOOM = 4.5;
+/** Pins closer than this (in pixels) are drawn as one cluster until the map zooms in. */
+const CLUSTER_RADIUS = 40;
 
 const markerSvg = (selected: boolean): string =>
   `<svg class="map-marker__pin${selected ? ' map-marker__pin--selected' : ''}" viewBox="${PIN_VIEW_BOX}" width="${MARKER_TARGET}" height="${MARKER_TARGET}" aria-hidden="true" focusable="false">` +
@@ -41,6 +49,17 @@ const userIcon = L.divIcon({
   iconAnchor: [11, 11],
 });
 
+function clusterIcon(cluster: L.MarkerCluster): L.DivIcon {
+  const count = cluster.getChildCount();
+  const size = count >= 100 ? 'l' : count >= 10 ? 'm' : 's';
+  return L.divIcon({
+    html: `<span class="map-cluster__bubble" aria-hidden="true">${count}</span>`,
+    className: `map-cluster map-cluster--${size}`,
+    iconSize: [MARKER_TARGET, MARKER_TARGET],
+    iconAnchor: MARKER_ANCHOR,
+  });
+}
+
 function placeIcon(title: string): L.DivIcon {
   const label = document.createElement('span');
   label.className = 'map-place__label';
@@ -66,6 +85,8 @@ export interface MapOptions {
   tileUrl: string;
   attribution: string;
   label: string;
+  /** Accessible name of a cluster of `count` pins (a tap zooms in on them). */
+  clusterLabel: (count: number) => string;
   onMarkerPress: (id: string) => void;
 }
 
@@ -82,11 +103,37 @@ export interface LeafletMapHandle {
 interface DrawnMarker {
   marker: L.Marker;
   selected: boolean;
-  title: string;
+  /** What the pin stands for now; its element is labelled from it each time it is drawn. */
+  current: MapMarker;
 }
+
+const loadRegion = () => import('virtual:map-region').then((m) => m.default);
 
 export function createLeafletMap(container: HTMLElement, options: MapOptions): LeafletMapHandle {
   const plain = options.tileUrl === '';
+  /** The sea is the map's background; land and borders lie beneath everything else. */
+  function drawLand(): void {
+    map.createPane('land').classList.add('map-land-pane');
+    void loadRegion().then(
+      (region) => {
+        if (destroyed) return;
+        const renderer = L.svg({ pane: 'land', padding: 0.5 });
+        const shape: L.PathOptions = { renderer, interactive: false, fillOpacity: 1, opacity: 1 };
+        L.polygon(region.land, { ...shape, className: 'map-land', weight: 1 }).addTo(map);
+        L.polyline(region.borders, { ...shape, className: 'map-border', weight: 1, fill: false }).addTo(map);
+        // The view stays over the drawn region.
+        const [west, south, east, north] = region.bounds;
+        map.setMaxBounds(L.latLngBounds([south, west], [north, east]));
+        map.options.maxBoundsViscosity = 1;
+        if (map.getMinZoom() < PLAIN_MIN_ZOOM) map.setMinZoom(PLAIN_MIN_ZOOM);
+        container.dataset.land = 'drawn';
+        graticule.clearLayers();
+      },
+      () => {
+        // Without the shapes the plain background and the graticule still read as a map.
+      },
+    );
+  }
   const map = L.map(container, {
     zoomControl: false,
     attributionControl: !plain,
@@ -101,21 +148,58 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
 
   if (plain) {
     container.classList.add('map--plain');
+    drawLand();
   } else {
     L.tileLayer(options.tileUrl, { attribution: options.attribution, maxZoom: 19 }).addTo(map);
     map.attributionControl.setPrefix(false);
   }
 
+  let destroyed = false;
   let pending: { region: MapRegion; insets: MapInsets } | null = null;
+  // The animated move under way, so that hiding the map can finish it at once.
+  let flight: { bounds: L.LatLngBounds; fit: L.FitBoundsOptions } | null = null;
   const graticule = L.layerGroup().addTo(map);
+  // Place names lie above the pins, so that a city's name stays legible under its cluster; they
+  // take no taps.
+  map.createPane('places').classList.add('map-places-pane');
   const places = L.layerGroup().addTo(map);
+  // Every pin but the selected one joins the clusters, so the selected one always shows.
+  const clusters = L.markerClusterGroup({
+    maxClusterRadius: CLUSTER_RADIUS,
+    showCoverageOnHover: false,
+    zoomToBoundsOnClick: true,
+    spiderfyOnMaxZoom: true,
+    animate: !reducedMotion(),
+    iconCreateFunction: clusterIcon,
+    spiderLegPolylineOptions: { className: 'map-spider-leg', weight: 1.5, opacity: 1 },
+  }).addTo(map);
+  map.on('layeradd', (event) => {
+    const layer = event.layer as L.Layer;
+    if (!(layer instanceof L.MarkerCluster)) return;
+    const element = layer.getElement();
+    if (!element) return;
+    element.setAttribute('aria-label', options.clusterLabel(layer.getChildCount()));
+    element.dataset.count = String(layer.getChildCount());
+  });
   const markers = new Map<string, DrawnMarker>();
+  // Each pin stands in the cluster group or, while selected, on the map itself.
+  const putPin = (marker: L.Marker, selected: boolean): void => {
+    if (selected) {
+      clusters.removeLayer(marker);
+      marker.addTo(map);
+    } else {
+      marker.remove();
+      clusters.addLayer(marker);
+    }
+  };
   let user: L.Marker | null = null;
 
   /** Lines of latitude and longitude over the visible area, closer together as the map zooms in. */
   const drawGraticule = (): void => {
     if (!plain) return;
     graticule.clearLayers();
+    // Once the land is drawn the coasts and borders say where the map is.
+    if (container.dataset.land === 'drawn') return;
     const zoom = map.getZoom();
     const step = zoom >= 12 ? 0.01 : zoom >= 10 ? 0.05 : zoom >= 8 ? 0.25 : 1;
     const view = map.getBounds().pad(0.5);
@@ -179,35 +263,68 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
   }
   drawGraticule();
   map.on('moveend zoomend', () => {
+    flight = null;
     drawGraticule();
     declutterPlaces();
   });
+
+  /**
+   * A hidden map must not go on animating: its layers keep the scale of the moment they were hidden,
+   * and a layer shown again at the scale of a half-done zoom is drawn at that size, which can stall
+   * the whole page. So the move ends where it was going, at once (the map keeps its last real size).
+   */
+  const finishMoves = (): void => {
+    const unfinished = flight;
+    if (!unfinished) return;
+    flight = null;
+    // A move without animation stops the flight first (Leaflet's own stop() would start a zoom
+    // animation of its own, which a hidden map could not finish either).
+    try {
+      map.fitBounds(unfinished.bounds, { ...unfinished.fit, animate: false });
+    } catch {
+      map.setView(unfinished.bounds.getCenter(), map.getZoom(), { animate: false });
+    }
+  };
 
   const press = (id: string) => () => options.onMarkerPress(id);
 
   return {
     setMarkers(next) {
       const wanted = new Set(next.map((m) => m.id));
+      const leaving: L.Marker[] = [];
       for (const [id, drawn] of markers) {
         if (!wanted.has(id)) {
-          drawn.marker.remove();
+          if (drawn.selected) drawn.marker.remove();
+          else leaving.push(drawn.marker);
           markers.delete(id);
         }
       }
+      clusters.removeLayers(leaving);
+      const arriving: L.Marker[] = [];
       for (const m of next) {
         const drawn = markers.get(m.id);
         if (drawn) {
-          drawn.marker.setLatLng([m.latitude, m.longitude]);
           if (drawn.selected !== m.selected) {
             drawn.marker.setIcon(markerIcon(m.selected));
             drawn.marker.setZIndexOffset(m.selected ? 1000 : 0);
             drawn.selected = m.selected;
+            putPin(drawn.marker, m.selected);
+          }
+          const moved = drawn.marker.getLatLng();
+          if (moved.lat !== m.latitude || moved.lng !== m.longitude) {
+            // A pin in a cluster moves by leaving and joining again.
+            if (m.selected) drawn.marker.setLatLng([m.latitude, m.longitude]);
+            else {
+              clusters.removeLayer(drawn.marker);
+              drawn.marker.setLatLng([m.latitude, m.longitude]);
+              clusters.addLayer(drawn.marker);
+            }
           }
           // The same slot may now stand for another center.
           drawn.marker.options.title = m.title;
           const element = drawn.marker.getElement();
           if (element) element.title = m.title;
-          drawn.title = m.title;
+          drawn.current = m;
           labelMarker(drawn.marker, m);
           continue;
         }
@@ -218,11 +335,15 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
           riseOnHover: true,
           zIndexOffset: m.selected ? 1000 : 0,
         });
+        const drawnMarker: DrawnMarker = { marker, selected: m.selected, current: m };
         marker.on('click', press(m.id));
-        marker.on('add', () => labelMarker(marker, m));
-        marker.addTo(map);
-        markers.set(m.id, { marker, selected: m.selected, title: m.title });
+        // Clusters take pins off the map and put them back as the map zooms.
+        marker.on('add', () => labelMarker(marker, drawnMarker.current));
+        if (m.selected) marker.addTo(map);
+        else arriving.push(marker);
+        markers.set(m.id, drawnMarker);
       }
+      clusters.addLayers(arriving);
     },
     setUserLocation(location) {
       if (!location) {
@@ -236,7 +357,8 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
           icon: userIcon,
           interactive: false,
           keyboard: false,
-          zIndexOffset: 500,
+          // Beneath the pins and clusters, whose counts must stay readable.
+          zIndexOffset: -500,
         }).addTo(map);
     },
     setPlaces(next) {
@@ -247,7 +369,7 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
           icon: placeIcon(place.title),
           interactive: false,
           keyboard: false,
-          zIndexOffset: -1000,
+          pane: 'places',
         }).addTo(places);
       declutterPlaces();
     },
@@ -265,8 +387,10 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
         maxZoom: 17,
       };
       try {
-        if (animate && !reducedMotion()) map.flyToBounds(bounds, { ...fit, duration: MOVE_SECONDS });
-        else map.fitBounds(bounds, { ...fit, animate: false });
+        if (animate && !reducedMotion()) {
+          map.flyToBounds(bounds, { ...fit, duration: MOVE_SECONDS });
+          flight = { bounds, fit };
+        } else map.fitBounds(bounds, { ...fit, animate: false });
       } catch {
         // Padding larger than the map leaves no room to fit into; centre on the region instead.
         map.setView(bounds.getCenter(), map.getZoom(), { animate: false });
@@ -274,14 +398,20 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
     },
     resize() {
       // While hidden the map keeps its last real size; a size of 0 would spoil every later move.
-      if (container.clientWidth === 0 || container.clientHeight === 0) return;
+      if (container.clientWidth === 0 || container.clientHeight === 0) {
+        finishMoves();
+        return;
+      }
       map.invalidateSize({ pan: false });
+      // Names laid out while hidden had no size to compare.
+      declutterPlaces();
       if (pending) {
         const { region, insets } = pending;
         this.moveTo(region, insets, true);
       }
     },
     destroy() {
+      destroyed = true;
       map.remove();
       markers.clear();
     },

@@ -72,6 +72,7 @@ export const ar: Readonly<Record<SupplementKey, string>> = {
   centers_count_few: 'مراكز',
   centers_count_many: 'مركزًا',
   centers_count_other: 'مركز',
+  centers_zoom_in: 'اضغط للتكبير',
   clear_city: 'مسح المدينة',
   clear_search: 'مسح البحث',
   filter_centers: 'تصفية المراكز',

@@ -82,6 +82,7 @@ export const en = {
   centers_count_few: 'CENTERS',
   centers_count_many: 'CENTERS',
   centers_count_other: 'CENTERS',
+  centers_zoom_in: 'tap to zoom in',
   clear_city: 'Clear the city',
   clear_search: 'Clear the search',
   filter_centers: 'Filter centers',

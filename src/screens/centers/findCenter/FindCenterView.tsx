@@ -18,6 +18,8 @@ import './findCenter.css';
 
 const key = (center: Center): string => String(center.id);
 
+const clusterLabel = (count: number): string => `${centersCount(count)}, ${Strings.get('centers_zoom_in')}`;
+
 /** City names on the plain map, at the middle of each city's centers. */
 function placesOf(cities: readonly CentersCity[]): MapPlace[] {
   const places: MapPlace[] = [];
@@ -163,6 +165,7 @@ export default function FindCenterView({ controller }: { controller: FindCenterS
         tileUrl={Settings.MAP_TILE_URL}
         attribution={Settings.MAP_TILE_ATTRIBUTION}
         label={Strings.get('centers_map')}
+        clusterLabel={clusterLabel}
       />
       {searchBar}
       {state.currentLocation && !state.isCenterDetailsVisible && (
