@@ -25,6 +25,7 @@ interface Submission {
   form: string;
   lang: 0 | 1;
   body: Record<string, unknown>;
+  submissionId?: string;
 }
 
 interface Vehicle {
@@ -582,7 +583,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(active(page)).toHaveAttribute('data-route', 'Dashboard');
     });
 
-    test('cash from the details screen skips the income; an error page keeps every answer', async ({
+    test('cash from the details screen skips the income; failed sends keep every answer and file the order once', async ({
       page,
     }) => {
       await reachDashboard(page, language);
@@ -625,16 +626,23 @@ for (const language of ['en', 'ar'] as const) {
       const consent = await expectPage(page, 12);
       await consent.getByTestId('consent-isConsentCheckedEmail').click();
       await consent.getByTestId('wizard-terms-check').click();
-      // The first send meets a proxy's error page (this page only, so parallel tests are untouched).
-      let failed = false;
-      await page.route('**/SendOnlineSalesDataApi*', (route) => {
-        if (failed) return route.continue();
-        failed = true;
-        return route.fulfill({
-          status: 502,
-          contentType: 'text/html',
-          body: '<html><body>Bad gateway</body></html>',
-        });
+      // The first send meets a proxy's error page; the second is filed by the back end, but its
+      // answer is lost on the way back (this page only, so parallel tests are untouched).
+      const keys: (string | undefined)[] = [];
+      await page.route('**/SendOnlineSalesDataApi*', async (route) => {
+        keys.push(route.request().headers()['idempotency-key']);
+        if (keys.length === 1) {
+          return route.fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><body>Bad gateway</body></html>',
+          });
+        }
+        if (keys.length === 2) {
+          await route.fetch();
+          return route.abort('connectionreset');
+        }
+        return route.continue();
       });
       await consent.getByTestId('wizard-submit').click();
       await expectAlert(page, t.something_went_wrong_internet);
@@ -646,11 +654,19 @@ for (const language of ['en', 'ar'] as const) {
       await expect(consent.getByTestId('wizard-terms-check')).toHaveAttribute('aria-checked', 'true');
       expect(await submissions(page, 'orderOnline', email)).toHaveLength(0);
       await consent.getByTestId('wizard-submit').click();
+      await expectAlert(page, t.something_went_wrong_internet);
+      expect(await submissions(page, 'orderOnline', email)).toHaveLength(1);
+      // The same answers go again under the same id, and the back end answers with the order it filed.
+      await consent.getByTestId('wizard-submit').click();
 
       const thanks = await expectPage(page, 13);
       await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(details.Title);
       const sent = await submissions(page, 'orderOnline', email);
       expect(sent).toHaveLength(1);
+      expect(keys).toHaveLength(3);
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(new Set(keys)).toEqual(new Set([keys[0]]));
+      expect(sent[0].submissionId).toBe(keys[0]);
       expect(sent[0].body).toMatchObject({
         Vehicle: details.Title,
         VehicleGrade: grade.Title,
