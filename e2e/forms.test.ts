@@ -16,6 +16,7 @@ import {
   test,
   type Language,
 } from './fixtures';
+import { expectDrawnInPlace } from './drawing';
 
 const FEATURE = '/api/feature/MobileApi/';
 type Texts = Readonly<Record<keyof typeof en, string>>;
@@ -25,6 +26,7 @@ interface Submission {
   form: string;
   lang: 0 | 1;
   body: Record<string, unknown>;
+  submissionId?: string;
 }
 
 interface Vehicle {
@@ -72,7 +74,29 @@ async function expectPage(page: Page, index: number): Promise<Locator> {
   // Every page the tests reach is checked, in both languages.
   const route = await active(page).getAttribute('data-route');
   await expectAccessible(page, `${route} page ${index}`);
+  await expectDrawnInPlace(page, shown.locator('.wizard-question'), `${route} page ${index}`);
+  await expectNumberApart(shown, `${route} page ${index}`);
   return shown;
+}
+
+/** The number of a question header stands apart from its question, in either direction. */
+async function expectNumberApart(shown: Locator, label: string): Promise<void> {
+  const number = shown.locator('.wizard-question__number');
+  if ((await number.count()) === 0) return;
+  const gap = await shown.locator('.wizard-question').evaluate((heading) => {
+    const [digits, question] = [...heading.children].map((span) => span.firstChild as Text);
+    const text = digits.data;
+    const glyphs = document.createRange();
+    glyphs.setStart(digits, text.length - text.trimStart().length);
+    glyphs.setEnd(digits, text.trimEnd().length);
+    const first = document.createRange();
+    first.setStart(question, 0);
+    first.setEnd(question, 1);
+    const a = glyphs.getBoundingClientRect();
+    const b = first.getBoundingClientRect();
+    return getComputedStyle(heading).direction === 'rtl' ? a.left - b.right : b.left - a.right;
+  });
+  expect(gap, `${label}: room between the number and the question`).toBeGreaterThanOrEqual(3);
 }
 
 async function progress(page: Page): Promise<number> {
@@ -506,11 +530,22 @@ for (const language of ['en', 'ar'] as const) {
       await next(page);
       const callback = await expectPage(page, 11);
       await expect(callback.getByRole('heading')).toContainText(t.member_center_call.split('\n')[1]);
+      // The privacy notice of the next page waits at no height until its page shows, then grows.
+      const notice = active(page).getByTestId('privacy-notice');
+      await expect(notice).toHaveAttribute('data-state', 'hidden');
+      const grown = notice.evaluate(
+        (box: HTMLElement) =>
+          new Promise<number>((resolve) =>
+            box.addEventListener('transitionend', (event: TransitionEvent) => {
+              if (event.target === box && event.propertyName === 'max-height') resolve(box.offsetHeight);
+            }),
+          ),
+      );
       await pick(page, t.afternoon);
       await next(page);
 
       const consent = await expectPage(page, 12);
-      const notice = consent.getByTestId('privacy-notice');
+      expect(await grown).toBeGreaterThan(40);
       await expect(notice).toHaveAttribute('data-state', 'collapsed');
       await consent.getByTestId('privacy-notice-toggle').click();
       await expect(notice).toHaveAttribute('data-state', 'expanded');
@@ -582,7 +617,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(active(page)).toHaveAttribute('data-route', 'Dashboard');
     });
 
-    test('cash from the details screen skips the income; an error page keeps every answer', async ({
+    test('cash from the details screen skips the income; failed sends keep every answer and file the order once', async ({
       page,
     }) => {
       await reachDashboard(page, language);
@@ -625,16 +660,23 @@ for (const language of ['en', 'ar'] as const) {
       const consent = await expectPage(page, 12);
       await consent.getByTestId('consent-isConsentCheckedEmail').click();
       await consent.getByTestId('wizard-terms-check').click();
-      // The first send meets a proxy's error page (this page only, so parallel tests are untouched).
-      let failed = false;
-      await page.route('**/SendOnlineSalesDataApi*', (route) => {
-        if (failed) return route.continue();
-        failed = true;
-        return route.fulfill({
-          status: 502,
-          contentType: 'text/html',
-          body: '<html><body>Bad gateway</body></html>',
-        });
+      // The first send meets a proxy's error page; the second is filed by the back end, but its
+      // answer is lost on the way back (this page only, so parallel tests are untouched).
+      const keys: (string | undefined)[] = [];
+      await page.route('**/SendOnlineSalesDataApi*', async (route) => {
+        keys.push(route.request().headers()['idempotency-key']);
+        if (keys.length === 1) {
+          return route.fulfill({
+            status: 502,
+            contentType: 'text/html',
+            body: '<html><body>Bad gateway</body></html>',
+          });
+        }
+        if (keys.length === 2) {
+          await route.fetch();
+          return route.abort('connectionreset');
+        }
+        return route.continue();
       });
       await consent.getByTestId('wizard-submit').click();
       await expectAlert(page, t.something_went_wrong_internet);
@@ -646,11 +688,19 @@ for (const language of ['en', 'ar'] as const) {
       await expect(consent.getByTestId('wizard-terms-check')).toHaveAttribute('aria-checked', 'true');
       expect(await submissions(page, 'orderOnline', email)).toHaveLength(0);
       await consent.getByTestId('wizard-submit').click();
+      await expectAlert(page, t.something_went_wrong_internet);
+      expect(await submissions(page, 'orderOnline', email)).toHaveLength(1);
+      // The same answers go again under the same id, and the back end answers with the order it filed.
+      await consent.getByTestId('wizard-submit').click();
 
       const thanks = await expectPage(page, 13);
       await expect(thanks.getByTestId('wizard-thanks-vehicle')).toHaveText(details.Title);
       const sent = await submissions(page, 'orderOnline', email);
       expect(sent).toHaveLength(1);
+      expect(keys).toHaveLength(3);
+      expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(new Set(keys)).toEqual(new Set([keys[0]]));
+      expect(sent[0].submissionId).toBe(keys[0]);
       expect(sent[0].body).toMatchObject({
         Vehicle: details.Title,
         VehicleGrade: grade.Title,
@@ -718,6 +768,53 @@ for (const language of ['en', 'ar'] as const) {
         await active(page).getByTestId('header-close').click();
         await expect(active(page)).toHaveAttribute('data-route', 'CarDetails');
       }
+    });
+  });
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const t = TEXTS[language];
+
+  test.describe(`the order at three device pixels per point (${language})`, () => {
+    test.use({ deviceScaleFactor: 3 });
+
+    test('every page is drawn where it is laid out', async ({ page }) => {
+      await reachDashboard(page, language);
+      const data = await payload<OrderData>(page, 'GetOnlineSalesDataApi', language);
+      const cities = await payload<{ Title: string }[]>(page, 'GetCitiesFormsApi', language);
+      await navigate(page, 'OrderOnline', { data, cities });
+      await (await expectPage(page, 0)).getByTestId('wizard-start').click();
+      await expectPage(page, 1);
+      await pick(page, t.lease);
+      await next(page);
+      await expectPage(page, 2);
+      const vehicle = data.VehiclesList[0];
+      await pick(page, vehicle.Title);
+      await expectPage(page, 3);
+      await pick(page, vehicle.Grades![0].Title);
+      await expectPage(page, 4);
+      for (const [index, answer] of [
+        '9000',
+        'Huda',
+        'Al-Otaibi',
+        `huda-${language}@mail.example.sa`,
+      ].entries()) {
+        await fill(page, answer);
+        await next(page);
+        await expectPage(page, index + 5);
+      }
+      await fill(page, '0512345678');
+      await next(page);
+      await expectPage(page, 9);
+      await pick(page, cities[0].Title);
+      await expectPage(page, 10);
+      await pick(page, t.second_option);
+      await next(page);
+      await expectPage(page, 11);
+      await pick(page, t.morning);
+      await screenshot(page, `forms-order-callback-${language}`);
+      await next(page);
+      await expectPage(page, 12);
     });
   });
 }

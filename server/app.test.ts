@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDemoServer } from './app.js';
+import { MAX_SUBMISSIONS } from './mobileApi.js';
 import { sample } from '../src/service/samples';
 import type { DataReply, FeatureReplies, ReplyEnvelope } from '../src/service/types';
 import { rawRequest, standInCenters, withDemo } from './fixtures';
@@ -102,6 +103,60 @@ describe('form submissions', () => {
       expect(await demo.getJson('__demo/submissions')).toEqual([]);
     },
   );
+});
+
+describe('repeated form submissions', () => {
+  const send = (endpoint: string, body: unknown, submissionId?: string) =>
+    fetch(`${demo.base}${API}${endpoint}?lang=0`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(submissionId === undefined ? {} : { 'Idempotency-Key': submissionId }),
+      },
+      body: JSON.stringify(body),
+    }).then((res) => res.json() as Promise<DataReply<{ ReferenceNumber: string }>>);
+  const filed = async () =>
+    (await demo.getJson('__demo/submissions')) as { form: string; submissionId?: string; body: unknown }[];
+
+  it('files a form once per submission id and answers a repeat with the same success', async () => {
+    const body = sample.orderOnlineRequest();
+    const first = await send('SendOnlineSalesDataApi', body, 'order-1');
+    const again = await send('SendOnlineSalesDataApi', body, 'order-1');
+    expect(again).toEqual(first);
+    expect(first).toMatchObject({ Success: true, Message: '' });
+    // Another form, another id, or no id at all: each is a submission of its own.
+    await send('SendCustomerTestDriveDataApi', sample.testDriveRequest(), 'order-1');
+    await send('SendOnlineSalesDataApi', body, 'order-2');
+    await send('SendOnlineSalesDataApi', body);
+    await send('SendOnlineSalesDataApi', body);
+    expect((await filed()).map((s) => [s.form, s.submissionId])).toEqual([
+      ['orderOnline', 'order-1'],
+      ['testDrive', 'order-1'],
+      ['orderOnline', 'order-2'],
+      ['orderOnline', undefined],
+      ['orderOnline', undefined],
+    ]);
+  });
+
+  it(`keeps the newest ${MAX_SUBMISSIONS} submissions, and files again an id that was dropped`, async () => {
+    const body = (n: number) => ({ ...sample.bookServiceRequest(), ExtraInfo: `request ${n}` });
+    await send('SendBookServiceDataApi', body(0), 'first');
+    for (let n = 1; n <= MAX_SUBMISSIONS; n += 250) {
+      await Promise.all(
+        Array.from({ length: Math.min(250, MAX_SUBMISSIONS + 1 - n) }, (_, i) =>
+          send('SendBookServiceDataApi', body(n + i), `id-${n + i}`),
+        ),
+      );
+    }
+    let kept = await filed();
+    expect(kept).toHaveLength(MAX_SUBMISSIONS);
+    expect(kept.some((s) => s.submissionId === 'first')).toBe(false);
+    expect(kept.filter((s) => s.submissionId === `id-${MAX_SUBMISSIONS}`)).toHaveLength(1);
+    await send('SendBookServiceDataApi', body(0), 'first');
+    kept = await filed();
+    expect(kept).toHaveLength(MAX_SUBMISSIONS);
+    expect(kept.at(-1)).toMatchObject({ submissionId: 'first', body: body(0) });
+  }, 30_000);
 });
 
 describe('published version', () => {

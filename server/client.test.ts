@@ -116,13 +116,15 @@ describe.each(['en', 'ar'] as const)('content reads in %s', (language) => {
     expect(await API.getAppVersion()).toEqual({ Version: expect.anything(), RequiredUpdate: false });
   });
 
-  it('takes the three form submissions', async () => {
+  it('takes the three form submissions, each once however often it is sent', async () => {
     for (const send of [
-      () => API.postBookingData(sample.testDriveRequest()),
-      () => API.postBookServiceData(sample.bookServiceRequest()),
-      () => API.postOrderOnlineData(sample.orderOnlineRequest()),
+      (id: string) => API.postBookingData(sample.testDriveRequest(), id),
+      (id: string) => API.postBookServiceData(sample.bookServiceRequest(), id),
+      (id: string) => API.postOrderOnlineData(sample.orderOnlineRequest(), id),
     ]) {
-      expect(await send()).toEqual({ ReferenceNumber: expect.any(String) });
+      const first = await send(`form-${language}`);
+      expect(first).toEqual({ ReferenceNumber: expect.any(String) });
+      expect(await send(`form-${language}`)).toEqual(first);
     }
     const submissions = (await (await fetch(`${base}__demo/submissions`)).json()) as { lang: number }[];
     expect(submissions.map((s) => s.lang)).toEqual(Array(3).fill(language === 'ar' ? 1 : 0));

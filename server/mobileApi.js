@@ -14,6 +14,15 @@ export const FORM_ENDPOINTS = {
   SendOnlineSalesDataApi: { form: 'orderOnline', prefix: 'OO' },
 };
 
+/** Form submissions kept for /__demo/submissions, like the request log; the oldest go first. */
+export const MAX_SUBMISSIONS = 5000;
+
+/**
+ * The request header that names one filled form. The app sends the same id with every attempt at
+ * the same answers, so a send whose reply was lost and is tried again is filed once.
+ */
+export const SUBMISSION_ID_HEADER = 'idempotency-key';
+
 /** Mobile endpoints this server answers itself; every other one of the shared list is content. */
 const SERVER_ANSWERED = new Set([
   'GetMobileAppVersionApi',
@@ -49,7 +58,8 @@ const TEXTS = {
  *   contentPage: (pathname: string, query: Record<string, string>, origin: string) => { type: string, body: string } | undefined }} ContentModule
  * @typedef {{ req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse, method: string,
  *   path: string, query: Record<string, string>, bodyText: string, origin: string }} RequestContext
- * @typedef {{ form: string, lang: 0 | 1, body: Record<string, unknown>, referenceNumber: string }} Submission
+ * @typedef {{ form: string, lang: 0 | 1, body: Record<string, unknown>, referenceNumber: string,
+ *   submissionId?: string }} Submission
  * @typedef {{ userId: string, userToken: string | null, updatedAt: string | null }} PushUser
  */
 
@@ -68,6 +78,11 @@ export function langOf(value) {
 export function createMobileApi({ appVersion, now }) {
   /** @type {Submission[]} */
   let submissions = [];
+  /**
+   * The kept submissions that carried an id, by form and id.
+   * @type {Map<string, Submission>}
+   */
+  let submissionsById = new Map();
   /** @type {Map<string, PushUser>} */
   let pushUsers = new Map();
   let version = { Version: /** @type {string | number} */ (appVersion), RequiredUpdate: false };
@@ -78,6 +93,31 @@ export function createMobileApi({ appVersion, now }) {
     referenceSeq += 1;
     const date = new Date(now()).toISOString().slice(2, 10).replaceAll('-', '');
     return `${prefix}-${date}-${referenceSeq}`;
+  }
+
+  /**
+   * Files a submission, or finds the one already filed under its id; the oldest beyond the cap go.
+   * @param {string} form
+   * @param {string} prefix
+   * @param {0 | 1} lang
+   * @param {Record<string, unknown>} body
+   * @param {string | undefined} submissionId
+   * @returns {Submission}
+   */
+  function fileSubmission(form, prefix, lang, body, submissionId) {
+    const key = submissionId === undefined ? undefined : `${form}\n${submissionId}`;
+    const filed = key === undefined ? undefined : submissionsById.get(key);
+    if (filed) return filed;
+    /** @type {Submission} */
+    const submission = { form, lang, body, referenceNumber: referenceNumber(prefix) };
+    if (submissionId !== undefined) submission.submissionId = submissionId;
+    submissions.push(submission);
+    if (key !== undefined) submissionsById.set(key, submission);
+    for (const dropped of submissions.splice(0, Math.max(0, submissions.length - MAX_SUBMISSIONS))) {
+      if (dropped.submissionId !== undefined)
+        submissionsById.delete(`${dropped.form}\n${dropped.submissionId}`);
+    }
+    return submission;
   }
 
   /**
@@ -173,8 +213,14 @@ export function createMobileApi({ appVersion, now }) {
           failure(ctx, 'badForm', lang);
           return true;
         }
-        const ReferenceNumber = referenceNumber(prefix);
-        submissions.push({ form, lang, body: parsed.value, referenceNumber: ReferenceNumber });
+        const submissionId = submissionIdOf(ctx.req.headers[SUBMISSION_ID_HEADER]);
+        const ReferenceNumber = fileSubmission(
+          form,
+          prefix,
+          lang,
+          parsed.value,
+          submissionId,
+        ).referenceNumber;
         /** @type {import('../src/service/types').FeatureReplies['SendBookServiceDataApi']} */
         const reply = { Success: true, Data: { ReferenceNumber }, Message: '' };
         sendJson(ctx.res, 200, reply);
@@ -281,10 +327,23 @@ export function createMobileApi({ appVersion, now }) {
 
     reset() {
       submissions = [];
+      submissionsById = new Map();
       pushUsers = new Map();
       version = { Version: appVersion, RequiredUpdate: false };
     },
   };
+}
+
+/**
+ * The submission id of a request: a non-empty header value of a sane length, else none.
+ * @param {string | string[] | undefined} value
+ * @returns {string | undefined}
+ */
+function submissionIdOf(value) {
+  const id = Array.isArray(value) ? value[0] : value;
+  if (typeof id !== 'string') return undefined;
+  const text = id.trim();
+  return text !== '' && text.length <= 200 ? text : undefined;
 }
 
 /**

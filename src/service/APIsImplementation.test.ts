@@ -16,6 +16,7 @@ const LOCATION_ID = 'loc-Client-Id!0123456789-abcdefghij-KLMNOPQRSTUVWX';
 const LOCATION_SECRET = 'bG9jYXRpb24+c2VjcmV0/c2V0PQ==';
 const CMS_PASSWORD = 'CmsPassword12345';
 const BEARER = 'bearer-token-7f3a9c';
+const SUBMISSION_ID = '4b7c2a5e-9d1f-4e3a-8c6b-0f2d1e3a4b5c';
 
 let server: TestServer;
 let fakes: FakePlatform;
@@ -253,29 +254,29 @@ describe('requests on the wire', () => {
     },
     {
       name: 'postBookingData',
-      call: () => API.postBookingData(sample.testDriveRequest()),
+      call: () => API.postBookingData(sample.testDriveRequest(), SUBMISSION_ID),
       method: 'POST',
       path: FEATURE + 'SendCustomerTestDriveDataApi',
       query: 'lang=0',
-      headers: JSON_HEADERS,
+      headers: { ...JSON_HEADERS, 'idempotency-key': SUBMISSION_ID },
       body: JSON.stringify(sample.testDriveRequest()),
     },
     {
       name: 'postBookServiceData',
-      call: () => API.postBookServiceData(sample.bookServiceRequest()),
+      call: () => API.postBookServiceData(sample.bookServiceRequest(), SUBMISSION_ID),
       method: 'POST',
       path: FEATURE + 'SendBookServiceDataApi',
       query: 'lang=0',
-      headers: JSON_HEADERS,
+      headers: { ...JSON_HEADERS, 'idempotency-key': SUBMISSION_ID },
       body: JSON.stringify(sample.bookServiceRequest()),
     },
     {
       name: 'postOrderOnlineData',
-      call: () => API.postOrderOnlineData(sample.orderOnlineRequest()),
+      call: () => API.postOrderOnlineData(sample.orderOnlineRequest(), SUBMISSION_ID),
       method: 'POST',
       path: FEATURE + 'SendOnlineSalesDataApi',
       query: 'lang=0',
-      headers: JSON_HEADERS,
+      headers: { ...JSON_HEADERS, 'idempotency-key': SUBMISSION_ID },
       body: JSON.stringify(sample.orderOnlineRequest()),
     },
     {
@@ -643,7 +644,7 @@ describe('deciding content replies', () => {
     {
       test: 'Data envelope of a form submission',
       path: FEATURE + 'SendBookServiceDataApi',
-      call: () => API.postBookServiceData(sample.bookServiceRequest()),
+      call: () => API.postBookServiceData(sample.bookServiceRequest(), SUBMISSION_ID),
       cases: submissionCases,
     },
     {
@@ -869,11 +870,6 @@ describe('time-out', () => {
 
   it.each<[string, string, () => Promise<unknown>]>([
     ['a content read', FEATURE + 'GetCentersApi', () => API.getCenters()],
-    [
-      'a form submission',
-      FEATURE + 'SendBookServiceDataApi',
-      () => API.postBookServiceData(sample.bookServiceRequest()),
-    ],
     ['the push user id', '/api/PushNotifications/GetUserId', () => API.getUserId()],
     ['a token', '/location-auth/oauth/token', () => API.getTokenForLocationApi()],
     ['the service-appointment address', '/sca/GetSCAAppURL', () => API.getSCAAppUrl()],
@@ -905,6 +901,34 @@ describe('time-out', () => {
     expect(await failureOf(API.getCenters())).toBe(INTERNET);
     API.postConsentData(BEARER, sample.consent());
     await vi.waitFor(() => expect(fakes.logger.text()).toContain('uploaded'));
+  });
+
+  // The back end may still file a slow send: failing it early would invite a second booking.
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'postBookingData',
+      'SendCustomerTestDriveDataApi',
+      () => API.postBookingData(sample.testDriveRequest(), SUBMISSION_ID),
+    ],
+    [
+      'postBookServiceData',
+      'SendBookServiceDataApi',
+      () => API.postBookServiceData(sample.bookServiceRequest(), SUBMISSION_ID),
+    ],
+    [
+      'postOrderOnlineData',
+      'SendOnlineSalesDataApi',
+      () => API.postOrderOnlineData(sample.orderOnlineRequest(), SUBMISSION_ID),
+    ],
+  ])('%s waits the longer time for its answer, and then gives up', async (_name, endpoint, call) => {
+    const filed = { Success: true, Data: { ReferenceNumber: 'TD-1' } };
+    server.on(FEATURE + endpoint, answer.later(300, answer.json(filed)));
+    await expect(call()).resolves.toEqual(filed.Data);
+    server.on(FEATURE + endpoint, answer.hang());
+    const started = Date.now();
+    expect(await failureOf(call())).toBe(INTERNET);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(950);
+    expect(fakes.logger.text()).toContain('no answer within 1000 ms');
   });
 
   it('gives up on a consent upload that outlasts the longer time, and only logs it', async () => {

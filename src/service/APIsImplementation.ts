@@ -85,6 +85,21 @@ function jsonHeadersWithBearer(token: string): Headers {
   return { ...jsonHeaders(), Authorization: 'Bearer ' + token };
 }
 
+/**
+ * The header naming one filled form. Every attempt at the same answers carries the same id, so a
+ * back end that already filed it can answer the repeat instead of filing a second booking.
+ */
+export const SUBMISSION_ID_HEADER = 'Idempotency-Key';
+
+/**
+ * A form submission: JSON headers and the form's id. It waits the longer time, because the back
+ * end may still file a slow send after a shorter wait has told the customer that it failed.
+ */
+function submission<T>(endpoint: string, record: unknown, submissionId: string, shape: Shape<T>): Promise<T> {
+  const headers = { ...jsonHeaders(), [SUBMISSION_ID_HEADER]: submissionId };
+  return contentCall(post(withLang(endpoint), JSON.stringify(record), headers), dataEnvelope, shape, 'long');
+}
+
 const FORM_HEADERS: Headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
 
 function withLang(endpoint: string): string {
@@ -222,8 +237,13 @@ function decide(value: unknown, test: SuccessTest): unknown {
 }
 
 /** The envelope decides; then a payload that is not the operation's record fails with the general text. */
-async function contentCall<T>(request: HttpRequest, test: SuccessTest, shape: Shape<T>): Promise<T> {
-  const payload = decide(await sendForJson(request), test);
+async function contentCall<T>(
+  request: HttpRequest,
+  test: SuccessTest,
+  shape: Shape<T>,
+  wait: Wait = 'normal',
+): Promise<T> {
+  const payload = decide(await sendForJson(request, wait), test);
   if (shape(payload)) return payload;
   log('Service reply does not fit its record:', request.method, loggable(request.url));
   throw generalFailure();
@@ -369,30 +389,18 @@ export class APIsImplementation {
     return contentCall(get(withLang(Endpoints.GET_DASHBOARD_CONTENT)), wholeEnvelope, shapes.dashboard);
   }
 
-  // Content writes: the caller builds the record.
+  // Content writes: the caller builds the record and names the filled form it comes from.
 
-  static postBookingData(request: TestDriveRequest): Promise<SubmissionResult> {
-    return contentCall(
-      post(withLang(Endpoints.POST_BOOK_DRIVE), JSON.stringify(request)),
-      dataEnvelope,
-      shapes.submission,
-    );
+  static postBookingData(request: TestDriveRequest, submissionId: string): Promise<SubmissionResult> {
+    return submission(Endpoints.POST_BOOK_DRIVE, request, submissionId, shapes.submission);
   }
 
-  static postBookServiceData(request: BookServiceRequest): Promise<SubmissionResult> {
-    return contentCall(
-      post(withLang(Endpoints.POST_BOOK_SERVICE), JSON.stringify(request)),
-      dataEnvelope,
-      shapes.submission,
-    );
+  static postBookServiceData(request: BookServiceRequest, submissionId: string): Promise<SubmissionResult> {
+    return submission(Endpoints.POST_BOOK_SERVICE, request, submissionId, shapes.submission);
   }
 
-  static postOrderOnlineData(request: OrderOnlineRequest): Promise<SubmissionResult> {
-    return contentCall(
-      post(withLang(Endpoints.POST_ORDER_ONLINE), JSON.stringify(request)),
-      dataEnvelope,
-      shapes.submission,
-    );
+  static postOrderOnlineData(request: OrderOnlineRequest, submissionId: string): Promise<SubmissionResult> {
+    return submission(Endpoints.POST_ORDER_ONLINE, request, submissionId, shapes.submission);
   }
 
   // Push-user registration: the reply comes back as it is, without an envelope.

@@ -107,19 +107,19 @@ const OPERATIONS: Operation[] = [
   feature(
     'postBookingData',
     'SendCustomerTestDriveDataApi',
-    () => API.postBookingData(sample.testDriveRequest()),
+    () => API.postBookingData(sample.testDriveRequest(), 'submission-1'),
     shapes.submission,
   ),
   feature(
     'postBookServiceData',
     'SendBookServiceDataApi',
-    () => API.postBookServiceData(sample.bookServiceRequest()),
+    () => API.postBookServiceData(sample.bookServiceRequest(), 'submission-1'),
     shapes.submission,
   ),
   feature(
     'postOrderOnlineData',
     'SendOnlineSalesDataApi',
-    () => API.postOrderOnlineData(sample.orderOnlineRequest()),
+    () => API.postOrderOnlineData(sample.orderOnlineRequest(), 'submission-1'),
     shapes.submission,
   ),
   feature(

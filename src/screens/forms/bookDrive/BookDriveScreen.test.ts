@@ -284,6 +284,44 @@ describe('submitting', () => {
     expect(screen.state.position).toBe(P.thankYou);
   });
 
+  it('names the filled form: a retry of the same answers goes with the same id, changed answers with a new one', async () => {
+    const lost = new ServiceError('Something went wrong, please check your internet connection');
+    const post = vi
+      .spyOn(APIsImplementation, 'postBookingData')
+      .mockRejectedValueOnce(lost)
+      .mockRejectedValueOnce(lost)
+      .mockRejectedValueOnce(lost)
+      .mockResolvedValue({ ReferenceNumber: 'TD-3' });
+    const screen = open();
+    answerAll(screen);
+    screen.toggleChecked();
+    const attempt = async () => {
+      screen.submitAction();
+      await settle();
+      vi.runAllTimers();
+      return post.mock.calls.at(-1)?.[1];
+    };
+    const first = await attempt();
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(await attempt()).toBe(first);
+    screen.toggleSms();
+    const changed = await attempt();
+    expect(changed).not.toBe(first);
+    // Changed back, the answers are those of the first send again, which may have been filed.
+    screen.toggleSms();
+    const restored = await attempt();
+    expect(restored).toBe(first);
+    expect(screen.state.position).toBe(P.thankYou);
+    // Another visit is another submission, even with the same answers.
+    const again = open();
+    answerAll(again);
+    again.toggleChecked();
+    again.submitAction();
+    await settle();
+    expect(post.mock.calls.at(-1)?.[1]).not.toBe(restored);
+    expect(new Set(post.mock.calls.map((call) => call[1])).size).toBe(3);
+  });
+
   it('draws nothing when the answer comes after the screen closed', async () => {
     const screen = open();
     answerAll(screen);

@@ -237,9 +237,9 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
   }
 
   postBooking(): Promise<void> {
-    const record = this.bookingRecord();
     return this.submit(
-      () => APIsImplementation.postBookingData(record),
+      this.bookingRecord(),
+      (record, submissionId) => APIsImplementation.postBookingData(record, submissionId),
       () => AppEvents.logEvent(APP_EVENT_USER_SUBMIT_BOOK_A_TEST_DRIVE),
     );
   }

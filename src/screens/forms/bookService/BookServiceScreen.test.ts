@@ -205,6 +205,7 @@ describe('submitting', () => {
           MessageSource: 'Mobile App',
           ExtraInfo: ' Rattle from the dashboard ',
         },
+        expect.stringMatching(/^[0-9a-f-]{36}$/),
       ],
     ]);
     expect(screen.state.position).toBe(P.thankYou);

@@ -291,9 +291,9 @@ export class BookServiceScreen extends FormWizard<BookServiceState, BookServiceP
   }
 
   postBooking(): Promise<void> {
-    const record = this.bookingRecord();
     return this.submit(
-      () => APIsImplementation.postBookServiceData(record),
+      this.bookingRecord(),
+      (record, submissionId) => APIsImplementation.postBookServiceData(record, submissionId),
       () => AppEvents.logEvent(APP_EVENT_USER_SUBMIT_BOOK_A_SERVICE),
     );
   }

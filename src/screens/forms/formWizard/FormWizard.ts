@@ -18,6 +18,7 @@ import {
   progressForward,
   questionNumberLabel,
 } from './rules';
+import { newSubmissionId } from './submissionId';
 
 /** The alert after a failed submission waits for the overlay to go first. */
 export const FAILURE_ALERT_DELAY_MS = 200;
@@ -93,6 +94,8 @@ export abstract class FormWizard<S extends WizardState, P extends object> extend
 
   private submitting = false;
   private focusSeq = 0;
+  /** The ids of the answers sent without a success, which any of them may still have been filed under. */
+  private readonly unconfirmed = new Map<string, string>();
 
   constructor(initialState: S, params: P, navigation: NavigationContext) {
     super(initialState, params, navigation);
@@ -262,19 +265,28 @@ export abstract class FormWizard<S extends WizardState, P extends object> extend
    * Sends the wizard's record: the overlay blocks the page while the answer is awaited, a second
    * SUBMIT meanwhile sends nothing, success moves on to the thank-you page after `onSuccess`, and
    * a failure keeps every answer and shows the failure text 200 ms after the overlay is gone.
+   *
+   * A failed send may still have been filed (its answer was lost or came too late), so SUBMIT again
+   * with the same answers goes with the same submission id and the back end can drop the repeat;
+   * changed answers are a new submission with a new id, and after a success every id is spent.
    */
-  protected async submit(
-    send: () => Promise<unknown>,
+  protected async submit<R>(
+    record: R,
+    send: (record: R, submissionId: string) => Promise<unknown>,
     onSuccess: () => void,
     onFailure: () => void = () => {},
   ): Promise<void> {
     if (this.submitting || this.destroyed) return;
     this.submitting = true;
     this.setState({ progressVisible: true } as Partial<S>);
+    const answers = JSON.stringify(record);
+    const submissionId = this.unconfirmed.get(answers) ?? newSubmissionId();
+    this.unconfirmed.set(answers, submissionId);
     let failure: unknown = null;
     let failed = false;
     try {
-      await send();
+      await send(record, submissionId);
+      this.unconfirmed.clear();
     } catch (error) {
       failed = true;
       failure = error;

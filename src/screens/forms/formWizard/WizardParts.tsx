@@ -8,9 +8,11 @@ import type { ContactField, QuestionView } from './FormWizard';
 import { MOBILE_MAX_LENGTH } from './rules';
 
 export function QuestionHeader({ id, question }: { id: string; question: QuestionView }) {
+  // The Arabic label (" . 5") ends in its number, not in a space: the style keeps it off the question.
+  const apart = /\s$/.test(question.label) ? '' : ' wizard-question__number--apart';
   return (
     <h2 className="wizard-question" id={id}>
-      {question.label !== '' && <span className="wizard-question__number">{question.label}</span>}
+      {question.label !== '' && <span className={`wizard-question__number${apart}`}>{question.label}</span>}
       <span className="wizard-question__text">{question.text}</span>
     </h2>
   );

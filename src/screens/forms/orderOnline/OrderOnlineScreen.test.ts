@@ -150,6 +150,7 @@ describe('cash and lease', () => {
       SubscribeNewsletter: false,
       SubscribeLatestOffers: false,
     });
+    expect(post.mock.calls[0][1]).toMatch(/^[0-9a-f-]{36}$/);
     expect(screen.state.position).toBe(P.thankYou);
   });
 

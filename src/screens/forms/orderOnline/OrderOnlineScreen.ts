@@ -494,9 +494,9 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
   }
 
   postOrder(): Promise<void> {
-    const record = this.orderRecord();
     return this.submit(
-      () => APIsImplementation.postOrderOnlineData(record),
+      this.orderRecord(),
+      (record, submissionId) => APIsImplementation.postOrderOnlineData(record, submissionId),
       () => {
         this.track({ form_progress: '100%' });
         APIsImplementation.postConsentData(this.state.consentToken, this.createConsentPayload());

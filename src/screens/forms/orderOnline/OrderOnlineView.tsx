@@ -61,7 +61,10 @@ function ConsentPage({ controller }: { controller: OrderOnlineScreen }) {
       checked={s.isChecked}
       withPrivacy={false}
     >
-      <PrivacyNoticePanel onOpenPrivacy={() => controller.openConsentPrivacy(window.location.origin)} />
+      <PrivacyNoticePanel
+        pageShown={s.position === P.consent}
+        onOpenPrivacy={() => controller.openConsentPrivacy(window.location.origin)}
+      />
       <p className="consent-message" id={`${id}-channels`}>
         {Strings.get('consent_to_receive_message')}
       </p>

@@ -4,17 +4,27 @@ import { ExpandArrow } from '../formWizard/WizardParts';
 
 /**
  * The bordered privacy notice above the consent choices: its first line links the privacy page and
- * an arrow opens or closes the details. The box grows from nothing to its collapsed height when it
- * first shows, and its height changes smoothly; what does not fit is cut off.
+ * an arrow opens or closes the details. The box grows from nothing to its collapsed height when its
+ * page is first shown (the wizard draws every page when it opens), and its height changes smoothly;
+ * what does not fit is cut off.
  */
-export function PrivacyNoticePanel({ onOpenPrivacy }: { onOpenPrivacy: () => void }) {
+export function PrivacyNoticePanel({
+  onOpenPrivacy,
+  pageShown,
+}: {
+  onOpenPrivacy: () => void;
+  /** True while the page that holds the notice is the one shown. */
+  pageShown: boolean;
+}) {
   const [expanded, setExpanded] = useState(false);
   const [shown, setShown] = useState(false);
   const detailsId = useId();
   useEffect(() => {
+    if (!pageShown || shown) return;
+    // A frame at no height first, so the growth is a transition.
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [pageShown, shown]);
   const state = !shown ? 'hidden' : expanded ? 'expanded' : 'collapsed';
   return (
     <div
