@@ -60,6 +60,30 @@ for (const language of ['en', 'ar'] as const) {
       await expectUsable(page, `player without a video (${language})`);
     });
 
+    test('the channel banner counts as seen once, when it has been wholly on screen', async ({ page }) => {
+      const bannerViews: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() !== 'POST' || !request.url().includes('/__demo/collect')) return;
+        const record = JSON.parse(request.postData() ?? '{}') as { name?: string };
+        if (record.name === 'banner_view') bannerViews.push(request.url());
+      });
+      const home = await openOnLink(page, language, 'DOITYOURSELF', 'HowToVideos');
+      const scroll = home.getByTestId('how-to-scroll');
+      await expect(home.getByTestId('video-category').first()).toBeVisible();
+      await expect(home.getByTestId('channel-banner')).not.toBeInViewport({ ratio: 1 });
+      await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(home.getByTestId('channel-banner')).toBeInViewport({ ratio: 1 });
+      await expect.poll(() => bannerViews.length).toBe(1);
+      await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect(home.getByTestId('channel-banner')).not.toBeInViewport({ ratio: 1 });
+      await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(home.getByTestId('channel-banner')).toBeInViewport({ ratio: 1 });
+      // A second event would be on its way by now: the category screen's own events go out first.
+      await home.getByTestId('video-category').first().click();
+      await expect(active(page)).toHaveAttribute('data-route', 'VideosList');
+      expect(bannerViews).toHaveLength(1);
+    });
+
     test('category, list, save, favourites, play', async ({ page }) => {
       const [first] = await categories(page, language);
       const videos = await videosOf(page, language, first.Id);
