@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { ar as arSupplement } from '../src/i18n/supplement/ar';
 import { en as enSupplement } from '../src/i18n/supplement/en';
-import { activeScreen, expect, expectUsable, openOnLink, screenshot, test, type Language } from './fixtures';
+import {
+  activeScreen,
+  expect,
+  expectRoute,
+  expectUsable,
+  openOnLink,
+  screenshot,
+  test,
+  type Language,
+} from './fixtures';
 
 interface Category {
   Id: string;
@@ -82,6 +91,34 @@ for (const language of ['en', 'ar'] as const) {
       await home.getByTestId('video-category').first().click();
       await expect(active(page)).toHaveAttribute('data-route', 'VideosList');
       expect(bannerViews).toHaveLength(1);
+    });
+
+    test("a tap on a video's title plays it, in the list and in the saved videos", async ({ page }) => {
+      const [first] = await categories(page, language);
+      const [video] = await videosOf(page, language, first.Id);
+      const playing = async () => {
+        const player = await expectRoute(page, 'YouTubeVideo');
+        await expect(player.getByTestId('youtube-player')).toHaveAttribute(
+          'src',
+          new RegExp(`/embed/${video.YoutubeVideoId}\\?`),
+        );
+        await player.getByTestId('header-back').click();
+      };
+      const home = await openOnLink(page, language, 'DOITYOURSELF', 'HowToVideos');
+      await home.getByTestId('video-category').first().click();
+      const row = (await expectRoute(page, 'VideosList')).getByTestId('video-row').first();
+      await row.locator('.video-card__title').click();
+      await playing();
+      await row.getByTestId('video-favorite').click();
+      await expect(row.getByTestId('video-favorite')).toHaveAttribute('aria-pressed', 'true');
+      // The row's own buttons keep their action and play nothing.
+      await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'VideosList');
+      await active(page).getByTestId('header-back').click();
+      await (await expectRoute(page, 'HowToVideos')).getByTestId('saved-videos-button').click();
+      const saved = (await expectRoute(page, 'Favorites')).getByTestId('saved-video').first();
+      await saved.locator('.video-card__title').click();
+      await playing();
+      await expectRoute(page, 'Favorites');
     });
 
     test('category, list, save, favourites, play', async ({ page }) => {
