@@ -236,6 +236,45 @@ for (const language of ['en', 'ar'] as const) {
       );
     });
 
+    test('the gallery stops at its ends instead of going round', async ({ page }) => {
+      const range = await openRange(page, language);
+      const details = await openVehicle(page, range, /AUREX/);
+      await chooseSection(details, 3);
+      const gallery = details.getByTestId('gallery');
+      const pages = gallery.getByTestId('gallery-page');
+      expect(await pages.count()).toBeGreaterThan(2);
+      await expect(pages.first()).toHaveAttribute('aria-current', 'true');
+      // Nothing peeks in before the first picture.
+      await expect(pages.last()).not.toBeInViewport();
+      // A swipe back from the first picture stays on it.
+      const pager = await gallery.locator('.gallery__viewport').boundingBox();
+      if (!pager) throw new Error('no pager');
+      const from = language === 'ar' ? pager.x + pager.width * 0.8 : pager.x + pager.width * 0.2;
+      const to = language === 'ar' ? pager.x + pager.width * 0.2 : pager.x + pager.width * 0.8;
+      await page.mouse.move(from, pager.y + pager.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(to, pager.y + pager.height / 2, { steps: 8 });
+      await page.mouse.up();
+      // The pager has come to rest: its track no longer moves between two frames.
+      const track = gallery.locator('.gallery__track');
+      await expect
+        .poll(() =>
+          track.evaluate(
+            (el) =>
+              new Promise<boolean>((resolve) => {
+                const before = getComputedStyle(el).transform;
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() => resolve(getComputedStyle(el).transform === before)),
+                );
+              }),
+          ),
+        )
+        .toBe(true);
+      await expect(pages.first()).toBeInViewport({ ratio: 0.9 });
+      await expect(pages.first()).toHaveAttribute('aria-current', 'true');
+      await expect(pages.last()).not.toBeInViewport();
+    });
+
     test('test drive and online order open their forms with the car; the menu stays open', async ({
       page,
     }) => {
