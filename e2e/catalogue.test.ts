@@ -236,6 +236,64 @@ for (const language of ['en', 'ar'] as const) {
       );
     });
 
+    test('a new colour keeps the car on show until its picture is there; the panorama shows it is on its way', async ({
+      page,
+    }) => {
+      const lang = language === 'ar' ? 1 : 0;
+      const categories = (
+        await (await page.request.get(`/api/feature/MobileApi/GetVehiclesApi?lang=${lang}`)).json()
+      ).Data.VehiclesList as { Vehicles: { Id: string; Title: string }[] }[];
+      const aurex = categories.flatMap((c) => c.Vehicles).find((v) => /AUREX/i.test(v.Title));
+      if (!aurex) throw new Error('no Aurex in the range');
+      const record = (await (await page.request.get(`${DETAILS}?lang=${lang}&id=${aurex.Id}`)).json())
+        .Data as {
+        ColorsList: { CarImage: string }[];
+        DefaultColorIndex: number;
+        HighlightContentList: { PanoramicImage: string };
+      };
+      const shown = record.ColorsList[Math.max(record.DefaultColorIndex, 0)].CarImage;
+      const next = record.ColorsList.find((c) => c.CarImage !== shown)?.CarImage;
+      if (!next) throw new Error('Aurex has one picture for every colour');
+      // Both downloads wait until the test lets them through, as on a slow network.
+      const held: Record<string, () => void> = {};
+      const hold = (address: string) =>
+        page.route(`**${new URL(address, page.url() || 'http://127.0.0.1').pathname}`, (route) => {
+          held[address] = () => void route.continue();
+        });
+      await hold(record.HighlightContentList.PanoramicImage);
+      await hold(next);
+
+      const range = await openRange(page, language);
+      const details = await openVehicle(page, range, /AUREX/);
+      const panorama = details.getByTestId('panorama');
+      await panorama.scrollIntoViewIfNeeded();
+      await expect(panorama.getByTestId('panorama-loading')).toBeVisible();
+      await expect.poll(() => typeof held[record.HighlightContentList.PanoramicImage]).toBe('function');
+      await screenshot(page, `catalogue-panorama-loading-${language}`);
+      held[record.HighlightContentList.PanoramicImage]();
+      await expect(panorama).toHaveAttribute('data-status', /ready|failed/, { timeout: 20_000 });
+      await expect(panorama.getByTestId('panorama-loading')).toHaveCount(0);
+
+      const car = details.locator('.overview__car-picture');
+      await car.scrollIntoViewIfNeeded();
+      await expect(car).toHaveClass(/remote-image--loaded/);
+      const swatch = details
+        .getByTestId('swatch')
+        .nth(record.ColorsList.findIndex((c) => c.CarImage === next));
+      await swatch.click();
+      await expect(swatch).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => typeof held[next]).toBe('function');
+      // The car of the colour before stays, fully drawn, while the new one downloads.
+      const previous = car.getByTestId('remote-image-previous');
+      await expect(previous).toHaveAttribute('src', shown);
+      await expect(previous).toBeVisible();
+      expect(await previous.evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+      held[next]();
+      await expect(car).toHaveClass(/remote-image--loaded/);
+      await expect(previous).toHaveCount(0);
+      await expect(car.locator('img')).toHaveAttribute('src', next);
+    });
+
     test('the gallery stops at its ends instead of going round', async ({ page }) => {
       const range = await openRange(page, language);
       const details = await openVehicle(page, range, /AUREX/);
