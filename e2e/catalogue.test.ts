@@ -12,6 +12,7 @@ import {
   test,
   type Language,
 } from './fixtures';
+import { expectAccordionMotion } from './accordionMotion';
 
 const DETAILS = '/api/feature/MobileApi/GetVehicleDetailsApi';
 const FEATURES = '/api/feature/MobileApi/GetVehicleFeaturesApi';
@@ -293,6 +294,24 @@ for (const language of ['en', 'ar'] as const) {
       await expect(previous).toHaveCount(0);
       await expect(car.locator('img')).toHaveAttribute('src', next);
     });
+
+    for (const reduced of [false, true]) {
+      test(`a compare section opens and closes ${reduced ? 'at once with reduced motion' : 'with its height animated'}`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
+        const range = await openRange(page, language);
+        const details = await openVehicle(page, range, /AUREX/);
+        await chooseSection(details, 2);
+        const section = details.getByTestId('compare').getByTestId('spec-section').first();
+        await expectAccordionMotion(
+          section.getByTestId('spec-heading'),
+          section.getByTestId('collapsible'),
+          reduced,
+        );
+        await expect(section.getByTestId('spec-row')).toHaveCount(0);
+      });
+    }
 
     test('the gallery stops at its ends instead of going round', async ({ page }) => {
       const range = await openRange(page, language);

@@ -12,6 +12,7 @@ import {
   test,
   type Language,
 } from './fixtures';
+import { expectAccordionMotion } from './accordionMotion';
 
 const texts = { en, ar };
 
@@ -122,6 +123,22 @@ for (const language of ['en', 'ar'] as const) {
       // Opened from the store at once; the page fetched a fresh copy behind it.
       await expect.poll(termsRequests).toBe(2);
     });
+
+    for (const reduced of [false, true]) {
+      test(`a legal section opens and closes ${reduced ? 'at once with reduced motion' : 'with its height animated'}`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
+        const settings = await openSettings(page, language);
+        await settings.getByTestId('settings-terms').click();
+        const section = (await expectRoute(page, 'TermsAndConditions'))
+          .getByTestId('accordion-section')
+          .first();
+        await expectAccordionMotion(section.getByRole('button'), section.getByTestId('collapsible'), reduced);
+        // Closed, its text has left the page.
+        await expect(section.locator('.html-view')).toHaveCount(0);
+      });
+    }
 
     test('a mail link in the privacy text is handed to the system', async ({ page }) => {
       await recordHandOffs(page);
