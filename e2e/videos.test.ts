@@ -21,6 +21,7 @@ interface Category {
 interface Video {
   YoutubeVideoId: string;
   Title: string;
+  VideoUrl: string;
 }
 
 const active = activeScreen;
@@ -119,6 +120,30 @@ for (const language of ['en', 'ar'] as const) {
       await saved.locator('.video-card__title').click();
       await playing();
       await expectRoute(page, 'Favorites');
+    });
+
+    test('sharing a video hands the browser its address once, as the link', async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { shared: ShareData[] };
+        w.shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data: ShareData) => void w.shared.push(data),
+        });
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      });
+      const [first] = await categories(page, language);
+      const [video] = await videosOf(page, language, first.Id);
+      const home = await openOnLink(page, language, 'DOITYOURSELF', 'HowToVideos');
+      await home.getByTestId('video-category').first().click();
+      const list = await expectRoute(page, 'VideosList');
+      await list.getByTestId('video-share').first().click();
+      const shared = () => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+      await expect.poll(async () => (await shared()).length).toBe(1);
+      const [data] = await shared();
+      expect(data.url).toBe(video.VideoUrl);
+      expect(data.text).toBe(video.Title);
+      expect(`${data.title ?? ''} ${data.text ?? ''}`).not.toContain(data.url);
     });
 
     test('category, list, save, favourites, play', async ({ page }) => {
