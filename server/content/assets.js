@@ -14,6 +14,7 @@ import {
   detailSvg,
   iconSvg,
   logoSvg,
+  portraitSceneSvg,
   sceneSvg,
   thumbnailSvg,
   tileSvg,
@@ -44,6 +45,15 @@ const ROUTES = [
       const v = vehicleBySlug(slug);
       return v?.gallery.includes(scene) && SCENE_KINDS.includes(scene)
         ? svg(sceneSvg(scene, v.body, paint(v)))
+        : undefined;
+    },
+  ],
+  [
+    /^gallery\/([a-z0-9-]+)\/([a-z]+)-portrait\.svg$/,
+    (slug, scene) => {
+      const v = vehicleBySlug(slug);
+      return v?.gallery.includes(scene) && SCENE_KINDS.includes(scene)
+        ? svg(portraitSceneSvg(scene, v.body, paint(v)))
         : undefined;
     },
   ],

@@ -62,6 +62,10 @@ function gradeRecords(v) {
 export const galleryImages = (v) =>
   v.gallery.map((scene) => asset(`/demo-assets/gallery/${v.slug}/${scene}.svg`));
 
+/** The same shots framed upright, for the match details' full-screen photo strip. */
+export const portraitGalleryImages = (v) =>
+  v.gallery.map((scene) => asset(`/demo-assets/gallery/${v.slug}/${scene}-portrait.svg`));
+
 const youtubeUrl = (id) => `https://www.youtube.com/watch?v=${id}`;
 
 const textOf = (value, v) => (typeof value === 'function' ? value(v) : value);
@@ -252,7 +256,7 @@ export function matchVehicle(v) {
     VehicleUrl: page(`/vehicles/${v.slug}`),
     ColorsList: colourRecords(v),
     DefaultColorIndex: v.defaultColour,
-    Gallery: galleryImages(v),
+    Gallery: portraitGalleryImages(v),
     FiltersList: filterIdsOf(v),
   };
 }

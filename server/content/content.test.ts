@@ -228,6 +228,25 @@ describe('addresses in the content', () => {
 });
 
 describe('catalogue', () => {
+  it('frames the match photo strip upright, with the whole car in each picture', () => {
+    const vehicles = fym().VehiclesList;
+    expect(vehicles.length).toBeGreaterThan(0);
+    for (const v of vehicles) {
+      for (const address of v.Gallery ?? []) {
+        const svg = String(contentAsset(new URL(address).pathname)?.body ?? '');
+        const [vx, , vw, vh] = (svg.match(/viewBox="([\d. ]+)"/)?.[1] ?? '').split(' ').map(Number);
+        expect(vw / vh, address).toBeLessThan(0.75);
+        // The car's group: its body runs from 160 to 1455 of its own 1600 units.
+        const [, x, , scale] =
+          svg
+            .match(/translate\(([\d.-]+) ([\d.-]+)\) scale\(([\d.]+)\)"><ellipse[^>]*car-shadow/)
+            ?.map(Number) ?? [];
+        expect(x + 160 * scale, address).toBeGreaterThanOrEqual(vx);
+        expect(x + 1455 * scale, address).toBeLessThanOrEqual(vx + vw);
+      }
+    }
+  });
+
   it('has at least three categories and ten vehicles, named in both languages', () => {
     const en = categories();
     const ar = reply('GetVehiclesApi', 1).Data.VehiclesList;
