@@ -148,6 +148,10 @@ export const SCENE_KINDS = Object.keys(SCENES);
 /**
  * A vehicle in one of the scenes; `viewBox` may crop it for banners, and `car` places the vehicle
  * elsewhere than the scene's own spot.
+ * @param {string} kind
+ * @param {string} body
+ * @param {string} color
+ * @param {{ viewBox?: string, shade?: boolean, car?: { x: number, y: number, scale: number } }} [options]
  */
 export function sceneSvg(kind, body, color, { viewBox = '0 0 1600 900', shade = false, car: spot } = {}) {
   const generated = (SCENES[kind] ?? SCENES.studio)(random(`${kind}:${body}:${color}`));
