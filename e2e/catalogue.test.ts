@@ -434,7 +434,11 @@ for (const language of ['en', 'ar'] as const) {
       await video.scrollIntoViewIfNeeded();
       await expect(video).toHaveAttribute('data-kind', 'direct');
       const element = video.locator('video');
-      await expect(element).toHaveAttribute('src', /\/demo-assets\/video\/startup\.mp4$/);
+      // The film's words in the language of the app.
+      await expect(element).toHaveAttribute(
+        'src',
+        language === 'ar' ? /\/demo-assets\/video\/startup-ar\.mp4$/ : /\/demo-assets\/video\/startup\.mp4$/,
+      );
       expect(await element.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
       await expect(video.locator('iframe')).toHaveCount(0);
     });

@@ -110,7 +110,10 @@ export function vehicleDetails(v) {
       })),
       FeaturedVideo: {
         // The electric model's film is served as a clip of our own; the others play on the video service.
-        VideoUrl: v.slug === 'nimbus-ev' ? asset('/demo-assets/video/startup.mp4') : '',
+        VideoUrl:
+          v.slug === 'nimbus-ev'
+            ? { en: asset('/demo-assets/video/startup.mp4'), ar: asset('/demo-assets/video/startup-ar.mp4') }
+            : '',
         YoutubeVideoId: v.video,
         YoutubeUrl: youtubeUrl(v.video),
       },
