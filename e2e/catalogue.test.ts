@@ -13,6 +13,7 @@ import {
   test,
   type Language,
 } from './fixtures';
+import { expectAccordionMotion } from './accordionMotion';
 
 const DETAILS = '/api/feature/MobileApi/GetVehicleDetailsApi';
 const FEATURES = '/api/feature/MobileApi/GetVehicleFeaturesApi';
@@ -236,6 +237,121 @@ for (const language of ['en', 'ar'] as const) {
       );
     });
 
+    test('a new colour keeps the car on show until its picture is there; the panorama shows it is on its way', async ({
+      page,
+    }) => {
+      const lang = language === 'ar' ? 1 : 0;
+      const categories = (
+        await (await page.request.get(`/api/feature/MobileApi/GetVehiclesApi?lang=${lang}`)).json()
+      ).Data.VehiclesList as { Vehicles: { Id: string; Title: string }[] }[];
+      const aurex = categories.flatMap((c) => c.Vehicles).find((v) => /AUREX/i.test(v.Title));
+      if (!aurex) throw new Error('no Aurex in the range');
+      const record = (await (await page.request.get(`${DETAILS}?lang=${lang}&id=${aurex.Id}`)).json())
+        .Data as {
+        ColorsList: { CarImage: string }[];
+        DefaultColorIndex: number;
+        HighlightContentList: { PanoramicImage: string };
+      };
+      const shown = record.ColorsList[Math.max(record.DefaultColorIndex, 0)].CarImage;
+      const next = record.ColorsList.find((c) => c.CarImage !== shown)?.CarImage;
+      if (!next) throw new Error('Aurex has one picture for every colour');
+      // Both downloads wait until the test lets them through, as on a slow network.
+      const held: Record<string, () => void> = {};
+      const hold = (address: string) =>
+        page.route(`**${new URL(address, page.url() || 'http://127.0.0.1').pathname}`, (route) => {
+          held[address] = () => void route.continue();
+        });
+      await hold(record.HighlightContentList.PanoramicImage);
+      await hold(next);
+
+      const range = await openRange(page, language);
+      const details = await openVehicle(page, range, /AUREX/);
+      const panorama = details.getByTestId('panorama');
+      await panorama.scrollIntoViewIfNeeded();
+      await expect(panorama.getByTestId('panorama-loading')).toBeVisible();
+      await expect.poll(() => typeof held[record.HighlightContentList.PanoramicImage]).toBe('function');
+      await screenshot(page, `catalogue-panorama-loading-${language}`);
+      held[record.HighlightContentList.PanoramicImage]();
+      await expect(panorama).toHaveAttribute('data-status', /ready|failed/, { timeout: 20_000 });
+      await expect(panorama.getByTestId('panorama-loading')).toHaveCount(0);
+
+      const car = details.locator('.overview__car-picture');
+      await car.scrollIntoViewIfNeeded();
+      await expect(car).toHaveClass(/remote-image--loaded/);
+      const swatch = details
+        .getByTestId('swatch')
+        .nth(record.ColorsList.findIndex((c) => c.CarImage === next));
+      await swatch.click();
+      await expect(swatch).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => typeof held[next]).toBe('function');
+      // The car of the colour before stays, fully drawn, while the new one downloads.
+      const previous = car.getByTestId('remote-image-previous');
+      await expect(previous).toHaveAttribute('src', shown);
+      await expect(previous).toBeVisible();
+      expect(await previous.evaluate((img) => getComputedStyle(img).opacity)).toBe('1');
+      held[next]();
+      await expect(car).toHaveClass(/remote-image--loaded/);
+      await expect(previous).toHaveCount(0);
+      await expect(car.locator('img')).toHaveAttribute('src', next);
+    });
+
+    for (const reduced of [false, true]) {
+      test(`a compare section opens and closes ${reduced ? 'at once with reduced motion' : 'with its height animated'}`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
+        const range = await openRange(page, language);
+        const details = await openVehicle(page, range, /AUREX/);
+        await chooseSection(details, 2);
+        const section = details.getByTestId('compare').getByTestId('spec-section').first();
+        await expectAccordionMotion(
+          section.getByTestId('spec-heading'),
+          section.getByTestId('collapsible'),
+          reduced,
+        );
+        await expect(section.getByTestId('spec-row')).toHaveCount(0);
+      });
+    }
+
+    test('the gallery stops at its ends instead of going round', async ({ page }) => {
+      const range = await openRange(page, language);
+      const details = await openVehicle(page, range, /AUREX/);
+      await chooseSection(details, 3);
+      const gallery = details.getByTestId('gallery');
+      const pages = gallery.getByTestId('gallery-page');
+      expect(await pages.count()).toBeGreaterThan(2);
+      await expect(pages.first()).toHaveAttribute('aria-current', 'true');
+      // Nothing peeks in before the first picture.
+      await expect(pages.last()).not.toBeInViewport();
+      // A swipe back from the first picture stays on it.
+      const pager = await gallery.locator('.gallery__viewport').boundingBox();
+      if (!pager) throw new Error('no pager');
+      const from = language === 'ar' ? pager.x + pager.width * 0.8 : pager.x + pager.width * 0.2;
+      const to = language === 'ar' ? pager.x + pager.width * 0.2 : pager.x + pager.width * 0.8;
+      await page.mouse.move(from, pager.y + pager.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(to, pager.y + pager.height / 2, { steps: 8 });
+      await page.mouse.up();
+      // The pager has come to rest: its track no longer moves between two frames.
+      const track = gallery.locator('.gallery__track');
+      await expect
+        .poll(() =>
+          track.evaluate(
+            (el) =>
+              new Promise<boolean>((resolve) => {
+                const before = getComputedStyle(el).transform;
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() => resolve(getComputedStyle(el).transform === before)),
+                );
+              }),
+          ),
+        )
+        .toBe(true);
+      await expect(pages.first()).toBeInViewport({ ratio: 0.9 });
+      await expect(pages.first()).toHaveAttribute('aria-current', 'true');
+      await expect(pages.last()).not.toBeInViewport();
+    });
+
     test('test drive and online order open their forms with the car; the menu stays open', async ({
       page,
     }) => {
@@ -318,7 +434,11 @@ for (const language of ['en', 'ar'] as const) {
       await video.scrollIntoViewIfNeeded();
       await expect(video).toHaveAttribute('data-kind', 'direct');
       const element = video.locator('video');
-      await expect(element).toHaveAttribute('src', /\/demo-assets\/video\/startup\.mp4$/);
+      // The film's words in the language of the app.
+      await expect(element).toHaveAttribute(
+        'src',
+        language === 'ar' ? /\/demo-assets\/video\/startup-ar\.mp4$/ : /\/demo-assets\/video\/startup\.mp4$/,
+      );
       expect(await element.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
       await expect(video.locator('iframe')).toHaveCount(0);
     });

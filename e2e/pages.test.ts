@@ -13,6 +13,7 @@ import {
   test,
   type Language,
 } from './fixtures';
+import { expectAccordionMotion } from './accordionMotion';
 
 const texts = { en, ar };
 
@@ -104,6 +105,35 @@ for (const language of ['en', 'ar'] as const) {
       await screenshot(page, `pages-settings-${language}`);
     });
 
+    test("the other language's half is dimmed, and its name still reads", async ({ page }) => {
+      const settings = await openSettings(page, language);
+      const other = settings.getByTestId(`language-${language === 'en' ? 'ar' : 'en'}`);
+      await expect(other).toHaveAttribute('aria-pressed', 'false');
+      await expect
+        .poll(() => other.locator('.settings__letter').evaluate((el) => getComputedStyle(el).opacity))
+        .toBe('0.3');
+      // The name as drawn: its colour through every faded ancestor, over the white page.
+      const ratio = await other.locator('.settings__language-name').evaluate((el) => {
+        const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+        const [r, g, b, a = 1] = channels(getComputedStyle(el).color);
+        let alpha = a;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          alpha *= Number(getComputedStyle(node).opacity);
+        }
+        const drawn = [r, g, b].map((c) => c * alpha + 255 * (1 - alpha));
+        const luminance = (rgb: number[]) => {
+          const [lr, lg, lb] = rgb.map((c) => {
+            const v = c / 255;
+            return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+        };
+        return 1.05 / (luminance(drawn) + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+      await expectAccessible(page, `settings ${language}`);
+    });
+
     test('the terms open downloaded, then from the store with a refresh, and sections open and close', async ({
       page,
     }) => {
@@ -140,6 +170,22 @@ for (const language of ['en', 'ar'] as const) {
       // Opened from the store at once; the page fetched a fresh copy behind it.
       await expect.poll(termsRequests).toBe(2);
     });
+
+    for (const reduced of [false, true]) {
+      test(`a legal section opens and closes ${reduced ? 'at once with reduced motion' : 'with its height animated'}`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
+        const settings = await openSettings(page, language);
+        await settings.getByTestId('settings-terms').click();
+        const section = (await expectRoute(page, 'TermsAndConditions'))
+          .getByTestId('accordion-section')
+          .first();
+        await expectAccordionMotion(section.getByRole('button'), section.getByTestId('collapsible'), reduced);
+        // Closed, its text has left the page.
+        await expect(section.locator('.html-view')).toHaveCount(0);
+      });
+    }
 
     test('a mail link in the privacy text is handed to the system', async ({ page }) => {
       await recordHandOffs(page);

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { ar as arSupplement } from '../src/i18n/supplement/ar';
 import { en as enSupplement } from '../src/i18n/supplement/en';
-import { activeScreen, expect, expectUsable, openOnLink, screenshot, test, type Language } from './fixtures';
+import {
+  activeScreen,
+  expect,
+  expectRoute,
+  expectUsable,
+  openOnLink,
+  screenshot,
+  test,
+  type Language,
+} from './fixtures';
 
 interface Category {
   Id: string;
@@ -12,6 +21,7 @@ interface Category {
 interface Video {
   YoutubeVideoId: string;
   Title: string;
+  VideoUrl: string;
 }
 
 const active = activeScreen;
@@ -58,6 +68,82 @@ for (const language of ['en', 'ar'] as const) {
       );
       await expect(player.getByTestId('youtube-player')).toHaveCount(0);
       await expectUsable(page, `player without a video (${language})`);
+    });
+
+    test('the channel banner counts as seen once, when it has been wholly on screen', async ({ page }) => {
+      const bannerViews: string[] = [];
+      page.on('request', (request) => {
+        if (request.method() !== 'POST' || !request.url().includes('/__demo/collect')) return;
+        const record = JSON.parse(request.postData() ?? '{}') as { name?: string };
+        if (record.name === 'banner_view') bannerViews.push(request.url());
+      });
+      const home = await openOnLink(page, language, 'DOITYOURSELF', 'HowToVideos');
+      const scroll = home.getByTestId('how-to-scroll');
+      await expect(home.getByTestId('video-category').first()).toBeVisible();
+      await expect(home.getByTestId('channel-banner')).not.toBeInViewport({ ratio: 1 });
+      await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(home.getByTestId('channel-banner')).toBeInViewport({ ratio: 1 });
+      await expect.poll(() => bannerViews.length).toBe(1);
+      await scroll.evaluate((el) => el.scrollTo({ top: 0 }));
+      await expect(home.getByTestId('channel-banner')).not.toBeInViewport({ ratio: 1 });
+      await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(home.getByTestId('channel-banner')).toBeInViewport({ ratio: 1 });
+      // A second event would be on its way by now: the category screen's own events go out first.
+      await home.getByTestId('video-category').first().click();
+      await expect(active(page)).toHaveAttribute('data-route', 'VideosList');
+      expect(bannerViews).toHaveLength(1);
+    });
+
+    test("a tap on a video's title plays it, in the list and in the saved videos", async ({ page }) => {
+      const [first] = await categories(page, language);
+      const [video] = await videosOf(page, language, first.Id);
+      const playing = async () => {
+        const player = await expectRoute(page, 'YouTubeVideo');
+        await expect(player.getByTestId('youtube-player')).toHaveAttribute(
+          'src',
+          new RegExp(`/embed/${video.YoutubeVideoId}\\?`),
+        );
+        await player.getByTestId('header-back').click();
+      };
+      const home = await openOnLink(page, language, 'DOITYOURSELF', 'HowToVideos');
+      await home.getByTestId('video-category').first().click();
+      const row = (await expectRoute(page, 'VideosList')).getByTestId('video-row').first();
+      await row.locator('.video-card__title').click();
+      await playing();
+      await row.getByTestId('video-favorite').click();
+      await expect(row.getByTestId('video-favorite')).toHaveAttribute('aria-pressed', 'true');
+      // The row's own buttons keep their action and play nothing.
+      await expect(page.locator('.stack-screen--active')).toHaveAttribute('data-route', 'VideosList');
+      await active(page).getByTestId('header-back').click();
+      await (await expectRoute(page, 'HowToVideos')).getByTestId('saved-videos-button').click();
+      const saved = (await expectRoute(page, 'Favorites')).getByTestId('saved-video').first();
+      await saved.locator('.video-card__title').click();
+      await playing();
+      await expectRoute(page, 'Favorites');
+    });
+
+    test('sharing a video hands the browser its address once, as the link', async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { shared: ShareData[] };
+        w.shared = [];
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: async (data: ShareData) => void w.shared.push(data),
+        });
+        Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+      });
+      const [first] = await categories(page, language);
+      const [video] = await videosOf(page, language, first.Id);
+      const home = await openOnLink(page, language, 'DOITYOURSELF', 'HowToVideos');
+      await home.getByTestId('video-category').first().click();
+      const list = await expectRoute(page, 'VideosList');
+      await list.getByTestId('video-share').first().click();
+      const shared = () => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+      await expect.poll(async () => (await shared()).length).toBe(1);
+      const [data] = await shared();
+      expect(data.url).toBe(video.VideoUrl);
+      expect(data.text).toBe(video.Title);
+      expect(`${data.title ?? ''} ${data.text ?? ''}`).not.toContain(data.url);
     });
 
     test('category, list, save, favourites, play', async ({ page }) => {

@@ -1,5 +1,6 @@
 // A stand-in for the public video service's embedded player, so that the app's players load a page
-// of this server and nothing outside is contacted. It plays the bundled clip for any video id,
+// of this server and nothing outside is contacted. It plays the bundled landscape clip, in the
+// player's language, for any video id,
 // honours the player options the app sends (autoplay, controls, loop) and, like the real player's
 // script interface, posts its state changes to the page that embeds it.
 
@@ -55,7 +56,7 @@ export function videoPlayerPage(videoId, query) {
 </style>
 </head>
 <body>
-<video id="player" data-video-id="${escapeHtml(videoId)}" src="/demo-assets/video/startup.mp4" aria-label="${escapeHtml(label)}" ${attributes}></video>
+<video id="player" data-video-id="${escapeHtml(videoId)}" src="/demo-assets/video/howto-${arabic ? 'ar' : 'en'}.mp4" aria-label="${escapeHtml(label)}" ${attributes}></video>
 <script src="${PLAYER_SCRIPT}"></script>
 </body>
 </html>

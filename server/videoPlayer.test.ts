@@ -27,7 +27,8 @@ describe("the video service's player stand-in", () => {
     expect(csp).toContain("frame-src 'self'");
     expect(csp).toContain("script-src 'self'");
     const page = await res.text();
-    expect(page).toContain('src="/demo-assets/video/startup.mp4"');
+    // The landscape clip, its words in the player's language.
+    expect(page).toContain('src="/demo-assets/video/howto-ar.mp4"');
     expect(page).toMatch(/<video [^>]*\bcontrols\b/);
     expect(page).not.toMatch(/<video [^>]*\bautoplay\b/);
     expect(page).toContain('dir="rtl"');

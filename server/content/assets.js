@@ -1,6 +1,7 @@
 // Serves the generated pictures under /demo-assets/. Only addresses that some content record can
 // name are answered: each pattern checks that the model, colour, scene or key really exists, so
 // a made-up address gets "not found" rather than a stray picture.
+import { readFileSync } from 'node:fs';
 import { CATEGORIES, COLOURS } from './vehicles.js';
 import { colourOf, defaultColourKey, hasFeature, hasHighlight, vehicleBySlug } from './catalogue.js';
 import { FEATURES, HIGHLIGHTS } from './features.js';
@@ -14,6 +15,7 @@ import {
   detailSvg,
   iconSvg,
   logoSvg,
+  portraitSceneSvg,
   sceneSvg,
   thumbnailSvg,
   tileSvg,
@@ -22,6 +24,7 @@ import { panoramaPng } from './panorama.js';
 import { pick } from './build.js';
 
 const SVG = 'image/svg+xml';
+const MP4 = 'video/mp4';
 const PNG = 'image/png';
 
 const svg = (body) => (body ? { type: SVG, body } : undefined);
@@ -30,6 +33,11 @@ const paint = (v) => COLOURS[defaultColourKey(v)].Color;
 
 /** @type {[RegExp, (...parts: string[]) => { type: string, body: string | Buffer } | undefined][]} */
 const ROUTES = [
+  [
+    // The clips made by scripts/make-clips.js (the English start-up clip is the server's own).
+    /^video\/(startup-ar|howto-en|howto-ar)\.mp4$/,
+    (name) => ({ type: MP4, body: readFileSync(new URL(`../assets/${name}.mp4`, import.meta.url)) }),
+  ],
   [
     /^cars\/([a-z0-9-]+)\/([a-z0-9-]+)\.svg$/,
     (slug, colour) => {
@@ -44,6 +52,15 @@ const ROUTES = [
       const v = vehicleBySlug(slug);
       return v?.gallery.includes(scene) && SCENE_KINDS.includes(scene)
         ? svg(sceneSvg(scene, v.body, paint(v)))
+        : undefined;
+    },
+  ],
+  [
+    /^gallery\/([a-z0-9-]+)\/([a-z]+)-portrait\.svg$/,
+    (slug, scene) => {
+      const v = vehicleBySlug(slug);
+      return v?.gallery.includes(scene) && SCENE_KINDS.includes(scene)
+        ? svg(portraitSceneSvg(scene, v.body, paint(v)))
         : undefined;
     },
   ],

@@ -62,6 +62,10 @@ function gradeRecords(v) {
 export const galleryImages = (v) =>
   v.gallery.map((scene) => asset(`/demo-assets/gallery/${v.slug}/${scene}.svg`));
 
+/** The same shots framed upright, for the match details' full-screen photo strip. */
+export const portraitGalleryImages = (v) =>
+  v.gallery.map((scene) => asset(`/demo-assets/gallery/${v.slug}/${scene}-portrait.svg`));
+
 const youtubeUrl = (id) => `https://www.youtube.com/watch?v=${id}`;
 
 const textOf = (value, v) => (typeof value === 'function' ? value(v) : value);
@@ -106,7 +110,10 @@ export function vehicleDetails(v) {
       })),
       FeaturedVideo: {
         // The electric model's film is served as a clip of our own; the others play on the video service.
-        VideoUrl: v.slug === 'nimbus-ev' ? asset('/demo-assets/video/startup.mp4') : '',
+        VideoUrl:
+          v.slug === 'nimbus-ev'
+            ? { en: asset('/demo-assets/video/startup.mp4'), ar: asset('/demo-assets/video/startup-ar.mp4') }
+            : '',
         YoutubeVideoId: v.video,
         YoutubeUrl: youtubeUrl(v.video),
       },
@@ -252,7 +259,7 @@ export function matchVehicle(v) {
     VehicleUrl: page(`/vehicles/${v.slug}`),
     ColorsList: colourRecords(v),
     DefaultColorIndex: v.defaultColour,
-    Gallery: galleryImages(v),
+    Gallery: portraitGalleryImages(v),
     FiltersList: filterIdsOf(v),
   };
 }

@@ -176,7 +176,9 @@ describe('addresses in the content', () => {
     if (path.startsWith('/demo-assets/')) {
       const picture = contentAsset(path);
       expect(picture, address).toBeDefined();
-      if (picture!.type === 'image/png') {
+      if (picture!.type === 'video/mp4') {
+        expect((picture!.body as Buffer).subarray(4, 8).toString('ascii')).toBe('ftyp');
+      } else if (picture!.type === 'image/png') {
         const png = picture!.body as Buffer;
         expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
         // Panoramas are equirectangular: twice as wide as high.
@@ -229,7 +231,46 @@ describe('addresses in the content', () => {
   }, 120_000);
 });
 
+/** Width and height of an MP4's first track, from its track header. */
+function trackSize(mp4: Buffer): [number, number] {
+  const at = mp4.indexOf('tkhd');
+  const offset = at + (mp4[at + 4] === 1 ? 92 : 80);
+  return [mp4.readUInt32BE(offset) / 65536, mp4.readUInt32BE(offset + 4) / 65536];
+}
+
+describe('clips', () => {
+  it.each([
+    ['/demo-assets/video/startup-ar.mp4', 'upright'],
+    ['/demo-assets/video/howto-en.mp4', 'landscape'],
+    ['/demo-assets/video/howto-ar.mp4', 'landscape'],
+  ])('%s is an %s MP4 clip', (path, shape) => {
+    const clip = contentAsset(path);
+    expect(clip?.type).toBe('video/mp4');
+    const [width, height] = trackSize(clip!.body as Buffer);
+    expect(shape === 'upright' ? height > width : width > height).toBe(true);
+  });
+});
+
 describe('catalogue', () => {
+  it('frames the match photo strip upright, with the whole car in each picture', () => {
+    const vehicles = fym().VehiclesList;
+    expect(vehicles.length).toBeGreaterThan(0);
+    for (const v of vehicles) {
+      for (const address of v.Gallery ?? []) {
+        const svg = String(contentAsset(new URL(address).pathname)?.body ?? '');
+        const [vx, , vw, vh] = (svg.match(/viewBox="([\d. ]+)"/)?.[1] ?? '').split(' ').map(Number);
+        expect(vw / vh, address).toBeLessThan(0.75);
+        // The car's group: its body runs from 160 to 1455 of its own 1600 units.
+        const [, x, , scale] =
+          svg
+            .match(/translate\(([\d.-]+) ([\d.-]+)\) scale\(([\d.]+)\)"><ellipse[^>]*car-shadow/)
+            ?.map(Number) ?? [];
+        expect(x + 160 * scale, address).toBeGreaterThanOrEqual(vx);
+        expect(x + 1455 * scale, address).toBeLessThanOrEqual(vx + vw);
+      }
+    }
+  });
+
   it('has at least three categories and ten vehicles, named in both languages', () => {
     const en = categories();
     const ar = reply('GetVehiclesApi', 1).Data.VehiclesList;
@@ -402,6 +443,8 @@ describe('dashboard', () => {
     const byType = (type: string) => cards().find((c) => c.CardType === type)!;
     expect(byType('CustomerEngagementContent').Link).toBe(`${origin}/sca/GetSCAAppURL`);
     expect(byType('SplashVideosContent').Link).toBe(`${origin}/demo-assets/video/startup.mp4`);
+    const splashAr = cards(1).find((c) => c.CardType === 'SplashVideosContent');
+    expect(splashAr?.Link).toBe(`${origin}/demo-assets/video/startup-ar.mp4`);
     expect(byType('AugmentedRealityContent').LinkAndroid).toBe(
       'https://play.google.com/store/apps/details?id=com.ardeno.virtual',
     );

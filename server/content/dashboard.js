@@ -5,6 +5,8 @@ import { asset, guid, page, t } from './build.js';
 
 export const SCA_ADDRESS_PATH = '/sca/GetSCAAppURL';
 export const STARTUP_VIDEO_PATH = '/demo-assets/video/startup.mp4';
+/** The start-up clip with its words in Arabic. */
+export const STARTUP_VIDEO_PATH_AR = '/demo-assets/video/startup-ar.mp4';
 
 const icon = (key) => asset(`/demo-assets/icons/${key}.svg`);
 const tile = (key) => asset(`/demo-assets/tiles/${key}.svg`);
@@ -282,7 +284,7 @@ export function dashboardCards() {
   return [
     card('SplashVideosContent', '0', {
       Title: t('The Ardeno range', 'طرازات أردينو'),
-      Link: asset(STARTUP_VIDEO_PATH),
+      Link: { en: asset(STARTUP_VIDEO_PATH), ar: asset(STARTUP_VIDEO_PATH_AR) },
     }),
     card('ExploreOurRangeContent', '9', {
       Title: t('Explore our range', 'استكشف طرازاتنا'),

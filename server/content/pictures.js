@@ -145,9 +145,17 @@ const SCENES = {
 
 export const SCENE_KINDS = Object.keys(SCENES);
 
-/** A vehicle in one of the scenes; `viewBox` may crop it for banners. */
-export function sceneSvg(kind, body, color, { viewBox = '0 0 1600 900', shade = false } = {}) {
-  const scene = (SCENES[kind] ?? SCENES.studio)(random(`${kind}:${body}:${color}`));
+/**
+ * A vehicle in one of the scenes; `viewBox` may crop it for banners, and `car` places the vehicle
+ * elsewhere than the scene's own spot.
+ * @param {string} kind
+ * @param {string} body
+ * @param {string} color
+ * @param {{ viewBox?: string, shade?: boolean, car?: { x: number, y: number, scale: number } }} [options]
+ */
+export function sceneSvg(kind, body, color, { viewBox = '0 0 1600 900', shade = false, car: spot } = {}) {
+  const generated = (SCENES[kind] ?? SCENES.studio)(random(`${kind}:${body}:${color}`));
+  const scene = spot ? { ...generated, car: spot } : generated;
   const car = placeCar(body, color, scene.car);
   const reflection = scene.reflect
     ? `<g opacity="0.18" transform="translate(0 ${2 * (scene.car.y + GROUND * scene.car.scale)}) scale(1 -1)">${car}</g>
@@ -161,6 +169,27 @@ export function sceneSvg(kind, body, color, { viewBox = '0 0 1600 900', shade = 
   }`;
   const [, , w, h] = viewBox.split(' ').map(Number);
   return svgDoc(w, h, inner).replace(/viewBox="[^"]*"/, `viewBox="${viewBox}"`);
+}
+
+/** Width over height of the portrait gallery pictures: a phone's full-screen photo strip. */
+export const PORTRAIT_RATIO = 0.6;
+/** Share of the portrait picture's width that the vehicle takes, bumper to bumper. */
+const PORTRAIT_CAR_WIDTH = 0.86;
+/** The car art's body runs over this much of its 1600-unit canvas. */
+const CAR_ART_LENGTH = 1300;
+
+/**
+ * The scene framed upright, as a photographer would shoot it for a phone's full-screen strip:
+ * the middle of the scene, with the whole vehicle across it on the scene's own ground line,
+ * instead of the landscape shot cropped down to its doors.
+ */
+export function portraitSceneSvg(kind, body, color) {
+  const width = Math.round(900 * PORTRAIT_RATIO);
+  const generated = (SCENES[kind] ?? SCENES.studio)(random(`${kind}:${body}:${color}`));
+  const ground = generated.car.y + GROUND * generated.car.scale;
+  const scale = (width * PORTRAIT_CAR_WIDTH) / CAR_ART_LENGTH;
+  const car = { x: 800 - 800 * scale, y: ground - GROUND * scale, scale };
+  return sceneSvg(kind, body, color, { viewBox: `${800 - width / 2} 0 ${width} 900`, car });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -6,8 +6,9 @@ import './iconButton.css';
 import './videoCard.css';
 
 /**
- * One video of a list (`.video-cards`): its picture, which plays it, and a bar with its title, the
- * button given as the child (an `icon-button`) and SHARE.
+ * One video of a list (`.video-cards`): its picture and a bar with its title, the button given as
+ * the child (an `icon-button`) and SHARE. A tap anywhere on the row but those buttons plays it; the
+ * picture is the one play control for keyboards and screen readers, so the action is named once.
  */
 export function VideoCard({
   className,
@@ -35,7 +36,14 @@ export function VideoCard({
   children: ReactNode;
 }) {
   return (
-    <li className={`video-card ${className}`} data-testid={testId}>
+    <li
+      className={`video-card ${className}${canPlay ? ' video-card--playable' : ''}`}
+      data-testid={testId}
+      onClick={(event) => {
+        // The buttons of the row handle their own taps (the picture plays by its own).
+        if (canPlay && !(event.target instanceof Element && event.target.closest('button'))) onPlay();
+      }}
+    >
       <button
         type="button"
         className="video-card__play"

@@ -627,7 +627,56 @@ describe('deciding content replies', () => {
       test: 'a vehicle payload that is not a vehicle record',
       path: FEATURE + 'GetVehicleDetailsApi',
       call: () => API.getCarDetails('V-1'),
-      cases: misfitCases([[], true, { Id: 'V-1' }, { ColorsList: [], GradesList: 'Standard' }]),
+      cases: misfitCases([[], true, 'V-1', [{ Id: 'V-1' }]]),
+    },
+    {
+      // The screens draw a thin record's missing members as empty sections.
+      test: 'thin catalogue records',
+      path: FEATURE + 'GetVehicleDetailsApi',
+      call: () => API.getCarDetails('V-1'),
+      cases: [
+        { Id: 'V-1', GradesList: null },
+        { Id: 'V-1', GradesList: [] },
+        { ColorsList: [], GradesList: 'Standard' },
+      ].map((Data): [string, Case] => [
+        JSON.stringify(Data),
+        { reply: answer.json({ Success: true, Data }), outcome: { resolves: Data } },
+      ]),
+    },
+    {
+      test: 'thin feature categories',
+      path: FEATURE + 'GetVehicleFeaturesApi',
+      call: () => API.getCarFeatures('V-1'),
+      cases: [
+        [[{ Title: 'Safety' }], { resolves: [{ Title: 'Safety' }] }],
+        [
+          [{ Title: 'Safety', featureContentList: null }],
+          { resolves: [{ Title: 'Safety', featureContentList: null }] },
+        ],
+        [{}, { resolves: [] }],
+        [{ Title: 'Safety' }, { resolves: [] }],
+        ['Safety', { fails: GENERAL }],
+        [[null], { fails: GENERAL }],
+      ].map(([Data, outcome]): [string, Case] => [
+        JSON.stringify(Data),
+        { reply: answer.json({ Success: true, Data }), outcome: outcome as Case['outcome'] },
+      ]),
+    },
+    {
+      test: 'thin vehicle categories',
+      path: FEATURE + 'GetVehiclesApi',
+      call: () => API.getCars(),
+      cases: [
+        [[{ Title: 'SUV' }], { resolves: [{ Title: 'SUV' }] }],
+        [[{ Title: 'SUV', Vehicles: {} }], { resolves: [{ Title: 'SUV', Vehicles: {} }] }],
+        [['SUV'], { fails: GENERAL }],
+      ].map(([VehiclesList, outcome]): [string, Case] => [
+        JSON.stringify(VehiclesList),
+        {
+          reply: answer.json({ Success: true, Data: { VehiclesList } }),
+          outcome: outcome as Case['outcome'],
+        },
+      ]),
     },
     {
       test: 'a list payload that is not a list of records',

@@ -311,10 +311,14 @@ export class APIsImplementation {
     );
   }
 
+  /** The feature tabs; a record in place of the list (`Data: {}`) is a vehicle without features. */
   static getCarFeatures(id: Identifier): Promise<FeatureCategory[]> {
     return contentCall(
       get(withLangAndId(Endpoints.GET_CAR_FEATURES, id)),
-      dataEnvelope,
+      (reply) => {
+        const found = dataEnvelope(reply);
+        return found && isRecord(found.payload) ? { payload: [] } : found;
+      },
       shapes.featureCategories,
     );
   }

@@ -1,7 +1,10 @@
 // Shape checks of the payloads the service operations resolve with. A payload passes when the app
 // can use it as its record: the records and lists that the screens read and walk are there. Scalar
 // members are not checked (the screens read them defensively, and a back end may send a number
-// where a text is usual), and members the app does not read are never looked at.
+// where a text is usual), and members the app does not read are never looked at. The catalogue's
+// records are only checked for being records and lists: its readers (`ourRange/categories.ts`,
+// `carDetails/vehicleRecord.ts`) draw a missing or broken member as an empty section, so a thin
+// vehicle still opens with what it has.
 import type {
   BookServiceFormData,
   CentersRecord,
@@ -49,9 +52,9 @@ export const shapes = {
   centers: ((value) =>
     recordWithLists(value, 'CenterTypeList', 'CentersPerCityList') &&
     records(value.CentersPerCityList, (city) => records(city.CenterList))) as Shape<CentersRecord>,
-  vehicleCategories: listOfRecords<VehicleCategory>((category) => records(category.Vehicles)),
-  vehicleDetails: ((value) => recordWithLists(value, 'ColorsList', 'GradesList')) as Shape<VehicleDetails>,
-  featureCategories: listOfRecords<FeatureCategory>((category) => records(category.featureContentList)),
+  vehicleCategories: listOfRecords<VehicleCategory>(),
+  vehicleDetails: ((value) => isRecord(value)) as Shape<VehicleDetails>,
+  featureCategories: listOfRecords<FeatureCategory>(),
   testDriveData: ((value) => recordWithLists(value, 'VehiclesList')) as Shape<TestDriveFormData>,
   bookServiceData: ((value) => recordWithLists(value, 'VehiclesList')) as Shape<BookServiceFormData>,
   orderOnlineData: ((value) => recordWithLists(value, 'VehiclesList')) as Shape<OrderOnlineFormData>,

@@ -60,3 +60,13 @@ describe('credentials', () => {
     for (const key of CREDENTIALS) expect(example.get(key), key).toMatch(/^[0x!=A-Z-]+$/);
   });
 });
+
+describe('partner telephone numbers', () => {
+  // The partner pages show these in large type; a run of one digit reads as a number not yet filled in.
+  it.each(['HALVO_PHONE', 'RUZO_A_CONNECT_PHONE'] as const)('%s reads as a real number', (key) => {
+    const number = Settings[key];
+    expect(number).toMatch(/^\d{9,10}$/);
+    expect(number).not.toMatch(/(\d)\1{3}/);
+    expect(envValues('.env.example').get(key)).toBe(number);
+  });
+});

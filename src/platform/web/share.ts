@@ -20,9 +20,23 @@ function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
+/**
+ * The content with its address once. On Android the message already ends with the address (the
+ * system sheet shows the text alone there); a browser's sheet and ours show the text and the link
+ * side by side, so the address comes off the end of the text and travels as the link only.
+ */
+export function withAddressOnce(content: ShareContent): ShareContent {
+  const { message, url } = content;
+  if (!url || !message) return content;
+  const end = message.trimEnd();
+  if (!end.endsWith(url)) return content;
+  return { ...content, message: end.slice(0, end.length - url.length).trimEnd() };
+}
+
 export function createWebShare(): SharePort {
   return {
-    async share(content) {
+    async share(given) {
+      const content = withAddressOnce(given);
       const data: ShareData = {};
       if (content.title) data.title = content.title;
       if (content.message) data.text = content.message;

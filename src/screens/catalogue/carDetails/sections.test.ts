@@ -87,6 +87,8 @@ describe('overview', () => {
     expect(fakes.dialogs.shown).toHaveLength(0);
     vi.advanceTimersByTime(200);
     expect(fakes.dialogs.shown.map((a) => a.message)).toEqual(['Picture unavailable']);
+    // Its frame no longer shows that it is on its way.
+    expect(overview.state.panoramaFailed).toBe(true);
     overview.selectColor(h.data.ColorsList[1]);
     expect(overview.state.selectedColor?.Id).toBe('C-2');
   });
@@ -218,7 +220,9 @@ describe('features', () => {
     await settle();
     expect(fakes.dialogs.shown).toHaveLength(0);
     expect(features.pictureOf(a)).toBeUndefined();
+    expect(features.pictureFailed(a)).toBe(true);
     features.requestPanorama(a);
+    expect(features.pictureFailed(a)).toBe(false);
     await settle();
     expect(getImage).toHaveBeenCalledTimes(2);
     expect(features.pictureOf(a)).toBe('data:x');

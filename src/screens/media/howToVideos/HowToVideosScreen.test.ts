@@ -77,6 +77,17 @@ describe('how-to videos', () => {
     expect(views()).toBe(2);
   });
 
+  it('counts the banner as seen once it was wholly on screen, on a grid too short for 250 units', async () => {
+    const views = () => sentEvents(fakes).filter((e) => e === 'banner_view').length;
+    const screen = await open();
+    screen.onScroll(205);
+    expect(views()).toBe(0);
+    screen.onBannerShown();
+    screen.onBannerShown();
+    screen.onScroll(300);
+    expect(views()).toBe(1);
+  });
+
   it('opens a category with its videos behind the overlay', async () => {
     const videos = [{ YoutubeVideoId: 'x', Title: 'X', VideoUrl: '' }] as Video[];
     vi.spyOn(APIsImplementation, 'getVideos').mockResolvedValue(videos);

@@ -143,9 +143,22 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
     AnalyticsManager.logEvent(EVENT_NAME_BANNER_CLICK, { ...BANNER_PARAMS });
   }
 
-  /** The grid's scroll offset; the banner view is logged once per opening of the screen. */
+  /** The grid's scroll offset: 250 units count as having seen the banner. */
   onScroll(offset: number): void {
-    if (this.bannerViewLogged || !(offset >= BANNER_VIEW_OFFSET)) return;
+    if (offset >= BANNER_VIEW_OFFSET) this.bannerSeen();
+  }
+
+  /**
+   * The banner was wholly on screen. On a phone whose grid scrolls less than 250 units (six
+   * categories at 390 x 844 scroll about 205) the offset alone would never count it as seen.
+   */
+  onBannerShown(): void {
+    this.bannerSeen();
+  }
+
+  /** The banner view is logged once per opening of the screen, whichever sign comes first. */
+  private bannerSeen(): void {
+    if (this.bannerViewLogged) return;
     this.bannerViewLogged = true;
     AnalyticsManager.logEvent(EVENT_NAME_BANNER_VIEW, { ...BANNER_PARAMS });
   }

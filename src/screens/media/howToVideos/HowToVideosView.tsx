@@ -1,5 +1,5 @@
 import { ChevronRight, Clapperboard } from 'lucide-react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { SavedCountCard } from '../../../components/SavedCountCard';
@@ -17,12 +17,40 @@ const countText = (n: unknown): string =>
       : Strings.get('videos_count').replace('{n}', String(n))
     : '';
 
+/** Tells the controller whenever the banner is wholly inside the scrolling area. */
+function useBannerShown(
+  scrollRef: RefObject<HTMLElement | null>,
+  bannerRef: RefObject<HTMLElement | null>,
+  controller: HowToVideosScreen,
+): void {
+  useEffect(() => {
+    const root = scrollRef.current;
+    const banner = bannerRef.current;
+    if (!root || !banner || typeof IntersectionObserver === 'undefined') return;
+    // Just under 1: a banner whose edge lands on a fraction of a pixel still counts as whole.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting && entry.intersectionRatio >= 0.98)) {
+          controller.onBannerShown();
+        }
+      },
+      { root, threshold: 0.98 },
+    );
+    observer.observe(banner);
+    return () => observer.disconnect();
+  }, [scrollRef, bannerRef, controller]);
+}
+
 /** The do-it-yourself entry: header with the saved count, two-column category grid, channel banner. */
 export default function HowToVideosView({ controller }: { controller: HowToVideosScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const scrollRef = useRef<HTMLElement>(null);
+  const bannerRef = useRef<HTMLButtonElement>(null);
+  useBannerShown(scrollRef, bannerRef, controller);
   return (
     <div className="how-to" data-testid="how-to-videos">
       <main
+        ref={scrollRef}
         className="how-to__scroll"
         onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
         data-testid="how-to-scroll"
@@ -64,6 +92,7 @@ export default function HowToVideosView({ controller }: { controller: HowToVideo
         </ul>
         <footer className="how-to__footer">
           <button
+            ref={bannerRef}
             type="button"
             className="how-to__banner"
             onClick={() => controller.openChannel()}

@@ -1,5 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { useId } from 'react';
+import { Collapsible } from '../../../components/Collapsible';
 import { HtmlView } from '../../../components/web/HtmlView';
 
 /** One collapsible section: the title row always shows; the formatted content while expanded. */
@@ -31,9 +32,9 @@ export function AccordionSection({
           <ChevronDown className="accordion__arrow mirror-rtl" size={22} strokeWidth={2} aria-hidden="true" />
         </button>
       </h2>
-      <div id={id} className="accordion__panel" hidden={!expanded}>
-        {expanded && <HtmlView className="accordion__content" html={content} onLinkPress={onLinkPress} />}
-      </div>
+      <Collapsible id={id} open={expanded} className="accordion__panel">
+        <HtmlView className="accordion__content" html={content} onLinkPress={onLinkPress} />
+      </Collapsible>
     </section>
   );
 }

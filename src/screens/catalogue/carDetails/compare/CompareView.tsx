@@ -1,5 +1,6 @@
 import { ChevronDown, ChevronUp, Plus } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Collapsible } from '../../../../components/Collapsible';
 import { Strings } from '../../../../i18n/Strings';
 import type { Grade, SpecSection } from '../../../../service/types';
 import { prefersReducedMotion, SpringAnimator } from '../spring';
@@ -149,7 +150,7 @@ function SpecTable({ section, state }: { section: CompareSection; state: Compare
                 <Arrow size={20} strokeWidth={2.25} aria-hidden="true" data-arrow={open ? 'up' : 'down'} />
               </button>
             </h3>
-            {open && (
+            <Collapsible open={open}>
               <dl className="spec-rows">
                 {spec.LineItemsList.map((line, r) => {
                   const right = rightValue(state.anotherGrade, s, r);
@@ -168,7 +169,7 @@ function SpecTable({ section, state }: { section: CompareSection; state: Compare
                   );
                 })}
               </dl>
-            )}
+            </Collapsible>
           </section>
         );
       })}

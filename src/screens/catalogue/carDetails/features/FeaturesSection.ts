@@ -16,11 +16,19 @@ export interface FeaturesState {
   selectedFeatureIndex: number;
   /** Panorama pictures as data texts, by the item's Id. */
   imageIds: Readonly<Record<string, string>>;
+  /** Items whose panorama fetch failed last time, by Id: their frame stops showing it is on its way. */
+  failedIds: Readonly<Record<string, true>>;
   /** Changes on every tab tap: the list goes back to its top. */
   scrollToTop: number;
 }
 
 const key = (item: FeatureItem): string => String(item.Id);
+
+function without(record: Readonly<Record<string, true>>, id: string): Record<string, true> {
+  const rest = { ...record };
+  delete rest[id];
+  return rest;
+}
 
 /** Section 1: the feature catalogue as tabs of illustrated items. */
 export class FeaturesSection extends SectionController<FeaturesState> {
@@ -28,7 +36,7 @@ export class FeaturesSection extends SectionController<FeaturesState> {
   private readonly pending = new Set<string>();
 
   constructor(host: DetailsHost) {
-    super({ data: host.carFeatures, selectedFeatureIndex: 0, imageIds: {}, scrollToTop: 0 });
+    super({ data: host.carFeatures, selectedFeatureIndex: 0, imageIds: {}, failedIds: {}, scrollToTop: 0 });
     AnalyticsManager.logScreenViewEvent(
       FEATURES_SCREEN,
       FEATURES_SCREEN,
@@ -55,6 +63,8 @@ export class FeaturesSection extends SectionController<FeaturesState> {
     if (!item.isPanoramic || !isPresentText(item.Image)) return;
     if (Object.hasOwn(this.state.imageIds, id) || this.pending.has(id)) return;
     this.pending.add(id);
+    if (Object.hasOwn(this.state.failedIds, id))
+      this.setState({ failedIds: without(this.state.failedIds, id) });
     APIsImplementation.getImage(item.Image).then(
       (picture) => {
         this.pending.delete(id);
@@ -62,10 +72,15 @@ export class FeaturesSection extends SectionController<FeaturesState> {
       },
       (error: unknown) => {
         this.pending.delete(id);
+        this.setState({ failedIds: { ...this.state.failedIds, [id]: true } });
         platform().logger.log('Feature picture could not be fetched', item.Image, error);
       },
     );
   };
+
+  pictureFailed(item: FeatureItem): boolean {
+    return Object.hasOwn(this.state.failedIds, key(item));
+  }
 
   pictureOf(item: FeatureItem): string | undefined {
     const id = key(item);

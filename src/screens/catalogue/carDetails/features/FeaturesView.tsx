@@ -4,6 +4,7 @@ import { Strings } from '../../../../i18n/Strings';
 import type { FeatureItem } from '../../../../service/types';
 import { isPresentText, text } from '../vehicleRecord';
 import type { FeaturesSection } from './FeaturesSection';
+import '../../../../components/Overlay.css';
 import '../sections.css';
 import './features.css';
 
@@ -18,8 +19,14 @@ function FeaturePicture({ section, item }: { section: FeaturesSection; item: Fea
   if (!isPresentText(item.Image)) return null;
   if (item.isPanoramic) {
     return (
-      <Suspense fallback={<div className="media-frame" aria-hidden="true" />}>
-        <PanoramaView picture={picture} label={text(item.Heading)} />
+      <Suspense
+        fallback={
+          <div className="media-frame" aria-hidden="true">
+            <span className="spinner" />
+          </div>
+        }
+      >
+        <PanoramaView picture={picture} label={text(item.Heading)} failed={section.pictureFailed(item)} />
       </Suspense>
     );
   }

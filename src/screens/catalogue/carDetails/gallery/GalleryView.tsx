@@ -18,8 +18,8 @@ export default function GalleryView({ section, top }: { section: GallerySection;
   const [viewport, embla] = useEmblaCarousel({
     align: 'center',
     containScroll: false,
-    // Round the ends, so the first page too has a neighbour peeking in on each side.
-    loop: pictures.length > 2,
+    // The gallery has ends: the first picture comes first and a swipe back from it stays there.
+    loop: false,
     direction: rtl ? 'rtl' : 'ltr',
     startIndex: 0,
   });

@@ -1,15 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { Strings } from '../../../../i18n/Strings';
+import '../../../../components/Overlay.css';
 import './media.css';
 
 type Status = 'waiting' | 'loading' | 'ready' | 'failed';
 
 /**
  * A 360-degree panorama, 28% of the window high. The viewer library loads only when a panorama is
- * drawn; it is given the picture data once fetched (`picture`), and until then (or if it fails)
- * the frame stays a neutral box of the same size.
+ * drawn; it is given the picture data once fetched (`picture`). Until it is ready the frame is a
+ * neutral box of the same size with the turning indicator; once the fetch (`failed`) or the viewer
+ * has failed, the plain box stays.
  */
-export function PanoramaView({ picture, label }: { picture: string | undefined; label?: string }) {
+export function PanoramaView({
+  picture,
+  label,
+  failed = false,
+}: {
+  picture: string | undefined;
+  label?: string;
+  failed?: boolean;
+}) {
   const host = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<Status>('waiting');
 
@@ -50,8 +60,10 @@ export function PanoramaView({ picture, label }: { picture: string | undefined; 
     };
   }, [picture]);
 
+  const busy = status === 'loading' || (status === 'waiting' && !failed);
   return (
     <figure className={`panorama panorama--${status}`} data-testid="panorama" data-status={status}>
+      {busy && <PanoramaLoading />}
       <div
         ref={host}
         className="panorama__viewer"
@@ -64,6 +76,20 @@ export function PanoramaView({ picture, label }: { picture: string | undefined; 
         </figcaption>
       )}
     </figure>
+  );
+}
+
+/** The turning indicator over the frame while the panorama is on its way. */
+export function PanoramaLoading() {
+  return (
+    <span
+      className="panorama__loading"
+      role="progressbar"
+      aria-label={Strings.get('please_wait')}
+      data-testid="panorama-loading"
+    >
+      <span className="spinner" aria-hidden="true" />
+    </span>
   );
 }
 

@@ -19,6 +19,8 @@ export interface OverviewState {
   selectedColor: VehicleColor | null;
   /** The panorama picture as a data text, once fetched. */
   imgv: string | undefined;
+  /** The panorama fetch failed: its frame stops showing that it is on its way. */
+  panoramaFailed: boolean;
 }
 
 /** Section 0: slogan, price, the car in a chosen colour, panorama, grades, video and featured photos. */
@@ -27,7 +29,7 @@ export class OverviewSection extends SectionController<OverviewState> {
   readonly host: DetailsHost;
 
   constructor(host: DetailsHost) {
-    super({ data: host.data, selectedColor: host.selectedColor, imgv: undefined });
+    super({ data: host.data, selectedColor: host.selectedColor, imgv: undefined, panoramaFailed: false });
     this.host = host;
     AnalyticsManager.logScreenViewEvent(
       OVERVIEW_SCREEN,
@@ -54,6 +56,7 @@ export class OverviewSection extends SectionController<OverviewState> {
       this.setState({ imgv });
     } catch (error) {
       // The overview stays usable; only the panorama is missing.
+      this.setState({ panoramaFailed: true });
       alertLater({ later: (fn, ms) => this.later(fn, ms) }, error);
     }
   }

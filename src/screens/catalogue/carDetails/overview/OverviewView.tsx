@@ -4,13 +4,18 @@ import { Strings } from '../../../../i18n/Strings';
 import { text } from '../vehicleRecord';
 import type { OverviewSection } from './OverviewSection';
 import { gradeCard, sameId, swatchRows, videoSource } from './overviewRules';
+import '../../../../components/Overlay.css';
 import '../sections.css';
 
 const PanoramaView = lazy(() => import('../media/PanoramaView'));
 const FeaturedVideo = lazy(() => import('../media/FeaturedVideo'));
 
-/** A neutral box of the media's size while its code loads. */
-const MediaFrame = () => <div className="media-frame" aria-hidden="true" />;
+/** A neutral box of the media's size, with the turning indicator, while its code loads. */
+const MediaFrame = () => (
+  <div className="media-frame" aria-hidden="true">
+    <span className="spinner" />
+  </div>
+);
 
 export default function OverviewView({ section, top }: { section: OverviewSection; top: number }) {
   const state = useSyncExternalStore(section.subscribe, section.getSnapshot);
@@ -43,6 +48,7 @@ export default function OverviewView({ section, top }: { section: OverviewSectio
           alt={`${text(data.Title)} ${text(selectedColor?.Title)}`.trim()}
           ratio={16 / 9}
           fit="contain"
+          keepPrevious
         />
         <figcaption className="overview__colour-name" data-testid="overview-colour">
           {text(selectedColor?.Title).toUpperCase()}
@@ -74,7 +80,7 @@ export default function OverviewView({ section, top }: { section: OverviewSectio
       {panorama !== null && (
         <div className="overview__block">
           <Suspense fallback={<MediaFrame />}>
-            <PanoramaView picture={state.imgv} />
+            <PanoramaView picture={state.imgv} failed={state.panoramaFailed} />
           </Suspense>
         </div>
       )}
