@@ -11,6 +11,7 @@ import {
   expectAccessible,
   reachDashboard,
   screenshot,
+  settle,
   test,
   type Language,
 } from './fixtures';
@@ -271,6 +272,8 @@ for (const language of ['en', 'ar'] as const) {
 
       // From the keyboard: Enter on a marker opens its details, closing hands the focus back to it.
       await details.getByRole('button', { name: t.close }).click();
+      // The clusters redraw their pins when the map stops moving, which would take the focus away.
+      await settle(page);
       const second = screen.locator(`.map-marker[data-center-id="${city.CenterList[1].id}"]`);
       await second.focus();
       await page.keyboard.press('Enter');

@@ -412,6 +412,10 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
     },
     destroy() {
       destroyed = true;
+      // Leaflet ends a zoom animation on a timer that outlives remove() and then reads the panes
+      // remove() dropped; end a running one first so a screen closed mid-zoom throws nothing.
+      const zooming = map as unknown as { _animatingZoom?: boolean; _onZoomTransitionEnd?: () => void };
+      if (zooming._animatingZoom) zooming._onZoomTransitionEnd?.();
       map.remove();
       markers.clear();
     },
