@@ -70,8 +70,23 @@ function preloadStartPath(): Plugin {
   };
 }
 
+/**
+ * The app runs on Preact's React layer: the same components, hooks and libraries, with a runtime of
+ * about a third of react-dom's weight to load and evaluate before the first screen. Unit tests run
+ * on React itself (vitest.config.ts does not read this file).
+ */
+const preactCompat = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
 export default defineConfig({
   plugins: [react(), mapRegion(), contentSecurityPolicyMeta(), serviceWorkerBuild(), preloadStartPath()],
+  resolve: { alias: preactCompat },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
