@@ -5,16 +5,16 @@ import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
 import { mapRegion } from './scripts/mapRegion.ts';
 import { serviceWorkerBuild } from './scripts/serviceWorkerBuild.ts';
-import { START_MODULES } from './scripts/startPath.js';
+import { LANGUAGE_MODULES, START_MODULES } from './scripts/startPath.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 /**
- * Lets the browser fetch the whole start-up path (the adapters and the first three screens, with the
- * chunks and stylesheets they import) while it runs the entry, instead of finding each chunk only
- * when the one before it has run.
+ * Lets the browser fetch the whole start-up path (the first three screens and the English texts,
+ * with the chunks and stylesheets they import) while it runs the entry, instead of finding each
+ * chunk only when the one before it has run.
  */
 function preloadStartPath(): Plugin {
   let root = process.cwd();
@@ -49,9 +49,13 @@ function preloadStartPath(): Plugin {
           }
           for (const imported of chunk.imports) visit(imported);
         };
+        // Every first start is in English (the layout flag is not set yet), so the English texts
+        // are fetched beside the entry rather than after it has run; an Arabic start loads its
+        // own texts as before.
+        const preloaded = [...START_MODULES, ...LANGUAGE_MODULES.en];
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId && relative(root, chunk.facadeModuleId).split('\\').join('/');
-          if (id && START_MODULES.includes(id)) visit(chunk.fileName);
+          if (id && preloaded.includes(id)) visit(chunk.fileName);
         }
         return [
           ...[...styles].map((href) => ({
