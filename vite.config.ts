@@ -88,8 +88,37 @@ const preactCompat = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
 ];
 
+/**
+ * Writes the splash picture into the page itself: it is drawn with the first paint rather than
+ * after a request of its own, and the launcher's splash replaces it with the same picture.
+ */
+function inlineBootSplash(): Plugin {
+  const source = new URL('./src/components/images/splash.svg', import.meta.url);
+  return {
+    name: 'inline-boot-splash',
+    transformIndexHtml: {
+      // Before Vite turns the picture's address into an asset's.
+      order: 'pre',
+      handler(html) {
+        const svg = readFileSync(source, 'utf8')
+          .trim()
+          .replace(/\s(role|aria-label)="[^"]*"/g, '')
+          .replace('<svg ', '<svg aria-hidden="true" focusable="false" width="400" height="224" ');
+        return html.replace(/<img src="\/src\/components\/images\/splash\.svg"[^>]*>/, svg);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), mapRegion(), contentSecurityPolicyMeta(), serviceWorkerBuild(), preloadStartPath()],
+  plugins: [
+    react(),
+    mapRegion(),
+    contentSecurityPolicyMeta(),
+    serviceWorkerBuild(),
+    preloadStartPath(),
+    inlineBootSplash(),
+  ],
   resolve: { alias: preactCompat },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
