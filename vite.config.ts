@@ -5,16 +5,16 @@ import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicyMeta } from './scripts/contentSecurityPolicy.ts';
 import { mapRegion } from './scripts/mapRegion.ts';
 import { serviceWorkerBuild } from './scripts/serviceWorkerBuild.ts';
-import { START_MODULES } from './scripts/startPath.js';
+import { LANGUAGE_MODULES, START_MODULES } from './scripts/startPath.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
 /**
- * Lets the browser fetch the whole start-up path (the adapters and the first three screens, with the
- * chunks and stylesheets they import) while it runs the entry, instead of finding each chunk only
- * when the one before it has run.
+ * Lets the browser fetch the whole start-up path (the first three screens and the English texts,
+ * with the chunks and stylesheets they import) while it runs the entry, instead of finding each
+ * chunk only when the one before it has run.
  */
 function preloadStartPath(): Plugin {
   let root = process.cwd();
@@ -49,9 +49,13 @@ function preloadStartPath(): Plugin {
           }
           for (const imported of chunk.imports) visit(imported);
         };
+        // Every first start is in English (the layout flag is not set yet), so the English texts
+        // are fetched beside the entry rather than after it has run; an Arabic start loads its
+        // own texts as before.
+        const preloaded = [...START_MODULES, ...LANGUAGE_MODULES.en];
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId && relative(root, chunk.facadeModuleId).split('\\').join('/');
-          if (id && START_MODULES.includes(id)) visit(chunk.fileName);
+          if (id && preloaded.includes(id)) visit(chunk.fileName);
         }
         return [
           ...[...styles].map((href) => ({
@@ -70,8 +74,52 @@ function preloadStartPath(): Plugin {
   };
 }
 
+/**
+ * The app runs on Preact's React layer: the same components, hooks and libraries, with a runtime of
+ * about a third of react-dom's weight to load and evaluate before the first screen. Unit tests run
+ * on React itself (vitest.config.ts does not read this file).
+ */
+const preactCompat = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
+/**
+ * Writes the splash picture into the page itself: it is drawn with the first paint rather than
+ * after a request of its own, and the launcher's splash replaces it with the same picture.
+ */
+function inlineBootSplash(): Plugin {
+  const source = new URL('./src/components/images/splash.svg', import.meta.url);
+  return {
+    name: 'inline-boot-splash',
+    transformIndexHtml: {
+      // Before Vite turns the picture's address into an asset's.
+      order: 'pre',
+      handler(html) {
+        const svg = readFileSync(source, 'utf8')
+          .trim()
+          .replace(/\s(role|aria-label)="[^"]*"/g, '')
+          .replace('<svg ', '<svg aria-hidden="true" focusable="false" width="400" height="224" ');
+        return html.replace(/<img src="\/src\/components\/images\/splash\.svg"[^>]*>/, svg);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), mapRegion(), contentSecurityPolicyMeta(), serviceWorkerBuild(), preloadStartPath()],
+  plugins: [
+    react(),
+    mapRegion(),
+    contentSecurityPolicyMeta(),
+    serviceWorkerBuild(),
+    preloadStartPath(),
+    inlineBootSplash(),
+  ],
+  resolve: { alias: preactCompat },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,13 +1,17 @@
-// `npm run bench:start`: how long the app takes to show the dashboard, beside a bare React page.
+// `npm run bench:start`: how long the app takes to show the dashboard, beside a bare React page and
+// a bare Preact page.
 //
-// Chromium at phone size with 4x CPU throttling, on loopback, a fresh profile (empty cache) each
+// Chromium at phone size with 4x CPU throttling, on loopback, a fresh browser (empty cache) for each
 // run. The app runs with the start-up clip left out (the dashboard content names no video, so the
-// clip screen goes on at once); the bare page is React 19 built by the same tool chain, fetching one
-// JSON from the same demo server and drawing a list from it. Runs alternate between the two; the
-// medians and their ratio are printed. A measurement, not a test: nothing here passes or fails.
+// clip screen goes on at once); the bare pages are React 19 and Preact built by the same tool chain,
+// each fetching one JSON from the same demo server and drawing a list from it. Runs alternate
+// between the pages and the app's languages; the medians and the ratios to the bare React page are
+// printed. Paints are read from the browser's own timeline (Element Timing, paint, largest
+// contentful paint and long-task entries) once the content is up; nothing in the page runs per
+// frame. A measurement, not a test: nothing here passes or fails.
 //
-// Options: --runs N (default 7), --language en|ar (default en); BENCH_SKIP_BUILD=1 measures the
-// builds of the previous run again.
+// Options: --runs N (default 7), --language en|ar|both (default both); BENCH_SKIP_BUILD=1 measures
+// the builds of the previous run again.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,7 +23,8 @@ import * as realContent from '../server/content/index.js';
 import { findChromium, option, ROOT } from './benchSupport.js';
 
 const RUNS = Math.max(1, Number.parseInt(option('runs', '7'), 10) || 7);
-const LANGUAGE = option('language', 'en') === 'ar' ? 'ar' : 'en';
+const LANGUAGE_OPTION = option('language', 'both');
+const LANGUAGES = LANGUAGE_OPTION === 'en' || LANGUAGE_OPTION === 'ar' ? [LANGUAGE_OPTION] : ['en', 'ar'];
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -83,22 +88,39 @@ createRoot(document.getElementById('root')).render(
 );
 `;
 
-async function buildBarePage(outDir) {
-  const source = mkdtempSync(path.join(tmpdir(), 'bare-react-'));
+const PREACT_MAIN = `import { h, render } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+
+function App() {
+  const [cards, setCards] = useState(null);
+  useEffect(() => {
+    fetch('/api/feature/MobileApi/GetDashboardDataApiV2?lang=0', { headers: { Accept: 'application/json' } })
+      .then((res) => res.json())
+      .then((reply) => setCards(reply.cards ?? reply.Data?.cards ?? []))
+      .catch(() => setCards([]));
+  }, []);
+  if (!cards) return h('p', null, 'Loading');
+  return h(
+    'ul',
+    { 'data-testid': 'bare-list' },
+    cards.map((card, i) => h('li', { key: i }, card.Title || card.CardType)),
+  );
+}
+
+render(h(App, null), document.getElementById('root'));
+`;
+
+async function buildBarePage(outDir, main, alias) {
+  const source = mkdtempSync(path.join(tmpdir(), 'bare-page-'));
   writeFileSync(path.join(source, 'index.html'), BARE_HTML);
-  writeFileSync(path.join(source, 'main.jsx'), BARE_MAIN);
+  writeFileSync(path.join(source, 'main.jsx'), main);
   const { default: react } = await import('@vitejs/plugin-react');
   await build({
     root: source,
     configFile: false,
     logLevel: 'warn',
     plugins: [react()],
-    resolve: {
-      alias: {
-        react: path.join(ROOT, 'node_modules/react'),
-        'react-dom': path.join(ROOT, 'node_modules/react-dom'),
-      },
-    },
+    resolve: { alias },
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   rmSync(source, { recursive: true, force: true });
@@ -115,12 +137,19 @@ function buildApp(outDir) {
   );
 }
 
-// Records in the page, from navigation start, when the target content is painted. A mutation
-// observer finds the target without making the page draw frames of its own and marks it and what it
-// holds for the Element Timing API, whose entries carry the time of the paint that showed them.
+// Installed before the page's own scripts. A mutation observer (no frames of its own, one cheap query
+// per batch of changes) finds the target content and marks it for the Element Timing API, whose
+// entries carry the time of the paint that showed it; long tasks are collected as they end. Nothing
+// else runs in the page: the figures are read from the timeline after the fact.
 const probe = (selector) => `
   (() => {
     const selector = ${JSON.stringify(selector)};
+    window.__longTasks = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
     const seen = () => {
       const found = document.querySelectorAll(selector);
       if (found.length === 0) return;
@@ -138,39 +167,63 @@ const probe = (selector) => `
       }).observe({ type: 'element', buffered: true });
     };
     const observer = new MutationObserver(seen);
-    observer.observe(document, { subtree: true, childList: true, attributes: true });
+    observer.observe(document, { subtree: true, childList: true });
   })();
 `;
 
-async function measure(browser, url, selector, language) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
-  if (language === 'ar') {
-    await context.addInitScript(() => localStorage.setItem('ardeno.layout.rtl', 'true'));
+async function measure(url, selector, language) {
+  // A fresh browser each run: no warm process, code cache or HTTP cache carries over.
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  try {
+    const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+    if (language === 'ar') {
+      await context.addInitScript(() => localStorage.setItem('ardeno.layout.rtl', 'true'));
+    }
+    await context.addInitScript(probe(selector));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__shown === 'number', null, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    // A later paint entry may still be on its way, and the largest paint settles after the content.
+    await page.waitForTimeout(1500);
+    const result = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let largest = NaN;
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) largest = e.startTime;
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+          setTimeout(() => {
+            const paint = Object.fromEntries(
+              performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
+            );
+            const resources = performance.getEntriesByType('resource');
+            const shown = window.__shown;
+            const longBefore = window.__longTasks
+              .filter(([start]) => start < shown)
+              .reduce((sum, [, duration]) => sum + duration, 0);
+            resolve({
+              shown,
+              firstPaint: paint['first-paint'] ?? NaN,
+              firstContentfulPaint: paint['first-contentful-paint'] ?? NaN,
+              largestContentfulPaint: largest,
+              longTasks: longBefore,
+              requests: resources.length + 1,
+              transferKB: resources.reduce((sum, r) => sum + (r.transferSize || 0), 0) / 1024,
+              overlay: window.__overlay === true,
+            });
+          }, 0);
+        }),
+    );
+    await context.close();
+    return result;
+  } finally {
+    await browser.close();
   }
-  await context.addInitScript(probe(selector));
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => typeof window.__shown === 'number', null, { timeout: 60_000 });
-  // A later paint entry may still be on its way; give it a frame or two.
-  await page.waitForTimeout(100);
-  const result = await page.evaluate(() => {
-    const paint = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
-    const resources = performance.getEntriesByType('resource');
-    return {
-      shown: window.__shown,
-      firstPaint: paint['first-paint'] ?? NaN,
-      firstContentfulPaint: paint['first-contentful-paint'] ?? NaN,
-      requests: resources.length + 1,
-      transferKB: resources.reduce((sum, r) => sum + (r.transferSize || 0), 0) / 1024,
-    };
-  });
-  // The dashboard keeps its own loading layer up for a fixed second after it opens, whatever the
-  // speed of the start; it is noted, not waited for.
-  result.overlay = await page.evaluate(() => window.__overlay === true);
-  await context.close();
-  return result;
 }
 
 const median = (values) => {
@@ -183,65 +236,87 @@ const median = (values) => {
 async function main() {
   const work = path.join(tmpdir(), 'ardeno-bench-start');
   mkdirSync(work, { recursive: true });
-  // DIST_DIR keeps parallel runs apart; the bare page is built beside the app.
+  // DIST_DIR keeps parallel runs apart; the bare pages are built beside the app.
   const appDist = process.env.DIST_DIR ? path.resolve(ROOT, process.env.DIST_DIR) : path.join(work, 'app');
   const bareDist = `${appDist}-bare`;
-  console.log('Building the app and the bare page...');
+  const preactDist = `${appDist}-preact`;
+  console.log('Building the app and the bare pages...');
   if (!process.env.BENCH_SKIP_BUILD) buildApp(appDist);
-  await buildBarePage(bareDist);
-  if (!existsSync(path.join(appDist, 'index.html')) || !existsSync(path.join(bareDist, 'index.html'))) {
-    throw new Error('A build is missing');
+  // The reference stays React 19 whatever the app itself is built with.
+  await buildBarePage(bareDist, BARE_MAIN, {
+    react: path.join(ROOT, 'node_modules/react'),
+    'react-dom': path.join(ROOT, 'node_modules/react-dom'),
+  });
+  await buildBarePage(preactDist, PREACT_MAIN, { preact: path.join(ROOT, 'node_modules/preact') });
+  for (const dir of [appDist, bareDist, preactDist]) {
+    if (!existsSync(path.join(dir, 'index.html'))) throw new Error(`A build is missing: ${dir}`);
   }
 
-  const app = createDemoServer({ distDir: appDist, port: 0, content });
-  const bare = createDemoServer({ distDir: bareDist, port: 0, content });
-  const appUrl = (await app.listen()).url;
-  const bareUrl = (await bare.listen()).url;
-  const browser = await chromium.launch({ executablePath: findChromium() });
+  const servers = [
+    createDemoServer({ distDir: appDist, port: 0, content }),
+    createDemoServer({ distDir: bareDist, port: 0, content }),
+    createDemoServer({ distDir: preactDist, port: 0, content }),
+  ];
+  const [appUrl, bareUrl, preactUrl] = await Promise.all(servers.map(async (s) => (await s.listen()).url));
   try {
     const appSelector =
       '.stack-screen--active[data-route="Dashboard"] [data-testid="dashboard"] [data-section]';
     const bareSelector = '[data-testid="bare-list"] li';
+    const subjects = [
+      ...LANGUAGES.map((language) => ({
+        key: `app-${language}`,
+        url: appUrl,
+        selector: appSelector,
+        language,
+      })),
+      { key: 'bare', url: bareUrl, selector: bareSelector, language: 'en' },
+      { key: 'preact', url: preactUrl, selector: bareSelector, language: 'en' },
+    ];
     // One unmeasured run of each warms the server's compressed-file cache.
-    await measure(browser, appUrl, appSelector, LANGUAGE);
-    await measure(browser, bareUrl, bareSelector, 'en');
-    const appRuns = [];
-    const bareRuns = [];
+    for (const s of subjects) await measure(s.url, s.selector, s.language);
+    const runs = Object.fromEntries(subjects.map((s) => [s.key, []]));
     for (let i = 0; i < RUNS; i += 1) {
-      appRuns.push(await measure(browser, appUrl, appSelector, LANGUAGE));
-      bareRuns.push(await measure(browser, bareUrl, bareSelector, 'en'));
+      // Each round in another order, so a slow spell of the machine does not always hit the same page.
+      const order = subjects.map((_, k) => subjects[(k + i) % subjects.length]);
+      for (const s of order) runs[s.key].push(await measure(s.url, s.selector, s.language));
       process.stdout.write(
-        `run ${i + 1}/${RUNS}: app ${appRuns[i].shown.toFixed(0)} ms, bare ${bareRuns[i].shown.toFixed(0)} ms\n`,
+        `run ${i + 1}/${RUNS}: ${subjects.map((s) => `${s.key} ${runs[s.key][i].shown.toFixed(0)} ms`).join(', ')}\n`,
       );
     }
     const rows = [
       ['content shown (ms)', 'shown'],
       ['first paint (ms)', 'firstPaint'],
       ['first contentful paint (ms)', 'firstContentfulPaint'],
+      ['largest contentful paint (ms)', 'largestContentfulPaint'],
+      ['long tasks before content (ms)', 'longTasks'],
       ['requests', 'requests'],
       ['transferred (KB)', 'transferKB'],
     ];
-    console.log(
-      `\nStart-up, Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, ${CPU_SLOWDOWN}x CPU slowdown, ` +
-        `loopback, empty cache, ${RUNS} interleaved runs, medians (app in ${LANGUAGE}, start-up clip left out)`,
-    );
-    console.log(`${''.padEnd(30)}${'app'.padStart(10)}${'bare React'.padStart(12)}${'ratio'.padStart(8)}`);
-    for (const [label, key] of rows) {
-      const a = median(appRuns.map((r) => r[key]));
-      const b = median(bareRuns.map((r) => r[key]));
+    const cell = (value, width) => (Number.isFinite(value) ? value.toFixed(0) : '-').padStart(width);
+    for (const language of LANGUAGES) {
+      const app = runs[`app-${language}`];
       console.log(
-        `${label.padEnd(30)}${a.toFixed(0).padStart(10)}${b.toFixed(0).padStart(12)}${(a / b).toFixed(2).padStart(8)}`,
+        `\nStart-up, Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, ${CPU_SLOWDOWN}x CPU slowdown, ` +
+          `loopback, fresh browser per run, ${RUNS} interleaved runs, medians (app in ${language}, start-up clip left out)`,
+      );
+      console.log(
+        `${''.padEnd(32)}${'app'.padStart(10)}${'bare React'.padStart(12)}${'ratio'.padStart(8)}${'Preact'.padStart(10)}`,
+      );
+      for (const [label, key] of rows) {
+        const a = median(app.map((r) => r[key]));
+        const b = median(runs.bare.map((r) => r[key]));
+        const p = median(runs.preact.map((r) => r[key]));
+        const ratio = Number.isFinite(a / b) ? (a / b).toFixed(2) : '-';
+        console.log(`${label.padEnd(32)}${cell(a, 10)}${cell(b, 12)}${ratio.padStart(8)}${cell(p, 10)}`);
+      }
+      const overlay = app.filter((r) => r.overlay).length;
+      console.log(
+        `The dashboard's own loading layer (a fixed 1000 ms after it opens) was over its content when ` +
+          `that was first drawn in ${overlay} of ${RUNS} runs; the figure is the content's paint, not the layer's end.`,
       );
     }
-    const overlay = appRuns.filter((r) => r.overlay).length;
-    console.log(
-      `\nThe dashboard's own loading layer (a fixed 1000 ms after it opens) was over its content when ` +
-        `that was first drawn in ${overlay} of ${RUNS} runs; the figure is the content's paint, not the layer's end.`,
-    );
   } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
+    await Promise.all(servers.map((s) => s.close()));
   }
 }
 

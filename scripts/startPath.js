@@ -1,12 +1,7 @@
-// The modules that run before the dashboard is on screen, beside the entry: the browser's adapters,
-// created with the platform, and the three start-up screens. The build preloads them from the page
+// The modules that run before the dashboard is on screen, beside the entry (which holds the runtime
+// and the browser's adapters): the three start-up screens. The build preloads them from the page
 // (vite.config.ts) and scripts/size.js measures them.
 export const START_MODULES = [
-  'src/platform/web/index.ts',
-  'src/platform/web/backKey.ts',
-  'src/platform/web/push.ts',
-  'src/platform/web/localNotifications.ts',
-  'src/platform/web/dynamicLinks.ts',
   'src/app/launcher/LauncherScreen.ts',
   'src/app/launcher/LauncherView.tsx',
   'src/app/startupVideo/StartupVideoScreen.ts',

@@ -21,6 +21,7 @@ import { createPlatform, isNativeShell } from './platform/start';
 import { followTextScale } from './platform/textScale';
 import { loadStrings } from './i18n/loadStrings';
 import { LAYOUT_RTL_KEY } from './platform/shared/storageKeys';
+import { registerServiceWorker } from './platform/web/serviceWorker';
 
 async function main(): Promise<void> {
   fetchStringTableEarly();
@@ -77,7 +78,8 @@ function fetchStringTableEarly(): void {
  */
 function keepShellOffline(): void {
   if (import.meta.env.DEV || isNativeShell() || !('serviceWorker' in navigator)) return;
-  const register = () => void import('./platform/web/serviceWorker').then((m) => m.registerServiceWorker());
+  // The browser's adapters already carry the registration module, so it is no separate load.
+  const register = () => void registerServiceWorker();
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
 }

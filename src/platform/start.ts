@@ -1,6 +1,8 @@
 // Chooses the adapters at start-up: the native ones inside a Capacitor shell, the browser's
-// everywhere else. Each set is loaded on demand so the browser build does not carry the native one.
+// everywhere else. The native set loads on demand so the browser build does not carry it; the
+// browser's is small and rides with the entry, so a browser start has no wait for it.
 import type { Platform, PlatformExtras } from './ports';
+import { createWebPlatform } from './web';
 
 /** The ports that have adapters of their own, per platform; called only for the platform in use. */
 export interface PlatformExtrasFactories {
@@ -22,6 +24,5 @@ export async function createPlatform(extras: PlatformExtrasFactories): Promise<P
     const { createNativePlatform } = await import('./native');
     return createNativePlatform(await extras.native());
   }
-  const { createWebPlatform } = await import('./web');
   return createWebPlatform(await extras.web());
 }

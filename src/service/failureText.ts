@@ -4,13 +4,18 @@ import { Strings } from '../i18n/Strings';
 /** Longest reason a person is shown, in characters (code points). */
 export const REASON_LIMIT = 300;
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Building a segmenter loads the engine's break rules, a noticeable pause on a slow phone; it is
+// built the first time a text is long enough to cut, never while the app starts.
+let segmenter: Intl.Segmenter | null | undefined;
+const graphemeSegmenter = (): Intl.Segmenter | null =>
+  (segmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null);
 
 /** The characters as people see them (an emoji, a letter with its marks), read lazily. */
 function* graphemes(text: string): Generator<string> {
+  const segmenter = graphemeSegmenter();
   if (segmenter) for (const s of segmenter.segment(text)) yield s.segment;
   else yield* text;
 }
