@@ -271,17 +271,18 @@ for (const language of ['en', 'ar'] as const) {
       await expect(details.locator('.center-panel__distance')).toHaveCount(0);
 
       // From the keyboard: Enter on a marker opens its details, closing hands the focus back to it.
+      // The map stays on the center it showed; the clusters draw only the pins in view, and redraw
+      // them once the map stops moving.
       await details.getByRole('button', { name: t.close }).click();
-      // The clusters redraw their pins when the map stops moving, which would take the focus away.
       await settle(page);
-      const second = screen.locator(`.map-marker[data-center-id="${city.CenterList[1].id}"]`);
-      await second.focus();
+      const shown = screen.locator(`.map-marker[data-center-id="${city.CenterList[0].id}"]`);
+      await shown.focus();
       await page.keyboard.press('Enter');
-      await expect(details.getByRole('heading', { name: city.CenterList[1].name })).toBeVisible();
+      await expect(details.getByRole('heading', { name: city.CenterList[0].name })).toBeVisible();
       await expect(details.getByRole('button', { name: t.close })).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(details).toBeHidden();
-      await expect(second).toBeFocused();
+      await expect(shown).toBeFocused();
 
       // A type that no center of the city offers empties the map and the list says so.
       const allDay = record.CenterTypeList.find((x) => x.Id === 6);
