@@ -142,6 +142,8 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
     maxZoom: 18,
     worldCopyJump: false,
     keyboard: true,
+    // Moves from the whole country to a single center are animated too.
+    zoomAnimationThreshold: 12,
   });
   container.setAttribute('aria-label', options.label);
   container.setAttribute('role', 'region');
@@ -388,10 +390,13 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
       };
       try {
         if (animate && !reducedMotion()) {
-          map.flyToBounds(bounds, { ...fit, duration: MOVE_SECONDS });
+          // Leaflet's own zoom animation: the panes scale on the compositor and each pin is placed
+          // once, where a flight would place every pin again in each of its frames.
           flight = { bounds, fit };
+          map.fitBounds(bounds, { ...fit, animate: true, duration: MOVE_SECONDS });
         } else map.fitBounds(bounds, { ...fit, animate: false });
       } catch {
+        flight = null;
         // Padding larger than the map leaves no room to fit into; centre on the region instead.
         map.setView(bounds.getCenter(), map.getZoom(), { animate: false });
       }
