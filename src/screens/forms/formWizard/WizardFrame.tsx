@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -17,8 +18,9 @@ type AnyWizard = FormWizard<WizardState, object>;
 
 /**
  * Whether the page at `index` is drawn: the shown page and its neighbours, and while the row slides
- * from `settled` to `position`, every page the slide passes. The rest stay as empty sections of the
- * row; their answers live in the controller, so a page drawn again shows them as they were.
+ * from `settled` to `position`, every page the slide passes. The rest keep what they showed when
+ * last drawn (none of it can be seen or reached); their answers live in the controller, so a page
+ * drawn again shows them as they are.
  */
 export function isPageDrawn(index: number, position: number, settled: number): boolean {
   return index >= Math.min(position, settled) - 1 && index <= Math.max(position, settled) + 1;
@@ -79,6 +81,24 @@ export function WizardFrame({
     viewport.current?.scrollTo({ left: 0, top: 0 });
   }, [focusRequest]);
 
+  // The pages away from the shown one are drawn once, after the first paint and in the
+  // background, and then kept as they were drawn: a keystroke draws the shown page and its
+  // neighbours only. A page is drawn afresh when it comes near the shown one again.
+  const [farDrawn, setFarDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setFarDrawn(true));
+  }, []);
+  const [kept] = useState(() => new Map<number, ReactNode>());
+  const contentOf = (page: ReactNode, index: number): ReactNode => {
+    if (isPageDrawn(index, position, settled)) {
+      kept.set(index, page);
+      return page;
+    }
+    if (!farDrawn) return null;
+    if (!kept.has(index)) kept.set(index, page);
+    return kept.get(index);
+  };
+
   const trackStyle = { '--wizard-page': position } as CSSProperties;
   return (
     <div className="wizard" ref={root} data-testid={testId} data-page={position}>
@@ -107,7 +127,7 @@ export function WizardFrame({
               aria-hidden={index !== position}
               inert={index !== position}
             >
-              {isPageDrawn(index, position, settled) ? page : null}
+              {contentOf(page, index)}
             </section>
           ))}
         </div>
