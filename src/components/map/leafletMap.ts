@@ -90,7 +90,9 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
   map.createPane('places').classList.add('map-places-pane');
   const places = L.layerGroup().addTo(map);
   const pins = createPins(map, {
-    animate: !reducedMotion(),
+    // Clusters split and gather at once when a move ends: the move itself is the animation, and
+    // the plugin's own would start a second one on every pin over the map's zoom animation.
+    animate: false,
     clusterLabel: options.clusterLabel,
     onMarkerPress: options.onMarkerPress,
   });

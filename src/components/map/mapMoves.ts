@@ -61,6 +61,18 @@ export function createMover(
   map.on('moveend zoomend', () => {
     flight = null;
   });
+  // Leaflet drops a move asked for while its zoom animation runs; such a move waits for its end.
+  let zooming = false;
+  let queued: { region: MapRegion; insets: MapInsets; animate: boolean } | null = null;
+  map.on('zoomanim', () => {
+    zooming = true;
+  });
+  map.on('zoomend', () => {
+    zooming = false;
+    const next = queued;
+    queued = null;
+    if (next) mover.moveTo(next.region, next.insets, next.animate);
+  });
 
   /**
    * A hidden map must not go on animating: its layers keep the scale of the moment they were
@@ -89,6 +101,10 @@ export function createMover(
         return;
       }
       pending = null;
+      if (zooming) {
+        queued = { region, insets, animate };
+        return;
+      }
       const bounds = regionBounds(region);
       const fit: L.FitBoundsOptions = { ...fitOptions(insets), maxZoom: 17 };
       try {
