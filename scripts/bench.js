@@ -116,7 +116,13 @@ function observePerformance() {
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries())
-        perf.events.push({ name: e.name, start: e.startTime, duration: e.duration, id: e.interactionId });
+        perf.events.push({
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          processing: e.processingEnd - e.processingStart,
+          id: e.interactionId,
+        });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   } catch {
     // no event timing in this browser
@@ -266,6 +272,7 @@ async function taps(browser, url) {
 /** Typing into the test-drive form's vehicle search and name fields, one key at a time. */
 async function typing(browser, url) {
   const fields = { 'vehicle search': [], name: [] };
+  const handlers = [];
   for (let i = 0; i < RUNS; i++) {
     const { context, page, cdp } = await newPhone(browser, url);
     await reachDashboard(page);
@@ -294,9 +301,27 @@ async function typing(browser, url) {
     await shown().locator('.wizard-autocomplete__row').first().click();
     await activeScreen(page).locator('.wizard__page:not([inert])[data-page-index="2"]').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const since = await pageNow(page);
     await type('Layla Al-Harbi', fields.name);
+    // The app's own handlers of each key (event timing reports events from 16 ms to next paint).
+    handlers.push(
+      ...(await page.evaluate(
+        (t0) =>
+          window.__benchPerf.events
+            .filter((e) => e.start >= t0 && ['keydown', 'keypress', 'input'].includes(e.name))
+            .map((e) => e.processing),
+        since,
+      )),
+    );
     await context.close();
   }
+  if (handlers.length > 0)
+    row(
+      'typing, handlers per key event (4x)',
+      'test drive, name',
+      `${median(handlers).toFixed(1)} ms`,
+      `worst ${Math.max(...handlers).toFixed(1)} ms of ${handlers.length} events (event timing)`,
+    );
   for (const [field, times] of Object.entries(fields)) {
     const sorted = [...times].sort((a, b) => a - b);
     row(
