@@ -315,6 +315,34 @@ async function typing(browser, url) {
     );
     await context.close();
   }
+  // The floor: the same keys into a bare input on an empty page, with the same slowdown.
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await newPhone(browser, url);
+    await page.goto('/__demo/requests');
+    await page.setContent('<input aria-label="bare">');
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.locator('input').focus();
+    for (const key of 'Layla Al-Harbi') {
+      const before = (await cdp.send('Performance.getMetrics')).metrics.find(
+        (m) => m.name === 'TaskDuration',
+      ).value;
+      await page.keyboard.press(key);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+      const after = (await cdp.send('Performance.getMetrics')).metrics.find(
+        (m) => m.name === 'TaskDuration',
+      ).value;
+      bare.push((after - before) * 1000);
+    }
+    await context.close();
+  }
+  row(
+    'typing, main thread per key (4x)',
+    'bare input (reference)',
+    `${median(bare).toFixed(1)} ms`,
+    `worst ${Math.max(...bare).toFixed(1)} ms of ${bare.length} keys`,
+  );
   if (handlers.length > 0)
     row(
       'typing, handlers per key event (4x)',
