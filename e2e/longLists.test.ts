@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectRoute, openOnLink, screenshot, test, type Language } from './fixtures';
 
-/** Whether the browser draws the element, or skips it as out of view (`content-visibility: auto`). */
-const drawn = (element: Locator) =>
-  element.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
+/** Whether the browser draws a row's content, or skips it as out of view (`content-visibility: auto`). */
+const drawn = (row: Locator) =>
+  row.locator('.video-card__title').evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
 
 /** Sixty videos in every category: the demo's own, repeated with their own ids and names. */
 async function manyVideos(page: Page): Promise<void> {

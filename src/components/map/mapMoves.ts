@@ -84,6 +84,9 @@ export function createMover(
     const unfinished = flight;
     if (!unfinished) return;
     flight = null;
+    // Leaflet has no public way to end its zoom animation early; its own end of one does it.
+    const internals = map as L.Map & { _animatingZoom?: boolean; _onZoomTransitionEnd?: () => void };
+    if (internals._animatingZoom) internals._onZoomTransitionEnd?.();
     // A move without animation stops the flight first (Leaflet's own stop() would start a zoom
     // animation of its own, which a hidden map could not finish either).
     try {
