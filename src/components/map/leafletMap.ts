@@ -45,8 +45,6 @@ function createMap(container: HTMLElement, options: MapOptions): L.Map {
     maxZoom: 18,
     worldCopyJump: false,
     keyboard: true,
-    // Moves from the whole country to a single center are animated too.
-    zoomAnimationThreshold: 12,
   });
   container.setAttribute('aria-label', options.label);
   container.setAttribute('role', 'region');

@@ -1,10 +1,10 @@
-// Moving the map to a region: animated with Leaflet's own zoom animation (the panes scale on the
-// compositor and each pin is placed once, where a flight would place every pin again in each of
-// its frames), put off while the map is hidden, and finished at once when the map is covered.
+// Moving the map to a region: a short flight (only the pins and clusters in view follow its
+// frames, and clustering keeps those few however many centers there are), put off while the map
+// is hidden, and finished at once when the map is covered.
 import L from 'leaflet';
 import type { MapInsets, MapRegion } from './types';
 
-const MOVE_SECONDS = 0.8;
+const MOVE_SECONDS = 0.5;
 
 export function regionBounds(region: MapRegion): L.LatLngBounds {
   const halfLat = region.latitudeDelta / 2;
@@ -113,7 +113,7 @@ export function createMover(
       try {
         if (animate && !reducedMotion()) {
           flight = { bounds, fit };
-          map.fitBounds(bounds, { ...fit, animate: true, duration: MOVE_SECONDS });
+          map.flyToBounds(bounds, { ...fit, duration: MOVE_SECONDS });
         } else map.fitBounds(bounds, { ...fit, animate: false });
       } catch {
         flight = null;
