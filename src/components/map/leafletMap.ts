@@ -88,9 +88,7 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
   map.createPane('places').classList.add('map-places-pane');
   const places = L.layerGroup().addTo(map);
   const pins = createPins(map, {
-    // Clusters split and gather at once when a move ends: the move itself is the animation, and
-    // the plugin's own would start a second one on every pin over the map's zoom animation.
-    animate: false,
+    animate: !reducedMotion(),
     clusterLabel: options.clusterLabel,
     onMarkerPress: options.onMarkerPress,
   });
