@@ -1,14 +1,22 @@
 // `npm run bench`: the whole app measured in one table. Chromium at phone size on loopback:
 //   - start-up beside a bare React page built by the same tool chain (scripts/bench-start.js),
 //   - the start-up path's size after gzip (scripts/size.js),
-//   - the main-thread time of the heaviest taps, with 4x CPU slowdown,
+//   - the heaviest taps with 4x CPU slowdown: main-thread time until quiet, the tap's next paint
+//     (event timing) and the longest task in the two seconds after it (long tasks), both read
+//     after the fact from PerformanceObserver buffers,
+//   - typing into a form wizard: the main-thread time of each keystroke, with 4x CPU slowdown,
+//   - the long screens opened with today's demo content and with DEMO_CONTENT_SCALE times it,
 //   - JS heap, DOM nodes and listeners after twenty rounds of opening and closing every screen
 //     that a dashboard tile or link opens, after forced garbage collection,
 //   - Lighthouse 12's four scores on the dashboard and on car details.
 // A measurement, not a test: nothing here passes or fails.
 //
-//   npm run bench [-- --runs 5 --rounds 20 --skip start,lighthouse]
+//   npm run bench [-- --runs 5 --rounds 20 --scale 10 --skip start,lighthouse --trace DIR]
+// `--trace DIR` writes a Chromium trace of each tap's first run into DIR (open it in DevTools).
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { loadavg } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import {
   activeScreen,
@@ -25,6 +33,8 @@ import {
 const RUNS = Math.max(1, Number.parseInt(option('runs', '5'), 10) || 5);
 const ROUNDS = Math.max(1, Number.parseInt(option('rounds', '20'), 10) || 20);
 const SKIP = new Set(option('skip', '').split(',').filter(Boolean));
+const SCALE = Math.max(2, Number.parseInt(option('scale', '10'), 10) || 10);
+const TRACE_DIR = option('trace', '');
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -96,6 +106,61 @@ async function openByTag(page, tag, route) {
     .catch(() => {});
 }
 
+/**
+ * Installed before the app's own scripts: event timing and long tasks are buffered by the
+ * browser and read once a measurement is over, so nothing runs in the frames being measured.
+ */
+function observePerformance() {
+  const perf = { events: [], long: [] };
+  Object.defineProperty(window, '__benchPerf', { value: perf });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        perf.events.push({
+          name: e.name,
+          start: e.startTime,
+          duration: e.duration,
+          processing: e.processingEnd - e.processingStart,
+          id: e.interactionId,
+        });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  } catch {
+    // no event timing in this browser
+  }
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) perf.long.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long tasks in this browser
+  }
+}
+
+const pageNow = (page) => page.evaluate(() => performance.now());
+
+/** After `since`: the longest interaction's time to its next paint, and the longest task. */
+async function observedSince(page, since) {
+  return page.evaluate((t0) => {
+    const { events, long } = window.__benchPerf;
+    const taps = events.filter((e) => e.id > 0 && e.start >= t0 - 1);
+    const tasks = long.filter((e) => e.start >= t0 - 1);
+    return {
+      paint: Math.max(0, ...taps.map((e) => e.duration)),
+      longest: Math.max(0, ...tasks.map((e) => e.duration)),
+    };
+  }, since);
+}
+
+const under = (ms, floor) => (ms < floor ? `< ${floor} ms` : `${ms.toFixed(0)} ms`);
+
+async function newPhone(browser, url) {
+  const context = await browser.newContext({ ...PHONE, baseURL: url, serviceWorkers: 'block' });
+  await context.addInitScript(observePerformance);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}
+
 async function mainThreadMs(cdp, page, act) {
   const taskTime = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
@@ -146,23 +211,262 @@ const TAPS = [
       await activeScreen(page).getByTestId('compare').waitFor();
     },
   },
+  {
+    name: 'opening the test-drive form',
+    prepare: async (page) => {
+      await openByTag(page, 'EXPLOREOURRANGE', 'OurRangeCars');
+      await activeScreen(page).getByTestId('range-tile').first().click();
+      await onRoute(page, 'CarDetails');
+      await activeScreen(page).getByTestId('details-bar').click();
+      await activeScreen(page).getByTestId('menu-action-1').waitFor();
+    },
+    act: async (page) => {
+      await activeScreen(page).getByTestId('menu-action-1').click();
+      await onRoute(page, 'BookDrive');
+      await activeScreen(page).locator('.wizard__page:not([inert])').waitFor();
+    },
+  },
 ];
 
 async function taps(browser, url) {
-  for (const tap of TAPS) {
-    const times = [];
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ ...PHONE, baseURL: url, serviceWorkers: 'block' });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
+  if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
+  // Runs interleave the taps, so a burst of load on the machine spreads over all of them.
+  const measured = TAPS.map(() => ({ main: [], paint: [], longest: [] }));
+  for (let i = 0; i < RUNS; i++) {
+    for (const [t, tap] of TAPS.entries()) {
+      const { context, page, cdp } = await newPhone(browser, url);
       await reachDashboard(page);
       await tap.prepare(page);
       await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      times.push(await mainThreadMs(cdp, page, () => tap.act(page)));
+      const trace = TRACE_DIR && i === 0;
+      if (trace)
+        await browser.startTracing(page, {
+          path: join(TRACE_DIR, `${tap.name.replaceAll(/\W+/g, '-')}.json`),
+          screenshots: false,
+        });
+      const since = await pageNow(page);
+      measured[t].main.push(await mainThreadMs(cdp, page, () => tap.act(page)));
+      // Two seconds after the tap, for tasks that come late (lazy chunks, effects, maps).
+      await page.waitForFunction((t0) => performance.now() - t0 > 2000, since);
+      if (trace) await browser.stopTracing();
+      const { paint, longest } = await observedSince(page, since);
+      measured[t].paint.push(paint);
+      measured[t].longest.push(longest);
       await context.close();
     }
-    row('tap, main thread (4x slowdown)', tap.name, `${median(times).toFixed(0)} ms`, `median of ${RUNS}`);
+  }
+  for (const [t, tap] of TAPS.entries()) {
+    const m = measured[t];
+    row('tap, main thread (4x slowdown)', tap.name, `${median(m.main).toFixed(0)} ms`, `median of ${RUNS}`);
+    row('tap, next paint (4x slowdown)', tap.name, under(median(m.paint), 16), 'event timing, median');
+    row(
+      'tap, longest task in 2 s (4x)',
+      tap.name,
+      under(Math.max(...m.longest), 50),
+      `long tasks, worst of ${RUNS}`,
+    );
+  }
+}
+
+/** Typing into the test-drive form's vehicle search and name fields, one key at a time. */
+async function typing(browser, url) {
+  const fields = { 'vehicle search': [], name: [] };
+  const handlers = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await newPhone(browser, url);
+    await reachDashboard(page);
+    const opening = TAPS.find((tap) => tap.name === 'opening the test-drive form');
+    await opening.prepare(page);
+    await opening.act(page);
+    const shown = () => activeScreen(page).locator('.wizard__page:not([inert])');
+    await shown().getByTestId('wizard-start').click();
+    await shown().locator('input').waitFor();
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const type = async (text, into) => {
+      await shown().locator('input').focus();
+      for (const key of text) {
+        const before = await taskTime();
+        await page.keyboard.press(key);
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+        into.push(((await taskTime()) - before) * 1000);
+      }
+    };
+    await type('vire', fields['vehicle search']);
+    await shown().locator('input').fill('');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await shown().locator('.wizard-autocomplete__row').first().click();
+    await activeScreen(page).locator('.wizard__page:not([inert])[data-page-index="2"]').waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const since = await pageNow(page);
+    await type('Layla Al-Harbi', fields.name);
+    // The app's own handlers of each key (event timing reports events from 16 ms to next paint).
+    handlers.push(
+      ...(await page.evaluate(
+        (t0) =>
+          window.__benchPerf.events
+            .filter((e) => e.start >= t0 && ['keydown', 'keypress', 'input'].includes(e.name))
+            .map((e) => e.processing),
+        since,
+      )),
+    );
+    await context.close();
+  }
+  // The floor: the same keys into a bare input on an empty page, with the same slowdown.
+  const bare = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page, cdp } = await newPhone(browser, url);
+    await page.goto('/__demo/requests');
+    await page.setContent('<input aria-label="bare">');
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.locator('input').focus();
+    for (const key of 'Layla Al-Harbi') {
+      const before = (await cdp.send('Performance.getMetrics')).metrics.find(
+        (m) => m.name === 'TaskDuration',
+      ).value;
+      await page.keyboard.press(key);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+      const after = (await cdp.send('Performance.getMetrics')).metrics.find(
+        (m) => m.name === 'TaskDuration',
+      ).value;
+      bare.push((after - before) * 1000);
+    }
+    await context.close();
+  }
+  row(
+    'typing, main thread per key (4x)',
+    'bare input (reference)',
+    `${median(bare).toFixed(1)} ms`,
+    `worst ${Math.max(...bare).toFixed(1)} ms of ${bare.length} keys`,
+  );
+  if (handlers.length > 0)
+    row(
+      'typing, handlers per key event (4x)',
+      'test drive, name',
+      `${median(handlers).toFixed(1)} ms`,
+      `worst ${Math.max(...handlers).toFixed(1)} ms of ${handlers.length} events (event timing)`,
+    );
+  for (const [field, times] of Object.entries(fields)) {
+    const sorted = [...times].sort((a, b) => a - b);
+    row(
+      'typing, main thread per key (4x)',
+      `test drive, ${field}`,
+      `${median(times).toFixed(1)} ms`,
+      `worst ${sorted.at(-1).toFixed(1)} ms of ${times.length} keys`,
+    );
+  }
+}
+
+/** Long screens, opened from the dashboard; each resolves when its content is drawn. */
+const LONG_SCREENS = [
+  {
+    name: 'range list',
+    open: async (page) => {
+      await openByTag(page, 'EXPLOREOURRANGE', 'OurRangeCars');
+      await activeScreen(page).getByTestId('range-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'find a center',
+    open: async (page) => {
+      await openByTag(page, 'FINDACENTER', 'FindCenter');
+      await activeScreen(page).locator('.map-marker, .map-cluster').first().waitFor();
+    },
+  },
+  {
+    name: 'applying a center filter',
+    prepare: async (page) => {
+      await openByTag(page, 'FINDACENTER', 'FindCenter');
+      await activeScreen(page).getByTestId('filter-button').click();
+      await activeScreen(page).getByTestId('filter-sheet').getByRole('checkbox').nth(1).click();
+    },
+    open: async (page) => {
+      await activeScreen(page).getByTestId('apply-filters').click();
+      await activeScreen(page).getByTestId('filter-sheet').waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'videos list',
+    prepare: async (page) => {
+      await openByTag(page, 'DOITYOURSELF', 'HowToVideos');
+      await activeScreen(page).getByTestId('video-category').first().waitFor();
+    },
+    open: async (page) => {
+      await activeScreen(page).getByTestId('video-category').first().click();
+      await onRoute(page, 'VideosList');
+      await activeScreen(page).getByTestId('video-row').first().waitFor();
+    },
+  },
+  {
+    name: 'find your match',
+    open: async (page) => {
+      await openByTag(page, 'FINDYOURMATCH', 'FindYourMatch');
+      await activeScreen(page).getByTestId('match-filter').first().waitFor();
+    },
+  },
+  {
+    name: 'match details (SHOW ME)',
+    prepare: async (page) => {
+      await openByTag(page, 'FINDYOURMATCH', 'FindYourMatch');
+      // SUV & Crossover: the filter most vehicles have.
+      await activeScreen(page).getByTestId('match-filter').nth(2).click();
+      await activeScreen(page).getByTestId('show-me').waitFor();
+    },
+    open: async (page) => {
+      await activeScreen(page).getByTestId('show-me').click();
+      await onRoute(page, 'FindYourMatchDetails');
+      await activeScreen(page).getByTestId('match-name').first().waitFor();
+    },
+  },
+];
+
+/** Each long screen with today's content and with SCALE times it, runs interleaved. */
+async function scale(browser, urls) {
+  const times = LONG_SCREENS.map(() => [[], []]);
+  for (let i = 0; i < RUNS; i++) {
+    for (const [s, screen] of LONG_SCREENS.entries()) {
+      for (const [u, url] of urls.entries()) {
+        const { context, page, cdp } = await newPhone(browser, url);
+        await reachDashboard(page);
+        await screen.prepare?.(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        const since = await pageNow(page);
+        await screen.open(page);
+        const shown = await page.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now())))),
+        );
+        times[s][u].push(shown - since);
+        await context.close();
+      }
+    }
+  }
+  for (const [s, screen] of LONG_SCREENS.entries()) {
+    const [today, more] = times[s].map(median);
+    row(
+      'opens, 1x → 10x content (4x)'.replace('10x', `${SCALE}x`),
+      screen.name,
+      `${today.toFixed(0)} → ${more.toFixed(0)} ms`,
+      `ratio ${(more / today).toFixed(2)}, median of ${RUNS}`,
+    );
+  }
+}
+
+/** A second demo server whose content is SCALE times today's. */
+async function startScaledDemo() {
+  const saved = { port: process.env.E2E_PORT, scale: process.env.DEMO_CONTENT_SCALE };
+  delete process.env.E2E_PORT;
+  process.env.DEMO_CONTENT_SCALE = String(SCALE);
+  try {
+    return await startDemo();
+  } finally {
+    if (saved.port === undefined) delete process.env.E2E_PORT;
+    else process.env.E2E_PORT = saved.port;
+    if (saved.scale === undefined) delete process.env.DEMO_CONTENT_SCALE;
+    else process.env.DEMO_CONTENT_SCALE = saved.scale;
   }
 }
 
@@ -282,14 +586,33 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     if (!SKIP.has('taps')) await taps(browser, demo.url);
+    if (!SKIP.has('typing')) await typing(browser, demo.url);
+    if (!SKIP.has('scale')) {
+      const scaled = await startScaledDemo();
+      try {
+        await scale(browser, [demo.url, scaled.url]);
+      } finally {
+        scaled.stop();
+      }
+    }
     if (!SKIP.has('memory')) await memory(browser, demo.url);
     if (!SKIP.has('lighthouse')) await lighthouseScores(demo.url);
   } finally {
     await browser.close();
     demo.stop();
+    // What was measured is printed even when a later step fails.
+    printTable();
   }
+}
+
+function printTable() {
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  console.log(`\nArdeno app, Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, loopback\n`);
+  console.log(`\nArdeno app, Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, loopback`);
+  console.log(
+    `load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}\n`,
+  );
   for (const r of rows)
     console.log(
       r

@@ -19,6 +19,15 @@ import { YOUTUBE_CHANNEL, videoCategories, videosOf } from './videos.js';
 import { PRIVACY, TERMS } from './legal.js';
 import { renderAsset } from './assets.js';
 import { renderPage } from './pages.js';
+import {
+  CONTENT_SCALE,
+  centerCopy,
+  copyIndex,
+  scaled,
+  vehicleCopy,
+  vehicleCopyId,
+  videoCopy,
+} from './scale.js';
 
 /**
  * A successful envelope around a payload, with the reply's other members beside it.
@@ -61,20 +70,53 @@ function matches(body, lang) {
   if (!Array.isArray(list)) {
     return { reply: { Success: false, Data: null, Message: BAD_MATCH_REQUEST }, lang: requestLang };
   }
-  return { reply: ok(matchingVehicles(list).map(matchVehicle)), lang: requestLang };
+  return { reply: ok(matchRecords(matchingVehicles(list))), lang: requestLang };
+}
+
+const vehicleCopyOf = copyIndex(
+  VEHICLES.map((v) => matchVehicle(v).Id),
+  vehicleCopyId,
+);
+
+/** The vehicle an id names, and which of its copies (1 for the vehicle itself). */
+function vehicleOf(id) {
+  const found = vehicleCopyOf(
+    String(id ?? '')
+      .trim()
+      .toUpperCase(),
+  );
+  const v = found && vehicleById(found.id);
+  return v && { v, copy: found.copy };
+}
+
+const matchRecords = (vehicles) => scaled(vehicles.map(matchVehicle), vehicleCopy);
+
+function centersOfScale() {
+  const record = centersRecord();
+  if (CONTENT_SCALE === 1) return record;
+  return {
+    ...record,
+    CentersPerCityList: record.CentersPerCityList.map((city) => ({
+      ...city,
+      CenterList: scaled(city.CenterList, centerCopy),
+    })),
+  };
 }
 
 /** @type {import('./types').ContentReaders} */
 const ENDPOINTS = {
-  GetCentersApi: () => ok(centersRecord()),
-  GetVehiclesApi: () => ok({ VehiclesList: vehicleCategories() }),
+  GetCentersApi: () => ok(centersOfScale()),
+  GetVehiclesApi: () =>
+    ok({
+      VehiclesList: vehicleCategories().map((c) => ({ ...c, Vehicles: scaled(c.Vehicles, vehicleCopy) })),
+    }),
   GetVehicleDetailsApi: ({ query }) => {
-    const v = vehicleById(query?.id);
-    return v && ok(vehicleDetails(v));
+    const found = vehicleOf(query?.id);
+    return found && ok(vehicleCopy(vehicleDetails(found.v), found.copy));
   },
   GetVehicleFeaturesApi: ({ query }) => {
-    const v = vehicleById(query?.id);
-    return v && ok(featureCategories(v));
+    const found = vehicleOf(query?.id);
+    return found && ok(featureCategories(found.v));
   },
   GetTestFormDataApi: () => ok(testDriveData()),
   GetCitiesApi: () => ok(serviceCities()),
@@ -82,13 +124,17 @@ const ENDPOINTS = {
   GetOnlineSalesDataApi: () => ok(onlineSalesData()),
   GetBookServiceDataApi: () => ok(bookServiceData()),
   GetOffersApi: ({ query }) => ok(offerItems(String(query?.source ?? '0') === '1')),
-  GetAllCategoriesVideosNewApi: () => ok(videoCategories(), { YoutubeChannel: YOUTUBE_CHANNEL }),
+  GetAllCategoriesVideosNewApi: () =>
+    ok(
+      videoCategories().map((c) => ({ ...c, VideoCount: c.VideoCount * CONTENT_SCALE })),
+      { YoutubeChannel: YOUTUBE_CHANNEL },
+    ),
   GetVideosApi: ({ query }) => {
     const videos = videosOf(query?.id);
-    return videos && ok(null, { Videos: videos });
+    return videos && ok(null, { Videos: scaled(videos, videoCopy) });
   },
   GetFindYourMatchFiltersApi: () =>
-    ok(null, { FiltersList: matchFilters(), VehiclesList: VEHICLES.map(matchVehicle) }),
+    ok(null, { FiltersList: matchFilters(), VehiclesList: matchRecords(VEHICLES) }),
   GetDashboardDataApi: () => ok(legacyDashboardCards()),
   GetDashboardDataApiV2: () => ok(null, { cards: dashboardCards() }),
   GetTermsAndConditions: () => ok(null, { Title: TERMS.Title, Tabs: TERMS.Tabs }),

@@ -36,6 +36,8 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
   } | null>(null);
 
   const animator = useRef<SpringAnimator | null>(null);
+  // The panel's height, read once when a move starts: the spring's frames only write.
+  const height = useRef(0);
 
   const expanded = state.isExpanded;
   const visible = expanded || showing;
@@ -45,10 +47,12 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
     animator.current ??= new SpringAnimator(state.animation, (offset) => {
       element.style.transform = `translateY(${offset}px)`;
       // Out of sight at the closed rest place: hidden from everyone.
-      setShowing(offset > -element.offsetHeight + 1);
+      setShowing(offset > -height.current + 1);
     });
     const spring = animator.current;
-    const closed = -Math.max(window.innerHeight, element.offsetHeight);
+    // Closed and never shown yet, the panel is hidden and has no height to read.
+    height.current = !mounted.current && !expanded ? 0 : element.offsetHeight;
+    const closed = -Math.max(window.innerHeight, height.current);
     const target = expanded ? 0 : closed;
     if (!mounted.current || prefersReducedMotion()) {
       mounted.current = true;
@@ -73,6 +77,7 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
     if (!spring || !expanded) return;
     event.currentTarget.setPointerCapture(event.pointerId);
     spring.hold(spring.position);
+    height.current = panel.current?.offsetHeight ?? height.current;
     drag.current = {
       id: event.pointerId,
       startY: event.clientY,
@@ -101,8 +106,7 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
     const spring = animator.current;
     const element = panel.current;
     if (!d || !spring || !element || d.id !== event.pointerId) return;
-    const height = element.offsetHeight || 1;
-    const close = -spring.position > height * CLOSE_SHARE || d.speed < -FLICK_SPEED;
+    const close = -spring.position > (height.current || 1) * CLOSE_SHARE || d.speed < -FLICK_SPEED;
     if (close) {
       dragged.current = true;
       controller.setMenuExpanded(false);

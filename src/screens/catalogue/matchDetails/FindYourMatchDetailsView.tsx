@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { ChevronLeft, ChevronRight, Heart, Share2, X } from 'lucide-react';
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Strings } from '../../../i18n/Strings';
@@ -19,6 +19,14 @@ import './matchDetails.css';
 const reducedMotion = (): boolean => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const upper = (value: unknown): string => text(value).toUpperCase();
+
+/**
+ * Whether a pager page draws its picture: the shown page and its neighbours, and any page the
+ * carousel has in view (during a swipe). The other pages stay as empty slides of the same size.
+ */
+export function isSlideDrawn(i: number, index: number, inView: readonly number[]): boolean {
+  return Math.abs(i - index) <= 1 || inView.includes(i);
+}
 
 /** One page per matched vehicle; follows the controller's index and reports swipes to it. */
 function VehiclePager({
@@ -61,6 +69,20 @@ function VehiclePager({
   useEffect(() => {
     if (embla && embla.selectedScrollSnap() !== index) embla.scrollTo(index, reducedMotion());
   }, [embla, index]);
+  // The pages a swipe or a move brings into view; read from the carousel's own events.
+  const [inView, setInView] = useState<number[]>([]);
+  useEffect(() => {
+    if (!embla) return;
+    const seen = () =>
+      setInView((before) => {
+        const now = embla.slidesInView();
+        return now.length === before.length && now.every((n, i) => n === before[i]) ? before : now;
+      });
+    embla.on('slidesInView', seen);
+    return () => {
+      embla.off('slidesInView', seen);
+    };
+  }, [embla]);
   return (
     <div className="match-pager__viewport" ref={viewportRef}>
       <div className="match-pager__track">
@@ -73,7 +95,9 @@ function VehiclePager({
             aria-label={`${i + 1} / ${cars.length}`}
             aria-hidden={i !== index}
           >
-            <RemoteImage src={colourOf(car)?.CarImage} alt={text(car.Title)} ratio={16 / 9} fit="contain" />
+            {isSlideDrawn(i, index, inView) && (
+              <RemoteImage src={colourOf(car)?.CarImage} alt={text(car.Title)} ratio={16 / 9} fit="contain" />
+            )}
           </div>
         ))}
       </div>
