@@ -3,8 +3,8 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { sample } from '../../service/samples';
 import { createDashboardMoreScreen } from './DashboardMoreScreen';
-import { DashboardTables } from './dashboardTables';
-import { ScreenLoaders } from './ScreenLoaders';
+import { DashboardTables } from '../../data/dashboardTables';
+import { ScreenLoaders } from '../../data/ScreenLoaders';
 import {
   card,
   FAKED_TIMERS,

@@ -12,7 +12,7 @@ import { ScreenController } from '../../app/ScreenController';
 import { platform } from '../../platform/registry';
 import type { DashboardCard, DashboardContent } from '../../service/types';
 import { Helper } from '../../util/Helper';
-import { ScreenLoaders } from './ScreenLoaders';
+import { ScreenLoaders } from '../../data/ScreenLoaders';
 import {
   buildMore,
   CardTypes,

@@ -40,8 +40,8 @@ import {
   SERVICEAPPOINTMENT_TAG,
   SETTINGS_TAG,
   TERMS_AND_CONDITIONS_TAG,
-} from './dashboardTables';
-import type { ScreenLoaders } from './ScreenLoaders';
+} from '../../data/dashboardTables';
+import type { ScreenLoaders } from '../../data/ScreenLoaders';
 
 /** The channel of the app's own local notifications. */
 export const LOCAL_CHANNEL = {

@@ -6,8 +6,8 @@ import { sample } from '../../service/samples';
 import type { DashboardContent, OfferItem } from '../../service/types';
 import { DashboardNotifications } from './DashboardNotifications';
 import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
-import { DashboardTables } from './dashboardTables';
-import { ScreenLoaders } from './ScreenLoaders';
+import { DashboardTables } from '../../data/dashboardTables';
+import { ScreenLoaders } from '../../data/ScreenLoaders';
 import {
   card,
   FAKED_TIMERS,

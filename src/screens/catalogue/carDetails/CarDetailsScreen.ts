@@ -14,7 +14,7 @@ import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { FeatureCategory, VehicleColor, VehicleDetails } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { CompareSection } from './compare/CompareSection';
-import { alertLater } from './detailsChain';
+import { alertLater } from '../../../data/detailsChain';
 import { FeaturesSection } from './features/FeaturesSection';
 import { GallerySection } from './gallery/GallerySection';
 import {

@@ -7,7 +7,7 @@ import {
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import type { VehicleCategory, VehicleSummary } from '../../../service/types';
-import { openCarDetails } from '../carDetails/detailsChain';
+import { openCarDetails } from '../../../data/detailsChain';
 import { readCategories } from './categories';
 import type { OurRangeCarsParams } from './params';
 

@@ -14,8 +14,8 @@ import { ScreenController } from '../../../app/ScreenController';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { Video, VideoCategoriesReply, VideoCategory } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { alertLater } from '../../catalogue/carDetails/detailsChain';
-import { isRecord } from '../../catalogue/matchDetails/storedList';
+import { alertLater } from '../../../data/detailsChain';
+import { isRecord } from '../../../data/storedList';
 import { isShownVideo, readSavedVideos, type StoredVideo } from '../videosList/savedVideos';
 
 export interface HowToVideosParams {

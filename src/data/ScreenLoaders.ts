@@ -10,7 +10,7 @@ import {
   OUR_RANGE_CARS_SCREEN,
   PRIVACY_POLICY_SCREEN,
   TERMS_AND_CONDITIONS_SCREEN,
-} from '../../analytics';
+} from '../analytics';
 import {
   ARDENO_ONE_USER_ID,
   LAST_CENTERS_DATE,
@@ -18,15 +18,15 @@ import {
   SAVED_PRIVACY_POLICY,
   SAVED_TERMS_AND_CONDITIONS,
   SCA_APP_URL,
-} from '../../app/config/constants';
-import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
-import { Strings } from '../../i18n/Strings';
-import { APIsImplementation } from '../../service/APIsImplementation';
-import { failureText } from '../../service/failureText';
-import { webAddress } from '../../platform/addresses';
-import { platform } from '../../platform/registry';
-import { addDays, Helper } from '../../util/Helper';
-import { LocalStore } from '../../util/LocalStore';
+} from '../app/config/constants';
+import type { NavigationContext, RouteName, RouteParams } from '../app/navigation/types';
+import { Strings } from '../i18n/Strings';
+import { APIsImplementation } from '../service/APIsImplementation';
+import { failureText } from '../service/failureText';
+import { webAddress } from '../platform/addresses';
+import { platform } from '../platform/registry';
+import { addDays, Helper } from '../util/Helper';
+import { LocalStore } from '../util/LocalStore';
 import { isCentersRecord, isLegalPage } from './cachedRecords';
 import { DashboardTables } from './dashboardTables';
 

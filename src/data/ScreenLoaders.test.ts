@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { APIsImplementation } from '../../service/APIsImplementation';
-import { sample } from '../../service/samples';
-import type { CentersRecord, LegalPage, VehicleCategory } from '../../service/types';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { APIsImplementation } from '../service/APIsImplementation';
+import { sample } from '../service/samples';
+import type { CentersRecord, LegalPage, VehicleCategory } from '../service/types';
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';
 import {
@@ -11,7 +11,7 @@ import {
   sentEvents,
   settle,
   type RecordingNavigation,
-} from '../../app/screenTesting';
+} from '../app/screenTesting';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;

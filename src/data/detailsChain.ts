@@ -1,13 +1,13 @@
 // The one road into a vehicle's details, shared by every screen that lists vehicles: the details
 // record, then (only once it arrived) its features, behind the caller's loading overlay; on success
 // the details screen's view is logged and the screen opens with both records.
-import { AnalyticsManager, CAR_DETAILS_SCREEN } from '../../../analytics';
-import type { NavigationContext } from '../../../app/navigation/types';
-import { Strings } from '../../../i18n/Strings';
-import { APIsImplementation } from '../../../service/APIsImplementation';
-import type { FeatureCategory, Identifier, VehicleDetails } from '../../../service/types';
-import { failureText } from '../../../service/failureText';
-import { Helper } from '../../../util/Helper';
+import { AnalyticsManager, CAR_DETAILS_SCREEN } from '../analytics';
+import type { NavigationContext } from '../app/navigation/types';
+import { Strings } from '../i18n/Strings';
+import { APIsImplementation } from '../service/APIsImplementation';
+import type { FeatureCategory, Identifier, VehicleDetails } from '../service/types';
+import { failureText } from '../service/failureText';
+import { Helper } from '../util/Helper';
 
 /** The warning alert follows the hidden overlay after this long. */
 export const ALERT_DELAY_MS = 200;
