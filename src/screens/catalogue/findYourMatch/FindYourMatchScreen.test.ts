@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ONLY, Records } from '../../../data/records';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
@@ -30,7 +31,8 @@ function open() {
     ],
     VehiclesList: [vehicle('saloon', [1, 2]), vehicle('estate', [1, 3]), vehicle('pickup', [3, 4])],
   };
-  const screen = new FindYourMatchScreen({ data }, nav);
+  Records.matchFilters.put(ONLY, data);
+  const screen = new FindYourMatchScreen({}, nav);
   screen.onFirstShown();
   return { screen, data };
 }

@@ -8,12 +8,13 @@ import {
 } from '../../../analytics';
 import { DayNames, TimesNames } from '../../../app/config/constants';
 import type { NavigationContext } from '../../../app/navigation/types';
+import { ONLY, Records } from '../../../data/records';
 import { Strings } from '../../../i18n/Strings';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type {
   FormCity,
+  Identifier,
   JsonValue,
-  TestDriveFormData,
   TestDriveRequest,
   TestDriveVehicle,
 } from '../../../service/types';
@@ -29,11 +30,12 @@ import {
 } from '../formWizard/inputs';
 import { filterByText } from '../formWizard/rules';
 
+/**
+ * The form reads the cities and test-drive data its opener loaded (`Records.bookDrive`); from car
+ * details it is given the vehicle's id, whose loaded details record is the preselected vehicle.
+ */
 export interface BookDriveParams {
-  data: TestDriveFormData;
-  cities: FormCity[];
-  /** The vehicle chosen on the details screen (its `VehicleDetails` record will do). */
-  selectedCar?: TestDriveVehicle | null;
+  carId?: Identifier;
 }
 
 export interface BookDriveState extends WizardState {
@@ -90,15 +92,16 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
   readonly titleKey = 'book_a_test_drive' as const;
 
   constructor(params: BookDriveParams, navigation: NavigationContext) {
-    const data: unknown = params.data;
-    const car = preselectedCar(params.selectedCar);
+    const loaded = Records.bookDrive.read(ONLY);
+    const data: unknown = loaded?.data;
+    const car = preselectedCar(params.carId === undefined ? null : Records.vehicle.read(params.carId)?.data);
     const list = recordsWithText<TestDriveVehicle>(listMember(data, 'VehiclesList'), 'Title');
     super(
       {
         ...initialWizardState,
         introMessage: textOf(data, 'IntroMessage'),
         cars: mergePreselected(list, car),
-        cities: recordsWithText<FormCity>(params.cities, 'Title'),
+        cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
         query: car?.Title ?? '',
         cityQuery: '',
         selectedCar: car,
