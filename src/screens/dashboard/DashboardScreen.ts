@@ -111,7 +111,6 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
     this.notifications = new DashboardNotifications({ navigation, loaders: this.loaders });
     this.later(() => this.setState({ progressVisible: false }), OVERLAY_MS);
     this.sections = this.buildSections();
-    AnalyticsManager.logPageView(DASHBBOARD_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       DASHBBOARD_SCREEN,
       DASHBBOARD_SCREEN,

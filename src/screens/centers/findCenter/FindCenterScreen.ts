@@ -118,7 +118,6 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(FIND_CENTER_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       FIND_CENTER_SCREEN,
       FIND_CENTER_SCREEN,

@@ -1,11 +1,6 @@
 // Test-drive booking: which vehicle, the contact data, the nearest city, a preferred day and time
 // slot and the call-back time, sent to the back end for the call center to arrange.
-import {
-  AnalyticsManager,
-  AppEvents,
-  APP_EVENT_USER_SUBMIT_BOOK_A_TEST_DRIVE,
-  BOOK_DRIVE_SCREEN,
-} from '../../../analytics';
+import { AppEvents, APP_EVENT_USER_SUBMIT_BOOK_A_TEST_DRIVE, BOOK_DRIVE_SCREEN } from '../../../analytics';
 import { DayNames, TimesNames } from '../../../app/config/constants';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ONLY, Records } from '../../../data/records';
@@ -123,7 +118,6 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
       headerLeft: { kind: 'back', onPress: () => this.close() },
       headerRight: { kind: 'close', onPress: () => this.close() },
     });
-    AnalyticsManager.logPageView(BOOK_DRIVE_SCREEN);
   }
 
   protected ruleOfPage(page: number): WizardRule | null {

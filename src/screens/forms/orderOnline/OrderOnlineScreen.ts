@@ -212,7 +212,6 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
       form_id: EVENT_NAME_FORM_ORDER_ONLINE,
       form_field_name: 'start',
     };
-    AnalyticsManager.logPageView(ORDER_ONLINE_SCREEN);
     this.own(navigation.addBackListener(this.onBackKey));
     this.fetchInBackground();
   }

@@ -67,7 +67,6 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(HOW_TO_VIDEOS_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       HOW_TO_VIDEOS_SCREEN,
       HOW_TO_VIDEOS_SCREEN,

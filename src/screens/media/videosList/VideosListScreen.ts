@@ -41,7 +41,6 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(VIDEOS_LIST_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       VIDEOS_LIST_SCREEN,
       VIDEOS_LIST_SCREEN,

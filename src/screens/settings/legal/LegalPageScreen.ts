@@ -103,7 +103,6 @@ export class LegalPageScreen extends ScreenController<LegalPageState, LegalPageP
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(kind.screen);
     AnalyticsManager.logScreenViewEvent(kind.screen, kind.screen, SETTINGS_SCREEN, SETTINGS_SCREEN);
   }
 

@@ -135,7 +135,6 @@ export class SettingsScreen extends ScreenController<SettingsState, SettingsPara
       headerRight: { kind: 'empty' },
     });
     AnalyticsManager.logEvent(EVENT_NAME_SETTINGS_CLICK, {});
-    AnalyticsManager.logPageView(SETTINGS_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       SETTINGS_SCREEN,
       SETTINGS_SCREEN,
