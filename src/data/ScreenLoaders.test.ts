@@ -166,6 +166,50 @@ describe('plain loaders', () => {
   });
 });
 
+describe('a load already on its way', () => {
+  it('is joined by a second tap and by another opener: one request, and each caller opens as before', async () => {
+    const range = deferred<VehicleCategory[]>();
+    const getCars = vi.spyOn(APIsImplementation, 'getCars').mockReturnValue(range.promise);
+    const fromDashboard = loaders().getCars();
+    const again = loaders().getCars();
+    const fromMore = loaders('DashboardMore').getCars();
+    await settle();
+    expect(getCars).toHaveBeenCalledTimes(1);
+    range.resolve([sample.vehicleCategory()]);
+    await Promise.all([fromDashboard, again, fromMore]);
+    expect(overlay).toEqual([true, true, true, false, false, false]);
+    expect(sentEvents(fakes)).toEqual([
+      'screen_view:OurRangeCars<Dashboard',
+      'screen_view:OurRangeCars<Dashboard',
+      'screen_view:OurRangeCars<DashboardMore',
+    ]);
+    expect(openedWithRecords(nav.opened).map((o) => o.records)).toEqual(
+      Array(3).fill([sample.vehicleCategory()]),
+    );
+    // Once answered, the next tap asks again.
+    getCars.mockResolvedValue([]);
+    await loaders().getCars();
+    expect(getCars).toHaveBeenCalledTimes(2);
+  });
+
+  it('that fails alerts every caller that joined it, and the next tap asks again', async () => {
+    const getCars = vi
+      .spyOn(APIsImplementation, 'getCars')
+      .mockRejectedValueOnce(new Error('Range unavailable'));
+    await Promise.all([loaders().getCars(), loaders().getCars()]);
+    vi.advanceTimersByTime(200);
+    expect(alerts()).toEqual([
+      ['Something went wrong', 'Range unavailable', ['OK']],
+      ['Something went wrong', 'Range unavailable', ['OK']],
+    ]);
+    expect(nav.opened).toEqual([]);
+    getCars.mockResolvedValue([]);
+    await loaders().getCars();
+    expect(getCars).toHaveBeenCalledTimes(2);
+    expect(nav.opened.map((o) => o.name)).toEqual(['OurRangeCars']);
+  });
+});
+
 describe('the centers loader', () => {
   const record = sample.centers();
 

@@ -57,6 +57,15 @@ describe('find your match', () => {
     expect(nav.options.headerLeft?.kind).toBe('back');
   });
 
+  it('keeps its choices to itself: the loaded reply stays as it came, so the next opening starts clear', () => {
+    const { screen, data } = open();
+    screen.selectCategory(byTitle(screen, 'Petrol'));
+    expect(byTitle(screen, 'Petrol').IsSelected).toBe(true);
+    expect(data.FiltersList.some((f) => f.IsSelected === true || f.IsDisabled === true)).toBe(false);
+    const again = new FindYourMatchScreen({}, nav);
+    expect(again.state.categories.some((f) => f.IsSelected === true)).toBe(false);
+  });
+
   it.each([
     [null, 0],
     [JSON.stringify([{ Id: 'a' }, { Id: 'b' }]), 2],
