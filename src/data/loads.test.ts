@@ -65,3 +65,24 @@ describe('Loads', () => {
     expect(loads.read(1)).toBeUndefined();
   });
 });
+
+describe('holding a record', () => {
+  it('keeps it while any holder is left and drops it with the last one', async () => {
+    const loads = new Loads(async (key: string) => key.toUpperCase());
+    await loads.load('a');
+    const first = loads.hold('a');
+    const second = loads.hold('a');
+    first();
+    first();
+    expect(loads.read('a')).toBe('A');
+    second();
+    expect(loads.read('a')).toBeUndefined();
+  });
+
+  it('leaves a record nobody held yet, and other keys, alone', async () => {
+    const loads = new Loads(async (key: string) => key.toUpperCase());
+    await Promise.all([loads.load('a'), loads.load('b')]);
+    loads.hold('a')();
+    expect([loads.read('a'), loads.read('b')]).toEqual([undefined, 'B']);
+  });
+});

@@ -7,6 +7,7 @@ export class Loads<K, T> {
   private readonly fetch: (key: K) => Promise<T>;
   private readonly inFlight = new Map<K, Promise<T>>();
   private readonly loaded = new Map<K, T>();
+  private readonly holders = new Map<K, number>();
 
   constructor(fetch: (key: K) => Promise<T>) {
     this.fetch = fetch;
@@ -42,9 +43,31 @@ export class Loads<K, T> {
     return this.loaded.get(key);
   }
 
+  /**
+   * Keeps the record of `key` while a screen shows it; the answer releases the hold (hand it to the
+   * controller's `own`). When the last hold goes, the record is dropped, so the records of screens
+   * that left the stack are not kept. A record nobody holds yet stays until the next load replaces it.
+   */
+  hold(key: K): () => void {
+    this.holders.set(key, (this.holders.get(key) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.holders.get(key) ?? 1) - 1;
+      if (left > 0) {
+        this.holders.set(key, left);
+        return;
+      }
+      this.holders.delete(key);
+      this.loaded.delete(key);
+    };
+  }
+
   /** Forgets every record and request (tests, and a language restart). */
   clear(): void {
     this.loaded.clear();
     this.inFlight.clear();
+    this.holders.clear();
   }
 }

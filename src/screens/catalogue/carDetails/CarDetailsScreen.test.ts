@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openedWithRecords } from '../../../data/recordsTesting';
-import { Records } from '../../../data/records';
+import { clearRecords, Records } from '../../../data/records';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
@@ -259,5 +259,16 @@ it('shares the vehicle page with its title, after logging it', async () => {
     title: 'Aurex 2026',
     url: 'https://www.ardeno.example/en/vehicles/aurex',
     dialogTitle: '',
+  });
+});
+
+describe('the loaded vehicle', () => {
+  it('is kept while the screen shows it and dropped when the screen leaves', () => {
+    // Screens of earlier cases never left their stack, so start from no holders.
+    clearRecords();
+    const { screen, record } = open();
+    expect(Records.vehicle.read(record.Id)?.data).toBe(record);
+    screen.leaveStack();
+    expect(Records.vehicle.read(record.Id)).toBeUndefined();
   });
 });

@@ -81,6 +81,8 @@ export class CarDetailsScreen
       navigation,
     );
     this.state = { ...this.state, section: this.buildSection(OVERVIEW) };
+    // Kept while shown (the forms opened from here preselect it), dropped when the screen leaves.
+    if (params.id !== undefined) this.own(Records.vehicle.hold(params.id));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'share', onPress: () => this.share() },
