@@ -47,14 +47,33 @@ async function payload<T>(page: Page, endpoint: string, language: Language, quer
   return (await reply.json()).Data as T;
 }
 
-/** Opens a route on top of the dashboard through the demo build's navigation handle. */
-async function navigate(page: Page, route: string, params: unknown): Promise<void> {
+/**
+ * Opens a form on top of the dashboard as its openers do: its records loaded into the app's data
+ * layer, and a vehicle from the details screen loaded under the id the form is given.
+ */
+async function openForm(
+  page: Page,
+  route: 'BookDrive' | 'OrderOnline',
+  records: { data: unknown; cities: unknown },
+  selectedCar?: unknown,
+): Promise<void> {
   await page.evaluate(
-    ([name, p]) =>
-      (
-        window as unknown as { ardenoDemo: { navigate: (n: string, p: unknown) => void } }
-      ).ardenoDemo.navigate(name as string, p),
-    [route, params] as const,
+    ([name, loaded, car]) => {
+      type Loaded = { put(key: unknown, record: unknown): void };
+      const demo = (
+        window as unknown as {
+          ardenoDemo: {
+            navigate: (n: string, p: unknown) => void;
+            Records: Record<'bookDrive' | 'orderOnline' | 'vehicle', Loaded>;
+          };
+        }
+      ).ardenoDemo;
+      demo.Records[name === 'BookDrive' ? 'bookDrive' : 'orderOnline'].put('only', loaded);
+      if (car === undefined) return demo.navigate(name, {});
+      demo.Records.vehicle.put('from-details', { data: car, carFeatures: [] });
+      demo.navigate(name, { carId: 'from-details' });
+    },
+    [route, records, selectedCar] as const,
   );
   await expect(active(page)).toHaveAttribute('data-route', route);
 }
@@ -175,7 +194,7 @@ for (const language of ['en', 'ar'] as const) {
         Id: 'details-only',
         Title: `${data.VehiclesList[0].Title} GR`,
       };
-      await navigate(page, 'BookDrive', { data, cities, selectedCar: preselected });
+      await openForm(page, 'BookDrive', { data, cities }, preselected);
 
       const welcome = await expectPage(page, 0);
       await expect(welcome.getByRole('heading')).toHaveText(t.welcome_ardeno);
@@ -625,7 +644,7 @@ for (const language of ['en', 'ar'] as const) {
       const cities = await payload<{ Title: string; Value: unknown }[]>(page, 'GetCitiesFormsApi', language);
       const listed = data.VehiclesList[0];
       const details = await payload<Vehicle>(page, 'GetVehicleDetailsApi', language, `&id=${listed.Id}`);
-      await navigate(page, 'OrderOnline', { data, cities, selectedCar: details });
+      await openForm(page, 'OrderOnline', { data, cities }, details);
 
       await (await expectPage(page, 0)).getByTestId('wizard-start').click();
       await expectPage(page, 1);
@@ -782,7 +801,7 @@ for (const language of ['en', 'ar'] as const) {
       await reachDashboard(page, language);
       const data = await payload<OrderData>(page, 'GetOnlineSalesDataApi', language);
       const cities = await payload<{ Title: string }[]>(page, 'GetCitiesFormsApi', language);
-      await navigate(page, 'OrderOnline', { data, cities });
+      await openForm(page, 'OrderOnline', { data, cities });
       await (await expectPage(page, 0)).getByTestId('wizard-start').click();
       await expectPage(page, 1);
       await pick(page, t.lease);

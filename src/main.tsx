@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { navigate, navigationRef, resetNavigate } from './app/navigation/navigationRef';
 import { startApp } from './app/startApp';
+import { Records } from './data/records';
 import { StackView } from './app/StackView';
 import './components/fonts';
 import './components/theme.css';
@@ -35,7 +36,12 @@ async function main(): Promise<void> {
   if (!rootElement) throw new Error('missing #root');
   if (import.meta.env.DEV || import.meta.env.MODE === 'demo') {
     // A handle for browser tests and for a person trying the demo from the console.
-    (window as unknown as Record<string, unknown>).ardenoDemo = { navigate, resetNavigate, navigationRef };
+    (window as unknown as Record<string, unknown>).ardenoDemo = {
+      navigate,
+      resetNavigate,
+      navigationRef,
+      Records,
+    };
   }
   keepShellOffline();
   createRoot(rootElement).render(

@@ -61,12 +61,6 @@ describe('AnalyticsManager', () => {
     ]);
   });
 
-  it.each(['Launcher', '', 'Dashboard'])('logPageView(%j) sends and logs nothing', (screen) => {
-    AnalyticsManager.logPageView(screen);
-    expect(fakes.analytics.events).toEqual([]);
-    expect(fakes.logger.lines).toEqual([]);
-  });
-
   it('a failing sink is logged and never reaches the caller', () => {
     fakes.analytics.logEvent = () => {
       throw new Error('sink down');

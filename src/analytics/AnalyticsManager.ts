@@ -19,9 +19,6 @@ export class AnalyticsManager {
     }
   }
 
-  /** Kept for the screens that call it beside their screen view; sends nothing. */
-  static logPageView(_screen: string): void {}
-
   static logScreenViewEvent(
     screenName: string,
     screenClass: string,

@@ -1,4 +1,4 @@
-import { AnalyticsManager, LAUNCHER_SCREEN } from '../../analytics';
+import { AnalyticsManager } from '../../analytics';
 import { Strings } from '../../i18n/Strings';
 import type { AlertButton, AppStateName } from '../../platform/ports';
 import { platform } from '../../platform/registry';
@@ -109,7 +109,6 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
     );
     void this.clearCachedData();
     AnalyticsManager.initializeAnalytics();
-    AnalyticsManager.logPageView(LAUNCHER_SCREEN);
   }
 
   override onFirstShown(): void {

@@ -4,7 +4,10 @@ export type { RouteParamMap } from './routeParams';
 
 export type RouteName = keyof RouteParamMap;
 
-/** Any route's parameter record; parameter records may hold callbacks and whole records and never pass through a URL. */
+/**
+ * Any route's parameter record; records never pass through a URL. Screens that show loaded records
+ * take their ids and flags here and read the records from `src/data/`.
+ */
 export type RouteParams = RouteParamMap[RouteName];
 
 /** The parameter argument of a route: optional when the route's record has no required member. */

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openedWithRecords } from '../../data/recordsTesting';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { sample } from '../../service/samples';
 import { createDashboardMoreScreen } from './DashboardMoreScreen';
-import { DashboardTables } from './dashboardTables';
-import { ScreenLoaders } from './ScreenLoaders';
+import { DashboardTables } from '../../data/dashboardTables';
+import { ScreenLoaders } from '../../data/ScreenLoaders';
 import {
   card,
   FAKED_TIMERS,
@@ -82,7 +83,9 @@ describe('the secondary dashboard', () => {
     await settle();
     expect(sentEvents(fakes)).toEqual(['explore_our_range_click', 'screen_view:OurRangeCars<DashboardMore']);
     expect(overlay).toEqual([true, false]);
-    expect(nav.opened).toEqual([{ name: 'OurRangeCars', params: { data: categories } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([
+      { name: 'OurRangeCars', params: {}, records: categories },
+    ]);
   });
 
   it.each([

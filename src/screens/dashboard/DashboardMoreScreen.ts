@@ -1,7 +1,6 @@
 import {
   AnalyticsManager,
   DASHBBOARD_MORE_SCREEN,
-  DISCOVER_OUR_RANGE_SCREEN,
   EVENT_NAME_DOWNLOAD_AR_CLICK,
   EVENT_NAME_EXPLORE_OUR_RANGE_CLICK,
   EVENT_NAME_FIND_YOUR_MATCH_CLICK,
@@ -12,7 +11,7 @@ import { ScreenController } from '../../app/ScreenController';
 import { platform } from '../../platform/registry';
 import type { DashboardCard, DashboardContent } from '../../service/types';
 import { Helper } from '../../util/Helper';
-import { ScreenLoaders } from './ScreenLoaders';
+import { ScreenLoaders } from '../../data/ScreenLoaders';
 import {
   buildMore,
   CardTypes,
@@ -55,7 +54,6 @@ export class DashboardMoreScreen extends ScreenController<DashboardMoreState, Da
       previousScreen: DASHBBOARD_MORE_SCREEN,
     });
     this.tables = buildMore(data);
-    AnalyticsManager.logPageView(DISCOVER_OUR_RANGE_SCREEN);
   }
 
   get sections(): readonly MoreSection[] {

@@ -8,7 +8,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import type { DashboardCard, DashboardContent } from '../../service/types';
 import { DashboardNotifications, type NotificationHost } from './DashboardNotifications';
-import { DashboardTables, emptyCard } from './dashboardTables';
+import { DashboardTables, emptyCard } from '../../data/dashboardTables';
 
 const SITE = 'https://www.ardeno.example';
 

@@ -16,7 +16,7 @@ import {
   SOURCE,
 } from '../../app/config/constants';
 import { Settings } from '../../app/config/settings';
-import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
+import type { NavigationContext, ParamsArg, RouteName } from '../../app/navigation/types';
 import { pageTarget, webAddress } from '../../platform/addresses';
 import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
 import { platform } from '../../platform/registry';
@@ -40,8 +40,8 @@ import {
   SERVICEAPPOINTMENT_TAG,
   SETTINGS_TAG,
   TERMS_AND_CONDITIONS_TAG,
-} from './dashboardTables';
-import type { ScreenLoaders } from './ScreenLoaders';
+} from '../../data/dashboardTables';
+import type { ScreenLoaders } from '../../data/ScreenLoaders';
 
 /** The channel of the app's own local notifications. */
 export const LOCAL_CHANNEL = {
@@ -445,8 +445,9 @@ export class DashboardNotifications {
     }
   }
 
-  private navigate(name: RouteName, params?: RouteParams): void {
-    this.host.navigation.navigate(name, params);
+  /** Opens a route on the dashboard's stack, its record checked against the route's parameters. */
+  navigate<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
+    this.host.navigation.navigate(name, ...params);
   }
 
   private screenView(screen: string): void {

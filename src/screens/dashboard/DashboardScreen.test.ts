@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openedWithRecords } from '../../data/recordsTesting';
 import { configureSettings, resetSettings } from '../../app/config/settings';
 import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
@@ -6,8 +7,8 @@ import { sample } from '../../service/samples';
 import type { DashboardContent, OfferItem } from '../../service/types';
 import { DashboardNotifications } from './DashboardNotifications';
 import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
-import { DashboardTables } from './dashboardTables';
-import { ScreenLoaders } from './ScreenLoaders';
+import { DashboardTables } from '../../data/dashboardTables';
+import { ScreenLoaders } from '../../data/ScreenLoaders';
 import {
   card,
   FAKED_TIMERS,
@@ -334,7 +335,7 @@ describe('taps', () => {
     screen.onCardPress(data.cards[3]);
     await settle();
     expect(sentEvents(fakes)).toEqual(['find_a_center_click', 'screen_view:FindCenter<Dashboard']);
-    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: centers } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([{ name: 'FindCenter', params: {}, records: centers }]);
     expect(overlay).toEqual([true, false]);
   });
 

@@ -20,7 +20,7 @@ import { ScreenController } from '../../app/ScreenController';
 import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
 import { DashboardNotifications } from './DashboardNotifications';
-import { DashboardTables } from './dashboardTables';
+import { DashboardTables } from '../../data/dashboardTables';
 import {
   CardTypes,
   offersArrows,
@@ -38,7 +38,7 @@ import {
   type BuildContext,
   type DashboardSection,
 } from './sections';
-import { ScreenLoaders } from './ScreenLoaders';
+import { ScreenLoaders } from '../../data/ScreenLoaders';
 
 /** The loading overlay that covers the first drawing. */
 export const OVERLAY_MS = 1000;
@@ -111,7 +111,6 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
     this.notifications = new DashboardNotifications({ navigation, loaders: this.loaders });
     this.later(() => this.setState({ progressVisible: false }), OVERLAY_MS);
     this.sections = this.buildSections();
-    AnalyticsManager.logPageView(DASHBBOARD_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       DASHBBOARD_SCREEN,
       DASHBBOARD_SCREEN,

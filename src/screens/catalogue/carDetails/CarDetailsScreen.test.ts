@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { openedWithRecords } from '../../../data/recordsTesting';
+import { clearRecords, Records } from '../../../data/records';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
@@ -22,7 +24,8 @@ function open(
     ColorsList: [sample.color(), sample.color({ Id: 'C-2', Title: 'Obsidian Black' })],
     ...data,
   });
-  const screen = new CarDetailsScreen({ data: record, carFeatures }, nav);
+  Records.vehicle.put(record.Id, { data: record, carFeatures });
+  const screen = new CarDetailsScreen({ id: record.Id }, nav);
   screen.onFirstShown();
   return { screen, record };
 }
@@ -196,8 +199,14 @@ describe('action buttons', () => {
       expect(order).toEqual(['cities', 'data']);
       expect(screen.state.progressVisible).toBe(false);
       expect(sentEvents(fakes).at(-1)).toBe(screenView);
-      expect(nav.opened).toEqual([{ name: route, params: { data: formData, cities, selectedCar: record } }]);
-      expect((nav.opened[0].params as { selectedCar: VehicleDetails }).selectedCar.DefaultGradeIndex).toBe(0);
+      expect(openedWithRecords(nav.opened)).toEqual([
+        {
+          name: route,
+          params: { carId: record.Id },
+          records: { data: formData, cities, selectedCar: record },
+        },
+      ]);
+      expect(Records.vehicle.read(record.Id)?.data.DefaultGradeIndex).toBe(0);
       expect(screen.state.isExpanded).toBe(true);
     },
   );
@@ -250,5 +259,16 @@ it('shares the vehicle page with its title, after logging it', async () => {
     title: 'Aurex 2026',
     url: 'https://www.ardeno.example/en/vehicles/aurex',
     dialogTitle: '',
+  });
+});
+
+describe('the loaded vehicle', () => {
+  it('is kept while the screen shows it and dropped when the screen leaves', () => {
+    // Screens of earlier cases never left their stack, so start from no holders.
+    clearRecords();
+    const { screen, record } = open();
+    expect(Records.vehicle.read(record.Id)?.data).toBe(record);
+    screen.leaveStack();
+    expect(Records.vehicle.read(record.Id)).toBeUndefined();
   });
 });

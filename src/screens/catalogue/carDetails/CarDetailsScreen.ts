@@ -10,11 +10,11 @@ import {
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { platform } from '../../../platform/registry';
-import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { FeatureCategory, VehicleColor, VehicleDetails } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { CompareSection } from './compare/CompareSection';
-import { alertLater } from './detailsChain';
+import { alertLater } from '../../../data/detailsChain';
+import { ONLY, Records } from '../../../data/records';
 import { FeaturesSection } from './features/FeaturesSection';
 import { GallerySection } from './gallery/GallerySection';
 import {
@@ -61,8 +61,9 @@ export class CarDetailsScreen
   implements DetailsHost
 {
   constructor(params: CarDetailsParams, navigation: NavigationContext) {
-    const data = correctVehicle(params.data);
-    const carFeatures = readFeatures(params.carFeatures);
+    const loaded = Records.vehicle.read(params.id);
+    const data = correctVehicle(loaded?.data);
+    const carFeatures = readFeatures(loaded?.carFeatures);
     super(
       {
         progressVisible: false,
@@ -80,6 +81,8 @@ export class CarDetailsScreen
       navigation,
     );
     this.state = { ...this.state, section: this.buildSection(OVERVIEW) };
+    // Kept while shown (the forms opened from here preselect it), dropped when the screen leaves.
+    if (params.id !== undefined) this.own(Records.vehicle.hold(params.id));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'share', onPress: () => this.share() },
@@ -188,17 +191,8 @@ export class CarDetailsScreen
   /** The form's city list, then its data, behind the overlay; the form gets the vehicle as `selectedCar`. */
   private async openForm(route: 'BookDrive' | 'OrderOnline'): Promise<void> {
     this.setState({ progressVisible: true });
-    let open: () => void;
     try {
-      const cities = await APIsImplementation.getCitiesForm();
-      const selectedCar = this.state.data;
-      if (route === 'BookDrive') {
-        const data = await APIsImplementation.getBookDriveData();
-        open = () => this.navigation.navigate('BookDrive', { data, cities, selectedCar });
-      } else {
-        const data = await APIsImplementation.getOrderOnlineData();
-        open = () => this.navigation.navigate('OrderOnline', { data, cities, selectedCar });
-      }
+      await (route === 'BookDrive' ? Records.bookDrive : Records.orderOnline).load(ONLY);
     } catch (error) {
       this.setState({ progressVisible: false });
       alertLater({ later: (fn, ms) => this.later(fn, ms) }, error);
@@ -208,7 +202,8 @@ export class CarDetailsScreen
     if (this.destroyed) return;
     const screen = route === 'BookDrive' ? BOOK_DRIVE_SCREEN : ORDER_ONLINE_SCREEN;
     AnalyticsManager.logScreenViewEvent(screen, screen, CAR_DETAILS_SCREEN, CAR_DETAILS_SCREEN);
-    open();
+    // The form preselects the vehicle from its loaded details record.
+    this.navigation.navigate(route, { carId: this.params.id });
   }
 
   private showSection(section: SectionNumber): void {

@@ -1,8 +1,6 @@
-import type { FeatureCategory, VehicleDetails } from '../../../service/types';
+import type { Identifier } from '../../../service/types';
 
-/** What the details screen is opened with: the vehicle record and its feature tabs, both loaded. */
+/** The vehicle whose details and feature tabs the opener loaded (`Records.vehicle`). */
 export interface CarDetailsParams {
-  data: VehicleDetails;
-  /** May be empty: the features section is then not offered. */
-  carFeatures: FeatureCategory[];
+  id: Identifier;
 }

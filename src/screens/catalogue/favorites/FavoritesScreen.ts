@@ -17,7 +17,7 @@ import {
   writeSavedVideos,
   type StoredVideo,
 } from '../../media/videosList/savedVideos';
-import { openCarDetails } from '../carDetails/detailsChain';
+import { openCarDetails } from '../../../data/detailsChain';
 import {
   isSavedMatch,
   matchTopic,
@@ -25,7 +25,7 @@ import {
   writeSavedMatches,
   type StoredMatch,
 } from '../matchDetails/savedMatches';
-import { changeTopic, isRecord, SerialQueue } from '../matchDetails/storedList';
+import { changeTopic, isRecord, SerialQueue } from '../../../data/storedList';
 
 export interface FavoritesParams {
   /** 0 saved matches, 1 saved videos; absent means 0. */

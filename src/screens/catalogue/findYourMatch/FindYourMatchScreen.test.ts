@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ONLY, Records } from '../../../data/records';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
@@ -30,7 +31,8 @@ function open() {
     ],
     VehiclesList: [vehicle('saloon', [1, 2]), vehicle('estate', [1, 3]), vehicle('pickup', [3, 4])],
   };
-  const screen = new FindYourMatchScreen({ data }, nav);
+  Records.matchFilters.put(ONLY, data);
+  const screen = new FindYourMatchScreen({}, nav);
   screen.onFirstShown();
   return { screen, data };
 }
@@ -53,6 +55,15 @@ describe('find your match', () => {
       [5],
     ]);
     expect(nav.options.headerLeft?.kind).toBe('back');
+  });
+
+  it('keeps its choices to itself: the loaded reply stays as it came, so the next opening starts clear', () => {
+    const { screen, data } = open();
+    screen.selectCategory(byTitle(screen, 'Petrol'));
+    expect(byTitle(screen, 'Petrol').IsSelected).toBe(true);
+    expect(data.FiltersList.some((f) => f.IsSelected === true || f.IsDisabled === true)).toBe(false);
+    const again = new FindYourMatchScreen({}, nav);
+    expect(again.state.categories.some((f) => f.IsSelected === true)).toBe(false);
   });
 
   it.each([

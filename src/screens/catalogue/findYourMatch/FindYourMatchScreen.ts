@@ -7,17 +7,17 @@ import {
   FIND_YOUR_MATCH_DETAILS_SCREEN,
   FIND_YOUR_MATCH_SCREEN,
 } from '../../../analytics';
+import type { NoParams } from '../../../app/navigation/routeParams';
 import type { NavigationContext } from '../../../app/navigation/types';
+import { ONLY, Records } from '../../../data/records';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
-import type { FindYourMatchReply, MatchFilter, MatchVehicle } from '../../../service/types';
+import type { MatchFilter, MatchVehicle } from '../../../service/types';
 import { readSavedMatches, type StoredMatch } from '../matchDetails/savedMatches';
 import { arrangeRows, readMatchReply, selectFilter, selectedTitles, type FilterRow } from './matching';
 
-export interface FindYourMatchParams {
-  /** The find-your-match reply as the opener fetched it; selection is kept in its filter records. */
-  data: FindYourMatchReply | unknown;
-}
+/** The screen reads the reply its opener loaded (`Records.matchFilters`). */
+export type FindYourMatchParams = NoParams;
 
 export interface FindYourMatchState {
   progressVisible: boolean;
@@ -39,7 +39,7 @@ export function showMeLabel(count: number): string {
  */
 export class FindYourMatchScreen extends ScreenController<FindYourMatchState, FindYourMatchParams> {
   constructor(params: FindYourMatchParams, navigation: NavigationContext) {
-    const { filters, vehicles } = readMatchReply(params.data);
+    const { filters, vehicles } = readMatchReply(Records.matchFilters.read(ONLY));
     super(
       {
         progressVisible: false,

@@ -43,10 +43,11 @@ function usable<T extends { Id: Identifier }>(list: unknown): T[] {
 export function readMatchReply(data: unknown): { filters: MatchFilter[]; vehicles: MatchVehicle[] } {
   const reply = isRecord(data) ? data : {};
   return {
-    // A button needs a name to be chosen by.
-    filters: usable<MatchFilter>(reply.FiltersList).filter(
-      (f) => typeof f.Title === 'string' && f.Title.trim() !== '',
-    ),
+    // A button needs a name to be chosen by. Copies, since taps flip their flags and the reply
+    // stays as it was loaded.
+    filters: usable<MatchFilter>(reply.FiltersList)
+      .filter((f) => typeof f.Title === 'string' && f.Title.trim() !== '')
+      .map((f) => ({ ...f })),
     vehicles: usable<MatchVehicle>(reply.VehiclesList),
   };
 }

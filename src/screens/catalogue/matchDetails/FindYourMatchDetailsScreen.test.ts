@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { openedWithRecords } from '../../../data/recordsTesting';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
@@ -238,7 +239,9 @@ describe('the details chain', () => {
     vi.spyOn(APIsImplementation, 'getCarFeatures').mockResolvedValue([]);
     const { screen } = open();
     await screen.openCarDetails();
-    expect(nav.opened).toEqual([{ name: 'CarDetails', params: { data: details, carFeatures: [] } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([
+      { name: 'CarDetails', params: { id: 'v1' }, records: { data: details, carFeatures: [] } },
+    ]);
     expect(sentEvents(fakes)).toEqual(['screen_view:CarDetails<FindYourMatchDetails']);
     expect(screen.state.progressVisible).toBe(false);
   });

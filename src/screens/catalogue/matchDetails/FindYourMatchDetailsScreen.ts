@@ -9,9 +9,9 @@ import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import type { MatchVehicle, VehicleColor } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { openCarDetails } from '../carDetails/detailsChain';
+import { openCarDetails } from '../../../data/detailsChain';
 import { markSaved, toggleSavedMatch, type StoredMatch } from './savedMatches';
-import { isRecord, SerialQueue } from './storedList';
+import { isRecord, SerialQueue } from '../../../data/storedList';
 
 export interface FindYourMatchDetailsParams {
   /** The vehicles that matched, at least one. */

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { openedWithRecords } from '../../../data/recordsTesting';
+import { ONLY, Records } from '../../../data/records';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
@@ -6,6 +8,12 @@ import { sample } from '../../../service/samples';
 import type { VehicleCategory } from '../../../service/types';
 import { readCategories } from './categories';
 import { OurRangeCarsScreen } from './OurRangeCarsScreen';
+
+/** Opens the list as the loaders do: the range loaded, no parameters. */
+const openRange = (data: VehicleCategory[]) => {
+  Records.range.put(ONLY, data);
+  return new OurRangeCarsScreen({}, nav);
+};
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -25,7 +33,7 @@ const range: VehicleCategory[] = [
 
 describe('the range', () => {
   it('shows the categories in order, an empty one with no vehicles', () => {
-    const screen = new OurRangeCarsScreen({ data: range }, nav);
+    const screen = openRange(range);
     expect(screen.state.vehiculesCategories.map((c) => [c.Title, c.Vehicles.length])).toEqual([
       ['Sedans', 1],
       ['SUVs', 0],
@@ -62,7 +70,7 @@ describe('opening a vehicle', () => {
       calls.push(`features:${id}`);
       return features;
     });
-    const screen = new OurRangeCarsScreen({ data: range }, nav);
+    const screen = openRange(range);
     const opened = screen.openCar(range[0].Vehicles[0], 0);
     expect(screen.state.progressVisible).toBe(true);
     await settle();
@@ -77,7 +85,9 @@ describe('opening a vehicle', () => {
       { name: 'product_view', params: { product_name: 'Aurex 2027 Hybrid', section: 'Sedans' } },
     ]);
     expect(sentEvents(fakes)[2]).toBe('screen_view:CarDetails<DiscoverOurRange');
-    expect(nav.opened).toEqual([{ name: 'CarDetails', params: { data: details, carFeatures: features } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([
+      { name: 'CarDetails', params: { id: details.Id }, records: { data: details, carFeatures: features } },
+    ]);
   });
 
   it.each([
@@ -92,7 +102,7 @@ describe('opening a vehicle', () => {
       const features = vi
         .spyOn(APIsImplementation, 'getCarFeatures')
         .mockImplementation(async () => Promise.reject(new Error(message)));
-      const screen = new OurRangeCarsScreen({ data: range }, nav);
+      const screen = openRange(range);
       expect(await screen.openCar(range[0].Vehicles[0], 0)).toBe(false);
       expect(screen.state.progressVisible).toBe(false);
       expect(fakes.dialogs.shown).toEqual([]);
@@ -109,7 +119,7 @@ describe('opening a vehicle', () => {
   it('opens nothing once the range has left the stack', async () => {
     vi.spyOn(APIsImplementation, 'getCarDetails').mockResolvedValue(sample.vehicleDetails());
     vi.spyOn(APIsImplementation, 'getCarFeatures').mockResolvedValue([]);
-    const screen = new OurRangeCarsScreen({ data: range }, nav);
+    const screen = openRange(range);
     const opened = screen.openCar(range[0].Vehicles[0], 0);
     screen.leaveStack();
     expect(await opened).toBe(false);

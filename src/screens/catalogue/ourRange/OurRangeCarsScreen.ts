@@ -7,9 +7,10 @@ import {
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import type { VehicleCategory, VehicleSummary } from '../../../service/types';
-import { openCarDetails } from '../carDetails/detailsChain';
+import { openCarDetails } from '../../../data/detailsChain';
 import { readCategories } from './categories';
 import type { OurRangeCarsParams } from './params';
+import { ONLY, Records } from '../../../data/records';
 
 export type { OurRangeCarsParams } from './params';
 
@@ -21,7 +22,11 @@ export interface OurRangeCarsState {
 /** The whole range by category; a tile loads that vehicle's details and features and opens them. */
 export class OurRangeCarsScreen extends ScreenController<OurRangeCarsState, OurRangeCarsParams> {
   constructor(params: OurRangeCarsParams, navigation: NavigationContext) {
-    super({ progressVisible: false, vehiculesCategories: readCategories(params.data) }, params, navigation);
+    super(
+      { progressVisible: false, vehiculesCategories: readCategories(Records.range.read(ONLY)) },
+      params,
+      navigation,
+    );
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },

@@ -1,6 +1,4 @@
-import type { VehicleCategory } from '../../../service/types';
+import type { NoParams } from '../../../app/navigation/routeParams';
 
-/** The range, as the loaders fetched it, in the service's order. */
-export interface OurRangeCarsParams {
-  data: VehicleCategory[];
-}
+/** The range list reads the range its opener loaded (`Records.range`). */
+export type OurRangeCarsParams = NoParams;

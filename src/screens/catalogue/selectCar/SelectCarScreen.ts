@@ -5,7 +5,7 @@ import { platform } from '../../../platform/registry';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { VehicleCategory, VehicleSummary } from '../../../service/types';
 import { LocalStore } from '../../../util/LocalStore';
-import { alertLater } from '../carDetails/detailsChain';
+import { alertLater } from '../../../data/detailsChain';
 import { readCategories } from '../ourRange/categories';
 import type { SelectCarParams } from './params';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ONLY, Records } from '../../../data/records';
 import {
   recordingNavigation,
   sentEvents,
@@ -9,7 +10,7 @@ import {
 import { configureSettings } from '../../../app/config/settings';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
-import type { CentersCity } from '../../../service/types';
+import type { CentersCity, CentersRecord } from '../../../service/types';
 import { category, center, city, type } from '../testCenters';
 import { createSearchCentersScreen } from '../searchCenters/SearchCentersScreen';
 import { createFindCenterScreen, type FindCenterScreen } from './FindCenterScreen';
@@ -29,7 +30,8 @@ const record = () => ({
 });
 
 async function open(data: unknown = record()): Promise<FindCenterScreen> {
-  const screen = createFindCenterScreen({ data }, nav);
+  Records.centers.put(ONLY, data as CentersRecord);
+  const screen = createFindCenterScreen({}, nav);
   screen.onFirstShown();
   await settle();
   return screen;

@@ -22,16 +22,16 @@ import { LocalStore } from '../../../util/LocalStore';
 import { allCentersOf, deepCopy, readCentersRecord, textOf } from '../centersRecord';
 import type { LatLng } from '../coordinates';
 import { directionsUrl } from '../directions';
+import type { NoParams } from '../../../app/navigation/routeParams';
+import { ONLY, Records } from '../../../data/records';
 import { centerDistance, distanceText } from '../distance';
 import { getFilteredCenters, tickedServiceTitle, toggleFilter } from '../filters';
 import { getClosingLabel } from '../openingState';
 import { addRecentCity, matchRecentCities } from '../recentCities';
 import { EMPTY_REGION, getRegionForCoordinates, SINGLE_CENTER_MARGIN, type Region } from '../region';
 
-export interface FindCenterParams {
-  /** The centers record, from the back end or the day's cache; read defensively. */
-  data: unknown;
-}
+/** The screen reads the centers its opener loaded or took from the day's cache (`Records.centers`). */
+export type FindCenterParams = NoParams;
 
 /** A move of the map that the view animates; `id` grows with every request, so a repeat still moves. */
 export interface MapMove {
@@ -88,7 +88,7 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
   private moves = 0;
 
   constructor(params: FindCenterParams, navigation: NavigationContext) {
-    const { types, cities } = readCentersRecord(params.data);
+    const { types, cities } = readCentersRecord(Records.centers.read(ONLY));
     const allCenters = allCentersOf(cities);
     super(
       {
@@ -118,7 +118,6 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(FIND_CENTER_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       FIND_CENTER_SCREEN,
       FIND_CENTER_SCREEN,

@@ -1,4 +1,3 @@
-import { AnalyticsManager, SERVICE_APPOINTMENT_SCREEN } from '../../../analytics';
 import { LAST_CENTERS_DATE, SAVED_CENTERS, SOURCE } from '../../../app/config/constants';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
@@ -86,7 +85,6 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
       headerLeft: { kind: 'close', onPress: this.showExitConfirmation },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(SERVICE_APPOINTMENT_SCREEN);
   }
 
   override onFirstShown(): void {

@@ -1,18 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
+import { ONLY, Records } from '../../../data/records';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
 import { Endpoints } from '../../../service/endpoints';
-import type { TestDriveFormData } from '../../../service/types';
+import type { FormCity, TestDriveFormData, VehicleDetails } from '../../../service/types';
 import { FAILURE_ALERT_DELAY_MS } from '../formWizard/FormWizard';
 import { alerts, deferred, detailsRecord, formCities, testDriveData } from '../formWizard/formTesting';
-import {
-  BookDriveScreen,
-  createBookDriveScreen,
-  DRIVE_PAGES as P,
-  type BookDriveParams,
-} from './BookDriveScreen';
+import { BookDriveScreen, createBookDriveScreen, DRIVE_PAGES as P } from './BookDriveScreen';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -23,8 +19,17 @@ eachScreenTest((f, n) => {
   Strings.setLanguage('en');
 });
 
-const open = (params: Partial<BookDriveParams> = {}) =>
-  createBookDriveScreen({ data: testDriveData, cities: formCities, ...params }, nav);
+/** Opens the form as its openers do: its records loaded, and the vehicle's when details opened it. */
+const open = ({
+  data = testDriveData,
+  cities = formCities,
+  selectedCar,
+}: { data?: TestDriveFormData; cities?: FormCity[]; selectedCar?: unknown } = {}) => {
+  Records.bookDrive.put(ONLY, { data, cities });
+  if (selectedCar === undefined) return createBookDriveScreen({}, nav);
+  Records.vehicle.put('opened', { data: selectedCar as VehicleDetails, carFeatures: [] });
+  return createBookDriveScreen({ carId: 'opened' }, nav);
+};
 
 /** START, a vehicle, the contact data, a city: the screen then shows the day-and-time page. */
 function answerUpToDayTime(screen: BookDriveScreen, progress: number[] = []): void {
@@ -85,13 +90,10 @@ describe('opening', () => {
   });
 
   it('still opens, with nothing to offer, on form data and cities with missing members', () => {
-    const screen = createBookDriveScreen(
-      {
-        data: { IntroMessage: null, VehiclesList: [{ Id: 1 }] } as unknown as TestDriveFormData,
-        cities: 'none' as unknown as [],
-      },
-      nav,
-    );
+    const screen = open({
+      data: { IntroMessage: null, VehiclesList: [{ Id: 1 }] } as unknown as TestDriveFormData,
+      cities: 'none' as unknown as [],
+    });
     expect(screen.state.cars).toEqual([]);
     expect(screen.state.cities).toEqual([]);
     expect(screen.state.introMessage).toBe('');

@@ -1,19 +1,15 @@
 // Test-drive booking: which vehicle, the contact data, the nearest city, a preferred day and time
 // slot and the call-back time, sent to the back end for the call center to arrange.
-import {
-  AnalyticsManager,
-  AppEvents,
-  APP_EVENT_USER_SUBMIT_BOOK_A_TEST_DRIVE,
-  BOOK_DRIVE_SCREEN,
-} from '../../../analytics';
+import { AppEvents, APP_EVENT_USER_SUBMIT_BOOK_A_TEST_DRIVE, BOOK_DRIVE_SCREEN } from '../../../analytics';
 import { DayNames, TimesNames } from '../../../app/config/constants';
 import type { NavigationContext } from '../../../app/navigation/types';
+import { ONLY, Records } from '../../../data/records';
 import { Strings } from '../../../i18n/Strings';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type {
   FormCity,
+  Identifier,
   JsonValue,
-  TestDriveFormData,
   TestDriveRequest,
   TestDriveVehicle,
 } from '../../../service/types';
@@ -29,11 +25,12 @@ import {
 } from '../formWizard/inputs';
 import { filterByText } from '../formWizard/rules';
 
+/**
+ * The form reads the cities and test-drive data its opener loaded (`Records.bookDrive`); from car
+ * details it is given the vehicle's id, whose loaded details record is the preselected vehicle.
+ */
 export interface BookDriveParams {
-  data: TestDriveFormData;
-  cities: FormCity[];
-  /** The vehicle chosen on the details screen (its `VehicleDetails` record will do). */
-  selectedCar?: TestDriveVehicle | null;
+  carId?: Identifier;
 }
 
 export interface BookDriveState extends WizardState {
@@ -90,15 +87,16 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
   readonly titleKey = 'book_a_test_drive' as const;
 
   constructor(params: BookDriveParams, navigation: NavigationContext) {
-    const data: unknown = params.data;
-    const car = preselectedCar(params.selectedCar);
+    const loaded = Records.bookDrive.read(ONLY);
+    const data: unknown = loaded?.data;
+    const car = preselectedCar(params.carId === undefined ? null : Records.vehicle.read(params.carId)?.data);
     const list = recordsWithText<TestDriveVehicle>(listMember(data, 'VehiclesList'), 'Title');
     super(
       {
         ...initialWizardState,
         introMessage: textOf(data, 'IntroMessage'),
         cars: mergePreselected(list, car),
-        cities: recordsWithText<FormCity>(params.cities, 'Title'),
+        cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
         query: car?.Title ?? '',
         cityQuery: '',
         selectedCar: car,
@@ -120,7 +118,6 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
       headerLeft: { kind: 'back', onPress: () => this.close() },
       headerRight: { kind: 'close', onPress: () => this.close() },
     });
-    AnalyticsManager.logPageView(BOOK_DRIVE_SCREEN);
   }
 
   protected ruleOfPage(page: number): WizardRule | null {

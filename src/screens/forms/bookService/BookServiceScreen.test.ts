@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ONLY, Records } from '../../../data/records';
 import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
@@ -21,8 +22,10 @@ eachScreenTest((f, n) => {
   Strings.setLanguage('en');
 });
 
-const open = (data: BookServiceFormData = serviceData, cities: ServiceCity[] = serviceCities) =>
-  createBookServiceScreen({ data, cities }, nav);
+const open = (data: BookServiceFormData = serviceData, cities: ServiceCity[] = serviceCities) => {
+  Records.bookService.put(ONLY, { data, cities });
+  return createBookServiceScreen({}, nav);
+};
 
 const back = () => nav.options.headerLeft?.onPress?.();
 

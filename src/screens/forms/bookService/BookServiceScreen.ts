@@ -2,11 +2,12 @@
 // workshop, a preferred date and half-day and a note, sent to the back end. The only wizard whose
 // header steps back a page.
 import { AppEvents, APP_EVENT_USER_SUBMIT_BOOK_A_SERVICE, BOOK_APPOINTMENT_SCREEN } from '../../../analytics';
+import type { NoParams } from '../../../app/navigation/routeParams';
 import type { NavigationContext } from '../../../app/navigation/types';
+import { ONLY, Records } from '../../../data/records';
 import type { StringKey } from '../../../i18n/Strings';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type {
-  BookServiceFormData,
   BookServiceRequest,
   JsonValue,
   ModelYearRecord,
@@ -18,10 +19,8 @@ import { echoOf, listMember, recordsWithText, textOf, textsOf } from '../formWiz
 import { filterByText, isFilled } from '../formWizard/rules';
 import { isSelectableDay } from './calendarDays';
 
-export interface BookServiceParams {
-  data: BookServiceFormData;
-  cities: ServiceCity[];
-}
+/** The form reads the cities and booking data its opener loaded (`Records.bookService`). */
+export type BookServiceParams = NoParams;
 
 export interface BookServiceState extends WizardState {
   introMessage: string;
@@ -92,9 +91,10 @@ export class BookServiceScreen extends FormWizard<BookServiceState, BookServiceP
   readonly titleKey = 'book_service_title' as const;
 
   constructor(params: BookServiceParams, navigation: NavigationContext) {
-    const data: unknown = params.data;
+    const loaded = Records.bookService.read(ONLY);
+    const data: unknown = loaded?.data;
     const modals = yearsOf(data);
-    const cities = recordsWithText<ServiceCity>(params.cities, 'Title');
+    const cities = recordsWithText<ServiceCity>(loaded?.cities, 'Title');
     super(
       {
         ...initialWizardState,

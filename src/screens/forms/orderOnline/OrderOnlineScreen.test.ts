@@ -1,21 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ONLY, Records } from '../../../data/records';
 import { configureSettings } from '../../../app/config/settings';
 import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
 import { Endpoints } from '../../../service/endpoints';
-import type { ConsentRecord } from '../../../service/types';
+import type { ConsentRecord, FormCity, OrderOnlineFormData, VehicleDetails } from '../../../service/types';
 import { FAILURE_ALERT_DELAY_MS } from '../formWizard/FormWizard';
 import { alerts, deferred, detailsRecord, formCities, orderData } from '../formWizard/formTesting';
 import { absoluteAddress, resolveContentAddress } from '../formWizard/legalAddress';
 import { consentPhone, createConsentPayload } from './consent';
-import {
-  createOrderOnlineScreen,
-  ORDER_PAGES as P,
-  type OrderOnlineParams,
-  type OrderOnlineScreen,
-} from './OrderOnlineScreen';
+import { createOrderOnlineScreen, ORDER_PAGES as P, type OrderOnlineScreen } from './OrderOnlineScreen';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -35,8 +31,17 @@ eachScreenTest((f, n) => {
   });
 });
 
-const open = (params: Partial<OrderOnlineParams> = {}) =>
-  createOrderOnlineScreen({ data: orderData, cities: formCities, ...params }, nav);
+/** Opens the form as its openers do: its records loaded, and the vehicle's when details opened it. */
+const open = ({
+  data = orderData,
+  cities = formCities,
+  selectedCar,
+}: { data?: OrderOnlineFormData; cities?: FormCity[]; selectedCar?: unknown } = {}) => {
+  Records.orderOnline.put(ONLY, { data, cities });
+  if (selectedCar === undefined) return createOrderOnlineScreen({}, nav);
+  Records.vehicle.put('opened', { data: selectedCar as VehicleDetails, carFeatures: [] });
+  return createOrderOnlineScreen({ carId: 'opened' }, nav);
+};
 
 /** The funnel events with their parameters, screen views left out. */
 const funnel = () =>

@@ -15,6 +15,7 @@ import {
 import { Settings } from '../../../app/config/settings';
 import { BuyingTimes } from '../../../app/config/constants';
 import type { NavigationContext } from '../../../app/navigation/types';
+import { ONLY, Records } from '../../../data/records';
 import { Strings, type StringKey } from '../../../i18n/Strings';
 import { platform } from '../../../platform/registry';
 import { APIsImplementation } from '../../../service/APIsImplementation';
@@ -23,7 +24,7 @@ import type {
   FormCity,
   JsonValue,
   OrderGrade,
-  OrderOnlineFormData,
+  Identifier,
   OrderOnlineRequest,
   OrderOnlineVehicle,
 } from '../../../service/types';
@@ -50,10 +51,12 @@ export interface PreselectedVehicle {
   [member: string]: unknown;
 }
 
+/**
+ * The form reads the cities and order data its opener loaded (`Records.orderOnline`); from car
+ * details it is given the vehicle's id, whose loaded details record is the preselected vehicle.
+ */
 export interface OrderOnlineParams {
-  data: OrderOnlineFormData;
-  cities: FormCity[];
-  selectedCar?: PreselectedVehicle | null;
+  carId?: Identifier;
 }
 
 /** The form-tracking record of the funnel events; fields appear as they are first set. */
@@ -153,8 +156,11 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
   readonly eventJson: EventJson;
 
   constructor(params: OrderOnlineParams, navigation: NavigationContext) {
-    const data: unknown = params.data;
-    const car = preselectedVehicle(params.selectedCar);
+    const loaded = Records.orderOnline.read(ONLY);
+    const data: unknown = loaded?.data;
+    const car = preselectedVehicle(
+      params.carId === undefined ? null : Records.vehicle.read(params.carId)?.data,
+    );
     const list = recordsWithText<OrderOnlineVehicle>(listMember(data, 'VehiclesList'), 'Title');
     super(
       {
@@ -162,7 +168,7 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
         introMessage: textOf(data, 'IntroMessage'),
         cars: mergePreselected(list, car),
         modals: car ? gradesOf(car) : [],
-        cities: recordsWithText<FormCity>(params.cities, 'Title'),
+        cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
         query: car?.Title ?? '',
         carModelQuery: '',
         cityQuery: '',
@@ -206,7 +212,6 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
       form_id: EVENT_NAME_FORM_ORDER_ONLINE,
       form_field_name: 'start',
     };
-    AnalyticsManager.logPageView(ORDER_ONLINE_SCREEN);
     this.own(navigation.addBackListener(this.onBackKey));
     this.fetchInBackground();
   }

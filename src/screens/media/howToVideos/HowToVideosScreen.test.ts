@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ONLY, Records } from '../../../data/records';
+import type { VideoCategoriesReply } from '../../../service/types';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
@@ -12,10 +14,12 @@ const category = { Id: 'cat-1', Title: 'Tyres', CategoryIcon: 'http://127.0.0.1/
 const CHANNEL = 'https://videos.example/channel/ardeno';
 
 async function open() {
-  const screen = new HowToVideosScreen(
-    { data: { Success: true, Data: [category, { Title: 'no id' }], YoutubeChannel: CHANNEL } },
-    nav,
-  );
+  Records.videoCategories.put(ONLY, {
+    Success: true,
+    Data: [category, { Title: 'no id' }],
+    YoutubeChannel: CHANNEL,
+  } as VideoCategoriesReply);
+  const screen = new HowToVideosScreen({}, nav);
   screen.onFirstShown();
   await settle();
   return screen;
@@ -52,7 +56,8 @@ describe('how-to videos', () => {
     const saved = (id: string) => ({ YoutubeVideoId: id, Title: id, VideoUrl: '', IsSaved: true });
     fakes.store.data.set('savedVideos', JSON.stringify([saved('a'), { Title: 'No id' }, 5, null]));
     expect((await open()).savedCount).toBe(2);
-    const screen = new HowToVideosScreen({ data: { Data: [category] } }, nav);
+    Records.videoCategories.put(ONLY, { Data: [category] } as VideoCategoriesReply);
+    const screen = new HowToVideosScreen({}, nav);
     screen.onFirstShown();
     screen.handleUpdateSavedVideos([saved('a')]);
     await settle();

@@ -12,16 +12,16 @@ import {
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { APIsImplementation } from '../../../service/APIsImplementation';
-import type { Video, VideoCategoriesReply, VideoCategory } from '../../../service/types';
+import type { Video, VideoCategory } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { alertLater } from '../../catalogue/carDetails/detailsChain';
-import { isRecord } from '../../catalogue/matchDetails/storedList';
+import type { NoParams } from '../../../app/navigation/routeParams';
+import { alertLater } from '../../../data/detailsChain';
+import { ONLY, Records } from '../../../data/records';
+import { isRecord } from '../../../data/storedList';
 import { isShownVideo, readSavedVideos, type StoredVideo } from '../videosList/savedVideos';
 
-export interface HowToVideosParams {
-  /** The video-categories reply as the opener fetched it: categories in Data, the channel beside. */
-  data: VideoCategoriesReply | unknown;
-}
+/** The screen reads the categories reply its opener loaded (`Records.videoCategories`). */
+export type HowToVideosParams = NoParams;
 
 export interface HowToVideosState {
   progressVisible: boolean;
@@ -58,12 +58,15 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
   private loading = false;
 
   constructor(params: HowToVideosParams, navigation: NavigationContext) {
-    super({ progressVisible: false, savedVideos: [], ...readCategories(params.data) }, params, navigation);
+    super(
+      { progressVisible: false, savedVideos: [], ...readCategories(Records.videoCategories.read(ONLY)) },
+      params,
+      navigation,
+    );
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(HOW_TO_VIDEOS_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       HOW_TO_VIDEOS_SCREEN,
       HOW_TO_VIDEOS_SCREEN,

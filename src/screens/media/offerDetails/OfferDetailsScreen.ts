@@ -1,4 +1,3 @@
-import { AnalyticsManager, OFFER_DETAILS_SCREEN } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
@@ -49,7 +48,6 @@ export class OfferDetailsScreen extends ScreenController<OfferDetailsState, Offe
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(OFFER_DETAILS_SCREEN);
     if (target.kind === 'refused')
       platform().logger.log('OfferDetails: not a web address, nothing loaded:', offerUrl);
     if (target.kind === 'browser')

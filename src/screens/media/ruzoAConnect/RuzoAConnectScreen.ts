@@ -50,7 +50,6 @@ export class RuzoAConnectScreen extends ScreenController<RuzoAConnectState, Ruzo
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(RUZO_A_CONNECT_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       RUZO_A_CONNECT_SCREEN,
       RUZO_A_CONNECT_SCREEN,

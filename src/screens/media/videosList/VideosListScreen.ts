@@ -12,7 +12,7 @@ import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import type { Video } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { isRecord, SerialQueue } from '../../catalogue/matchDetails/storedList';
+import { isRecord, SerialQueue } from '../../../data/storedList';
 import { hasVideoId, markSavedVideos, toggleSavedVideo, type StoredVideo } from './savedVideos';
 
 export interface VideosListParams {
@@ -41,7 +41,6 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(VIDEOS_LIST_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       VIDEOS_LIST_SCREEN,
       VIDEOS_LIST_SCREEN,

@@ -1,4 +1,3 @@
-import { AnalyticsManager, YOUTUBE_VIDEO_SCREEN } from '../../../analytics';
 import { ServiceKeys } from '../../../app/config/constants';
 import { Settings } from '../../../app/config/settings';
 import type { NavigationContext } from '../../../app/navigation/types';
@@ -32,7 +31,6 @@ export class YouTubeVideoScreen extends ScreenController<YouTubeVideoState, YouT
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(YOUTUBE_VIDEO_SCREEN);
   }
 
   /** The key the native players present to the video service; the web embed takes none. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SAVED_PRIVACY_POLICY, SAVED_TERMS_AND_CONDITIONS } from '../../../app/config/constants';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { Records, type LegalKey } from '../../../data/records';
 import type { FakePlatform } from '../../../platform/testing';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { LegalPage } from '../../../service/types';
@@ -16,10 +17,18 @@ const page = (title: string, ...tabs: string[]): LegalPage => ({
   Tabs: tabs.map((t) => ({ Title: t, Content: `<p>${t} text</p>` })),
 });
 
+/** Opens the page as its opener does: the text in the records, the flag in the parameters. */
+const opener =
+  (create: typeof createTermsAndConditionsScreen, record: LegalKey) =>
+  ({ data, refreshFlag }: { data: LegalPage; refreshFlag: boolean }, navigation: RecordingNavigation) => {
+    Records.legal.put(record, data);
+    return create({ refreshFlag }, navigation);
+  };
+
 const pages = [
   {
     name: 'terms',
-    create: createTermsAndConditionsScreen,
+    create: opener(createTermsAndConditionsScreen, 'terms'),
     op: 'getTermsAndConditions',
     key: SAVED_TERMS_AND_CONDITIONS,
     screen: 'TermsAndConditions',
@@ -28,7 +37,7 @@ const pages = [
   },
   {
     name: 'privacy',
-    create: createPrivacyPolicyScreen,
+    create: opener(createPrivacyPolicyScreen, 'privacy'),
     op: 'getPrivacyPolicy',
     key: SAVED_PRIVACY_POLICY,
     screen: 'PrivacyPolicy',

@@ -13,10 +13,11 @@ import { platform } from '../../../platform/registry';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { LegalPage, LegalTab } from '../../../service/types';
 import { LocalStore } from '../../../util/LocalStore';
+import { Records, type LegalKey } from '../../../data/records';
 
+/** The page reads the text its opener loaded or took from the store (`Records.legal`). */
 export interface LegalPageParams {
-  data: LegalPage;
-  /** True when `data` came from the local store: the page then downloads a fresh copy itself. */
+  /** True when the text came from the local store: the page then downloads a fresh copy itself. */
   refreshFlag: boolean;
 }
 
@@ -31,6 +32,8 @@ export interface LegalPageState {
 /** What tells the terms page from the privacy page. */
 export interface LegalPageKind {
   screen: string;
+  /** The page's record in `Records.legal`. */
+  record: LegalKey;
   key: string;
   fetch: () => Promise<LegalPage>;
   sectionName: string;
@@ -39,6 +42,7 @@ export interface LegalPageKind {
 
 export const TERMS_PAGE: LegalPageKind = {
   screen: TERMS_AND_CONDITIONS_SCREEN,
+  record: 'terms',
   key: SAVED_TERMS_AND_CONDITIONS,
   fetch: () => APIsImplementation.getTermsAndConditions(),
   sectionName: 'terms_and_condition',
@@ -47,6 +51,7 @@ export const TERMS_PAGE: LegalPageKind = {
 
 export const PRIVACY_PAGE: LegalPageKind = {
   screen: PRIVACY_POLICY_SCREEN,
+  record: 'privacy',
   key: SAVED_PRIVACY_POLICY,
   fetch: () => APIsImplementation.getPrivacyPolicy(),
   sectionName: 'privacy_policy',
@@ -81,10 +86,11 @@ export class LegalPageScreen extends ScreenController<LegalPageState, LegalPageP
   readonly kind: LegalPageKind;
 
   constructor(kind: LegalPageKind, params: LegalPageParams, navigation: NavigationContext) {
-    const tabs = readTabs(params.data);
+    const page = Records.legal.read(kind.record);
+    const tabs = readTabs(page);
     super(
       {
-        title: readTitle(params.data),
+        title: readTitle(page),
         tabs,
         refreshFlag: params.refreshFlag === true,
         expanded: tabs.map(() => false),
@@ -97,7 +103,6 @@ export class LegalPageScreen extends ScreenController<LegalPageState, LegalPageP
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
-    AnalyticsManager.logPageView(kind.screen);
     AnalyticsManager.logScreenViewEvent(kind.screen, kind.screen, SETTINGS_SCREEN, SETTINGS_SCREEN);
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { openedWithRecords } from '../../../data/recordsTesting';
 import {
   LAST_CENTERS_DATE,
   SAVED_CARS_MATCHES,
@@ -153,7 +154,9 @@ describe('settings', () => {
 
       await screen[press]();
       expect(fetch).toHaveBeenCalledTimes(1);
-      expect(nav.opened).toEqual([{ name: route, params: { data: page('Fresh'), refreshFlag: false } }]);
+      expect(openedWithRecords(nav.opened)).toEqual([
+        { name: route, params: { refreshFlag: false }, records: page('Fresh') },
+      ]);
       expect(JSON.parse(fakes.store.data.get(key) ?? 'null')).toEqual(page('Fresh'));
       expect(sentEvents(fakes)).toEqual([event, `screen_view:${route}<Settings`]);
       expect(screen.state.progressVisible).toBe(false);
@@ -161,7 +164,11 @@ describe('settings', () => {
       fakes.store.data.set(key, JSON.stringify(page('Stored')));
       await screen[press]();
       expect(fetch).toHaveBeenCalledTimes(1);
-      expect(nav.opened[1]).toEqual({ name: route, params: { data: page('Stored'), refreshFlag: true } });
+      expect(openedWithRecords(nav.opened)[1]).toEqual({
+        name: route,
+        params: { refreshFlag: true },
+        records: page('Stored'),
+      });
     },
   );
 

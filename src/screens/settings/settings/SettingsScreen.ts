@@ -18,11 +18,11 @@ import {
   SAVED_PRIVACY_POLICY,
   SAVED_TERMS_AND_CONDITIONS,
 } from '../../../app/config/constants';
+import { Records, type LegalKey } from '../../../data/records';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import { platform } from '../../../platform/registry';
-import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { DashboardCard, LegalPage } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { LocalStore } from '../../../util/LocalStore';
@@ -69,6 +69,7 @@ const SOCIAL_LINK: Record<SocialNetwork, () => string> = {
 };
 
 interface LegalKind {
+  record: LegalKey;
   key: string;
   fetch: () => Promise<LegalPage>;
   event: string;
@@ -78,15 +79,17 @@ interface LegalKind {
 
 const LEGAL: Record<'terms' | 'privacy', LegalKind> = {
   terms: {
+    record: 'terms',
     key: SAVED_TERMS_AND_CONDITIONS,
-    fetch: () => APIsImplementation.getTermsAndConditions(),
+    fetch: () => Records.legal.load('terms'),
     event: EVENT_NAME_TERMS_AND_CONDITIONS_CLICK,
     screen: TERMS_AND_CONDITIONS_SCREEN,
     route: 'TermsAndConditions',
   },
   privacy: {
+    record: 'privacy',
     key: SAVED_PRIVACY_POLICY,
-    fetch: () => APIsImplementation.getPrivacyPolicy(),
+    fetch: () => Records.legal.load('privacy'),
     event: EVENT_NAME_PRIVACY_POLICY_CLICK,
     screen: PRIVACY_POLICY_SCREEN,
     route: 'PrivacyPolicy',
@@ -132,7 +135,6 @@ export class SettingsScreen extends ScreenController<SettingsState, SettingsPara
       headerRight: { kind: 'empty' },
     });
     AnalyticsManager.logEvent(EVENT_NAME_SETTINGS_CLICK, {});
-    AnalyticsManager.logPageView(SETTINGS_SCREEN);
     AnalyticsManager.logScreenViewEvent(
       SETTINGS_SCREEN,
       SETTINGS_SCREEN,
@@ -210,7 +212,8 @@ export class SettingsScreen extends ScreenController<SettingsState, SettingsPara
   private openLegal(kind: LegalKind, data: LegalPage, refreshFlag: boolean): void {
     if (this.destroyed) return;
     AnalyticsManager.logScreenViewEvent(kind.screen, kind.screen, SETTINGS_SCREEN, SETTINGS_SCREEN);
-    this.navigation.navigate(kind.route, { data, refreshFlag });
+    Records.legal.put(kind.record, data);
+    this.navigation.navigate(kind.route, { refreshFlag });
   }
 }
 

@@ -6,7 +6,7 @@ import {
 } from '../../../../analytics';
 import { APIsImplementation } from '../../../../service/APIsImplementation';
 import type { VehicleColor, VehicleDetails } from '../../../../service/types';
-import { alertLater } from '../detailsChain';
+import { alertLater } from '../../../../data/detailsChain';
 import type { DetailsHost } from '../DetailsHost';
 import { SectionController } from '../SectionController';
 import { isPresentText } from '../vehicleRecord';

@@ -10,7 +10,7 @@ import {
   OUR_RANGE_CARS_SCREEN,
   PRIVACY_POLICY_SCREEN,
   TERMS_AND_CONDITIONS_SCREEN,
-} from '../../analytics';
+} from '../analytics';
 import {
   ARDENO_ONE_USER_ID,
   LAST_CENTERS_DATE,
@@ -18,17 +18,18 @@ import {
   SAVED_PRIVACY_POLICY,
   SAVED_TERMS_AND_CONDITIONS,
   SCA_APP_URL,
-} from '../../app/config/constants';
-import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
-import { Strings } from '../../i18n/Strings';
-import { APIsImplementation } from '../../service/APIsImplementation';
-import { failureText } from '../../service/failureText';
-import { webAddress } from '../../platform/addresses';
-import { platform } from '../../platform/registry';
-import { addDays, Helper } from '../../util/Helper';
-import { LocalStore } from '../../util/LocalStore';
+} from '../app/config/constants';
+import type { NavigationContext, ParamsArg, RouteName } from '../app/navigation/types';
+import { Strings } from '../i18n/Strings';
+import { APIsImplementation } from '../service/APIsImplementation';
+import { failureText } from '../service/failureText';
+import { webAddress } from '../platform/addresses';
+import { platform } from '../platform/registry';
+import { addDays, Helper } from '../util/Helper';
+import { LocalStore } from '../util/LocalStore';
 import { isCentersRecord, isLegalPage } from './cachedRecords';
 import { DashboardTables } from './dashboardTables';
+import { ONLY, Records, type LegalKey } from './records';
 
 /** The warning alert follows the hidden overlay after this long, so the two never overlap. */
 export const ALERT_DELAY_MS = 200;
@@ -69,58 +70,25 @@ export class ScreenLoaders {
   }
 
   getCars(): Promise<void> {
-    return this.plain(
-      () => APIsImplementation.getCars(),
-      OUR_RANGE_CARS_SCREEN,
-      'OurRangeCars',
-      (data) => ({ data }),
-    );
+    return this.plain(() => Records.range.load(ONLY), OUR_RANGE_CARS_SCREEN, 'OurRangeCars', {});
   }
 
   getFindYourMatchFilters(): Promise<void> {
-    return this.plain(
-      () => APIsImplementation.getFindYourMatchFilters(),
-      FIND_YOUR_MATCH_SCREEN,
-      'FindYourMatch',
-      (data) => ({ data }),
-    );
+    return this.plain(() => Records.matchFilters.load(ONLY), FIND_YOUR_MATCH_SCREEN, 'FindYourMatch', {});
   }
 
   getVideosCategories(): Promise<void> {
-    return this.plain(
-      () => APIsImplementation.getVideosCategories(),
-      HOW_TO_VIDEOS_SCREEN,
-      'HowToVideos',
-      (data) => ({ data }),
-    );
+    return this.plain(() => Records.videoCategories.load(ONLY), HOW_TO_VIDEOS_SCREEN, 'HowToVideos', {});
   }
 
   /** The cities first; the booking data only once they arrived. */
   getBookServiceData(): Promise<void> {
-    return this.plain(
-      async () => {
-        const cities = await APIsImplementation.getCities();
-        const data = await APIsImplementation.getBookServiceData();
-        return { data, cities };
-      },
-      BOOK_APPOINTMENT_SCREEN,
-      'BookService',
-      (result) => result,
-    );
+    return this.plain(() => Records.bookService.load(ONLY), BOOK_APPOINTMENT_SCREEN, 'BookService', {});
   }
 
   /** The form's city list first; the order data only once it arrived. */
   getOrderOnlineData(): Promise<void> {
-    return this.plain(
-      async () => {
-        const cities = await APIsImplementation.getCitiesForm();
-        const data = await APIsImplementation.getOrderOnlineData();
-        return { data, cities };
-      },
-      ORDER_ONLINE_SCREEN,
-      'OrderOnline',
-      (result) => result,
-    );
+    return this.plain(() => Records.orderOnline.load(ONLY), ORDER_ONLINE_SCREEN, 'OrderOnline', {});
   }
 
   /** The centers from the day's cache, else from the back end (and then cached). */
@@ -128,20 +96,21 @@ export class ScreenLoaders {
     const lastDate = await LocalStore.getItem(LAST_CENTERS_DATE);
     const cached = await LocalStore.getJSON<unknown>(SAVED_CENTERS);
     if (!centersCacheExpired(lastDate) && isCentersRecord(cached)) {
-      this.open(FIND_CENTER_SCREEN, 'FindCenter', { data: cached });
+      Records.centers.put(ONLY, cached);
+      this.open(FIND_CENTER_SCREEN, 'FindCenter', {});
       return;
     }
     this.host.setProgressVisible(true);
     let record: unknown;
     try {
-      record = await APIsImplementation.getCenters();
+      record = await Records.centers.load(ONLY);
     } catch (error) {
       this.fail(error);
       return;
     }
     void this.saveLastCentersDate(record);
     this.host.setProgressVisible(false);
-    this.open(FIND_CENTER_SCREEN, 'FindCenter', { data: record });
+    this.open(FIND_CENTER_SCREEN, 'FindCenter', {});
   }
 
   /** Date first, then the record; when the date cannot be written the record is not written either. */
@@ -151,21 +120,11 @@ export class ScreenLoaders {
   }
 
   getTermsOfConditionsFromAPI(): Promise<void> {
-    return this.legal(
-      SAVED_TERMS_AND_CONDITIONS,
-      () => APIsImplementation.getTermsAndConditions(),
-      TERMS_AND_CONDITIONS_SCREEN,
-      'TermsAndConditions',
-    );
+    return this.legal('terms', SAVED_TERMS_AND_CONDITIONS, TERMS_AND_CONDITIONS_SCREEN, 'TermsAndConditions');
   }
 
   getPrivacyPolicyFromAPI(): Promise<void> {
-    return this.legal(
-      SAVED_PRIVACY_POLICY,
-      () => APIsImplementation.getPrivacyPolicy(),
-      PRIVACY_POLICY_SCREEN,
-      'PrivacyPolicy',
-    );
+    return this.legal('privacy', SAVED_PRIVACY_POLICY, PRIVACY_POLICY_SCREEN, 'PrivacyPolicy');
   }
 
   /**
@@ -204,53 +163,54 @@ export class ScreenLoaders {
     });
   }
 
-  private async plain<T>(
-    fetch: () => Promise<T>,
+  private async plain<N extends RouteName>(
+    load: () => Promise<unknown>,
     screen: string,
-    route: RouteName,
-    params: (result: T) => RouteParams,
+    route: N,
+    ...params: ParamsArg<N>
   ): Promise<void> {
     this.host.setProgressVisible(true);
-    let result: T;
     try {
-      result = await fetch();
+      await load();
     } catch (error) {
       this.fail(error);
       return;
     }
     this.host.setProgressVisible(false);
-    this.open(screen, route, params(result));
+    this.open(screen, route, ...params);
   }
 
-  /** The cached text opens at once and the page refreshes it itself; without one the back end is asked. */
+  /** The stored text opens at once and the page refreshes it itself; without one the back end is asked. */
   private async legal(
+    page: LegalKey,
     key: string,
-    fetch: () => Promise<unknown>,
     screen: string,
-    route: RouteName,
+    route: 'TermsAndConditions' | 'PrivacyPolicy',
   ): Promise<void> {
     const cached = await LocalStore.getJSON<unknown>(key);
     if (isLegalPage(cached)) {
-      this.open(screen, route, { data: cached, refreshFlag: true });
+      Records.legal.put(page, cached);
+      this.open(screen, route, { refreshFlag: true });
       return;
     }
     this.host.setProgressVisible(true);
     let record: unknown;
     try {
-      record = await fetch();
+      record = await Records.legal.load(page);
     } catch (error) {
       this.fail(error);
       return;
     }
     this.host.setProgressVisible(false);
     await LocalStore.setJSON(key, record);
-    this.open(screen, route, { data: record, refreshFlag: false });
+    this.open(screen, route, { refreshFlag: false });
   }
 
-  private open(screen: string, route: RouteName, params: RouteParams): void {
+  /** Logs the view of `screen` and opens `route`, its record checked against the route's parameters. */
+  open<N extends RouteName>(screen: string, route: N, ...params: ParamsArg<N>): void {
     const previous = this.host.previousScreen;
     AnalyticsManager.logScreenViewEvent(screen, screen, previous, previous);
-    this.host.navigation.navigate(route, params);
+    this.host.navigation.navigate(route, ...params);
   }
 
   private fail(error: unknown): void {

@@ -2,7 +2,7 @@
 // Reading tells "nothing stored" apart from "stored but unreadable". An unreadable list is never
 // thrown away: its text is set aside under a backup key, a fresh list starts, and the user is told
 // once. Entries that are not records travel along untouched.
-import { platform } from '../../../platform/registry';
+import { platform } from '../platform/registry';
 
 export type ListRead<T> =
   | { ok: true; list: T[] }

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { APIsImplementation } from '../../service/APIsImplementation';
-import { sample } from '../../service/samples';
-import type { CentersRecord, LegalPage, VehicleCategory } from '../../service/types';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { APIsImplementation } from '../service/APIsImplementation';
+import { sample } from '../service/samples';
+import type { CentersRecord, LegalPage, VehicleCategory } from '../service/types';
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';
+import { openedWithRecords } from './recordsTesting';
 import {
   FAKED_TIMERS,
   recordingNavigation,
   sentEvents,
   settle,
   type RecordingNavigation,
-} from '../../app/screenTesting';
+} from '../app/screenTesting';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -54,39 +55,39 @@ describe('plain loaders', () => {
       stubs: { getCars: [{ CategoryName: 'SUV' }] },
       screen: 'OurRangeCars',
       route: 'OurRangeCars',
-      params: { data: [{ CategoryName: 'SUV' }] },
+      records: [{ CategoryName: 'SUV' }],
     },
     {
       loader: 'getFindYourMatchFilters',
       stubs: { getFindYourMatchFilters: { Success: true, FiltersList: [], VehiclesList: [] } },
       screen: 'FindYourMatch',
       route: 'FindYourMatch',
-      params: { data: { Success: true, FiltersList: [], VehiclesList: [] } },
+      records: { Success: true, FiltersList: [], VehiclesList: [] },
     },
     {
       loader: 'getVideosCategories',
       stubs: { getVideosCategories: { Success: true, Data: [{ Id: 'c' }], YoutubeChannel: 'ch' } },
       screen: 'HowToVideos',
       route: 'HowToVideos',
-      params: { data: { Success: true, Data: [{ Id: 'c' }], YoutubeChannel: 'ch' } },
+      records: { Success: true, Data: [{ Id: 'c' }], YoutubeChannel: 'ch' },
     },
     {
       loader: 'getBookServiceData',
       stubs: { getCities: cities, getBookServiceData: { ModelYears: [] } },
       screen: 'BookAppointment',
       route: 'BookService',
-      params: { data: { ModelYears: [] }, cities },
+      records: { data: { ModelYears: [] }, cities },
     },
     {
       loader: 'getOrderOnlineData',
       stubs: { getCitiesForm: cities, getOrderOnlineData: { Vehicles: [] } },
       screen: 'OrderOnline',
       route: 'OrderOnline',
-      params: { data: { Vehicles: [] }, cities },
+      records: { data: { Vehicles: [] }, cities },
     },
   ] as const)(
     '$loader opens "$route" behind the overlay',
-    async ({ loader, stubs, screen, route, params }) => {
+    async ({ loader, stubs, screen, route, records }) => {
       const order: string[] = [];
       for (const [op, value] of Object.entries(stubs)) {
         vi.spyOn(APIsImplementation, op as 'getCars').mockImplementation(async () => {
@@ -104,7 +105,7 @@ describe('plain loaders', () => {
         previous_screen_name: 'DashboardMore',
         previous_class_name: 'DashboardMore',
       });
-      expect(nav.opened).toEqual([{ name: route, params }]);
+      expect(openedWithRecords(nav.opened)).toEqual([{ name: route, params: {}, records }]);
     },
   );
 
@@ -165,6 +166,50 @@ describe('plain loaders', () => {
   });
 });
 
+describe('a load already on its way', () => {
+  it('is joined by a second tap and by another opener: one request, and each caller opens as before', async () => {
+    const range = deferred<VehicleCategory[]>();
+    const getCars = vi.spyOn(APIsImplementation, 'getCars').mockReturnValue(range.promise);
+    const fromDashboard = loaders().getCars();
+    const again = loaders().getCars();
+    const fromMore = loaders('DashboardMore').getCars();
+    await settle();
+    expect(getCars).toHaveBeenCalledTimes(1);
+    range.resolve([sample.vehicleCategory()]);
+    await Promise.all([fromDashboard, again, fromMore]);
+    expect(overlay).toEqual([true, true, true, false, false, false]);
+    expect(sentEvents(fakes)).toEqual([
+      'screen_view:OurRangeCars<Dashboard',
+      'screen_view:OurRangeCars<Dashboard',
+      'screen_view:OurRangeCars<DashboardMore',
+    ]);
+    expect(openedWithRecords(nav.opened).map((o) => o.records)).toEqual(
+      Array(3).fill([sample.vehicleCategory()]),
+    );
+    // Once answered, the next tap asks again.
+    getCars.mockResolvedValue([]);
+    await loaders().getCars();
+    expect(getCars).toHaveBeenCalledTimes(2);
+  });
+
+  it('that fails alerts every caller that joined it, and the next tap asks again', async () => {
+    const getCars = vi
+      .spyOn(APIsImplementation, 'getCars')
+      .mockRejectedValueOnce(new Error('Range unavailable'));
+    await Promise.all([loaders().getCars(), loaders().getCars()]);
+    vi.advanceTimersByTime(200);
+    expect(alerts()).toEqual([
+      ['Something went wrong', 'Range unavailable', ['OK']],
+      ['Something went wrong', 'Range unavailable', ['OK']],
+    ]);
+    expect(nav.opened).toEqual([]);
+    getCars.mockResolvedValue([]);
+    await loaders().getCars();
+    expect(getCars).toHaveBeenCalledTimes(2);
+    expect(nav.opened.map((o) => o.name)).toEqual(['OurRangeCars']);
+  });
+});
+
 describe('the centers loader', () => {
   const record = sample.centers();
 
@@ -174,7 +219,7 @@ describe('the centers loader', () => {
     await loaders().getCenters();
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
-    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([{ name: 'FindCenter', params: {}, records: record }]);
     expect(sentEvents(fakes)).toEqual(['screen_view:FindCenter<Dashboard']);
     expect(overlay).toEqual([true, false]);
     const writes = fakes.store.calls.filter((c) => c.op === 'set');
@@ -196,7 +241,7 @@ describe('the centers loader', () => {
     vi.setSystemTime(new Date(2024, 4, 2, 10, 14, 0));
     await l.getCenters();
     expect(request).toHaveBeenCalledTimes(1);
-    expect(nav.opened[1]).toEqual({ name: 'FindCenter', params: { data: record } });
+    expect(openedWithRecords(nav.opened)[1]).toEqual({ name: 'FindCenter', params: {}, records: record });
     expect(overlay).toEqual([true, false]);
 
     vi.setSystemTime(new Date(2024, 4, 2, 10, 15, 0));
@@ -222,7 +267,7 @@ describe('the centers loader', () => {
     const request = vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(record);
     await loaders().getCenters();
     expect(request).toHaveBeenCalledTimes(1);
-    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([{ name: 'FindCenter', params: {}, records: record }]);
   });
 
   const today = () => new Date().toISOString();
@@ -251,7 +296,7 @@ describe('the centers loader', () => {
     await loaders().getCenters();
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
-    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([{ name: 'FindCenter', params: {}, records: record }]);
     expect(fakes.store.data.get('savedCenters')).toBe(JSON.stringify(record));
   });
 
@@ -274,7 +319,7 @@ describe('the centers loader', () => {
     await l.getCenters();
     await settle();
     expect(request).toHaveBeenCalledTimes(2);
-    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([{ name: 'FindCenter', params: {}, records: record }]);
     expect(fakes.store.data.get('savedCenters')).toBe(JSON.stringify(record));
   });
 
@@ -290,7 +335,7 @@ describe('the centers loader', () => {
     vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(record);
     await loaders().getCenters();
     await settle();
-    expect(nav.opened).toEqual([{ name: 'FindCenter', params: { data: record } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([{ name: 'FindCenter', params: {}, records: record }]);
     expect(alerts()).toEqual([]);
   });
 });
@@ -319,7 +364,9 @@ describe('the legal-text loaders', () => {
     expect(overlay).toEqual([true, false]);
     expect(fakes.store.data.get(c.key)).toBe(JSON.stringify(page));
     expect(sentEvents(fakes)).toEqual([`screen_view:${c.route}<Dashboard`]);
-    expect(nav.opened).toEqual([{ name: c.route, params: { data: page, refreshFlag: false } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([
+      { name: c.route, params: { refreshFlag: false }, records: page },
+    ]);
   });
 
   it.each(cases)('$loader with a cache opens at once with refreshFlag true', async (c) => {
@@ -328,7 +375,9 @@ describe('the legal-text loaders', () => {
     await loaders()[c.loader]();
     expect(request).not.toHaveBeenCalled();
     expect(overlay).toEqual([]);
-    expect(nav.opened).toEqual([{ name: c.route, params: { data: page, refreshFlag: true } }]);
+    expect(openedWithRecords(nav.opened)).toEqual([
+      { name: c.route, params: { refreshFlag: true }, records: page },
+    ]);
   });
 
   it.each([
@@ -350,7 +399,11 @@ describe('the legal-text loaders', () => {
       await loaders()[c.loader]();
       expect(request).toHaveBeenCalledTimes(1);
       expect(fakes.store.data.get(c.key)).toBe(JSON.stringify(page));
-      expect(nav.opened.at(-1)).toEqual({ name: c.route, params: { data: page, refreshFlag: false } });
+      expect(openedWithRecords(nav.opened).at(-1)).toEqual({
+        name: c.route,
+        params: { refreshFlag: false },
+        records: page,
+      });
     }
   });
 

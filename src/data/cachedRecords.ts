@@ -1,7 +1,7 @@
 // Shapes a stored record must have before a screen is given it. The store may hold anything: a value
 // written by an older version, a half-written one, or one changed by hand. A record that does not
 // fit is treated as no record, and the loader fetches a fresh one.
-import type { CentersRecord, LegalPage } from '../../service/types';
+import type { CentersRecord, LegalPage } from '../service/types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

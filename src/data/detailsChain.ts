@@ -1,13 +1,14 @@
 // The one road into a vehicle's details, shared by every screen that lists vehicles: the details
 // record, then (only once it arrived) its features, behind the caller's loading overlay; on success
-// the details screen's view is logged and the screen opens with both records.
-import { AnalyticsManager, CAR_DETAILS_SCREEN } from '../../../analytics';
-import type { NavigationContext } from '../../../app/navigation/types';
-import { Strings } from '../../../i18n/Strings';
-import { APIsImplementation } from '../../../service/APIsImplementation';
-import type { FeatureCategory, Identifier, VehicleDetails } from '../../../service/types';
-import { failureText } from '../../../service/failureText';
-import { Helper } from '../../../util/Helper';
+// the details screen's view is logged and the screen opens with the vehicle's id, reading both
+// records from `Records.vehicle`.
+import { AnalyticsManager, CAR_DETAILS_SCREEN } from '../analytics';
+import type { NavigationContext } from '../app/navigation/types';
+import { Strings } from '../i18n/Strings';
+import type { FeatureCategory, Identifier, VehicleDetails } from '../service/types';
+import { failureText } from '../service/failureText';
+import { Helper } from '../util/Helper';
+import { Records } from './records';
 
 /** The warning alert follows the hidden overlay after this long. */
 export const ALERT_DELAY_MS = 200;
@@ -45,9 +46,7 @@ export async function openCarDetails(
   let data: VehicleDetails;
   let carFeatures: FeatureCategory[];
   try {
-    data = await APIsImplementation.getCarDetails(id);
-    const features: FeatureCategory[] | null = await APIsImplementation.getCarFeatures(id);
-    carFeatures = Array.isArray(features) ? features : [];
+    ({ data, carFeatures } = await Records.vehicle.load(id));
   } catch (error) {
     host.setProgressVisible(false);
     alertLater(host, error);
@@ -66,6 +65,6 @@ export async function openCarDetails(
     host.previousScreen,
     host.previousScreen,
   );
-  host.navigation.navigate('CarDetails', { data, carFeatures });
+  host.navigation.navigate('CarDetails', { id });
   return true;
 }

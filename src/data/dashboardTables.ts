@@ -1,7 +1,7 @@
-import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
-import { buildDashboard, emptyCard, type DashboardSection } from './sections';
+import type { DashboardCard, DashboardContent, OfferItem } from '../service/types';
+import { buildDashboard, emptyCard, type DashboardSection } from '../screens/dashboard/sections';
 
-export { buildCardMap, emptyCard, orderingKey, sortCards } from './sections';
+export { buildCardMap, emptyCard, orderingKey, sortCards } from '../screens/dashboard/sections';
 
 /** Destinations that notifications and links name; upper case without separators. */
 export const OFFERS_TAG = 'OFFERS';

@@ -1,0 +1,78 @@
+// The records screens open with, each loaded by its key. The screens' openers load them (see
+// ScreenLoaders and detailsChain); the opened screen reads what was loaded for the key in its
+// parameters.
+import { APIsImplementation } from '../service/APIsImplementation';
+import type {
+  BookServiceFormData,
+  CentersRecord,
+  FeatureCategory,
+  FindYourMatchReply,
+  FormCity,
+  Identifier,
+  LegalPage,
+  OrderOnlineFormData,
+  ServiceCity,
+  TestDriveFormData,
+  VehicleCategory,
+  VehicleDetails,
+  VideoCategoriesReply,
+} from '../service/types';
+import { Loads } from './loads';
+
+/** The key of a record there is one of (per language, and a run has one language). */
+export const ONLY = 'only';
+type Only = typeof ONLY;
+
+export interface FormRecords<D, C> {
+  data: D;
+  cities: C[];
+}
+
+export interface VehicleRecords {
+  data: VehicleDetails;
+  /** May be empty: the features section is then not offered. */
+  carFeatures: FeatureCategory[];
+}
+
+export type LegalKey = 'terms' | 'privacy';
+
+export const Records = {
+  range: new Loads<Only, VehicleCategory[]>(() => APIsImplementation.getCars()),
+  matchFilters: new Loads<Only, FindYourMatchReply>(() => APIsImplementation.getFindYourMatchFilters()),
+  videoCategories: new Loads<Only, VideoCategoriesReply>(() => APIsImplementation.getVideosCategories()),
+  /** The cities first; the booking data only once they arrived. */
+  bookService: new Loads<Only, FormRecords<BookServiceFormData, ServiceCity>>(async () => {
+    const cities = await APIsImplementation.getCities();
+    const data = await APIsImplementation.getBookServiceData();
+    return { data, cities };
+  }),
+  /** The form's city list first; the order data only once it arrived. */
+  orderOnline: new Loads<Only, FormRecords<OrderOnlineFormData, FormCity>>(async () => {
+    const cities = await APIsImplementation.getCitiesForm();
+    const data = await APIsImplementation.getOrderOnlineData();
+    return { data, cities };
+  }),
+  /** The form's city list first; the test-drive data only once it arrived. */
+  bookDrive: new Loads<Only, FormRecords<TestDriveFormData, FormCity>>(async () => {
+    const cities = await APIsImplementation.getCitiesForm();
+    const data = await APIsImplementation.getBookDriveData();
+    return { data, cities };
+  }),
+  /** Asked only when the day's cache has none (ScreenLoaders.getCenters). */
+  centers: new Loads<Only, CentersRecord>(() => APIsImplementation.getCenters()),
+  /** Asked only when no page is stored (ScreenLoaders, SettingsScreen). */
+  legal: new Loads<LegalKey, LegalPage>((key) =>
+    key === 'terms' ? APIsImplementation.getTermsAndConditions() : APIsImplementation.getPrivacyPolicy(),
+  ),
+  /** The details record, then (only once it arrived) its feature tabs. */
+  vehicle: new Loads<Identifier, VehicleRecords>(async (id) => {
+    const data = await APIsImplementation.getCarDetails(id);
+    const features: FeatureCategory[] | null = await APIsImplementation.getCarFeatures(id);
+    return { data, carFeatures: Array.isArray(features) ? features : [] };
+  }),
+};
+
+/** Forgets every loaded record. */
+export function clearRecords(): void {
+  for (const loads of Object.values(Records)) loads.clear();
+}
