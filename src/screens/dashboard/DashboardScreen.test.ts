@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { sample } from '../../service/samples';
 import type { DashboardContent, OfferItem } from '../../service/types';
-import { DashboardNotifications } from './DashboardNotifications';
+import { DashboardNotifications } from '../../app/links/LinkRouter';
 import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';

@@ -19,7 +19,7 @@ import type { NavigationContext } from '../../app/navigation/types';
 import { ScreenController } from '../../app/ScreenController';
 import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
-import { DashboardNotifications } from './DashboardNotifications';
+import { DashboardNotifications } from '../../app/links/LinkRouter';
 import { DashboardTables } from './dashboardTables';
 import {
   CardTypes,

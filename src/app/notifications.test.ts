@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, EVENT_NAME_SCREEN_VIEW } from '../../analytics';
-import { ARDENO_ONE_USER_ID, DEVICE_TOKEN, SOURCE } from '../../app/config/constants';
-import { configureSettings, resetSettings } from '../../app/config/settings';
-import type { NavigationContext, RouteName } from '../../app/navigation/types';
-import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { APIsImplementation } from '../../service/APIsImplementation';
-import type { DashboardCard, DashboardContent } from '../../service/types';
-import { DashboardNotifications, type NotificationHost } from './DashboardNotifications';
-import { DashboardTables, emptyCard } from './dashboardTables';
+import { EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, EVENT_NAME_SCREEN_VIEW } from '../analytics';
+import { ARDENO_ONE_USER_ID, DEVICE_TOKEN, SOURCE } from './config/constants';
+import { configureSettings, resetSettings } from './config/settings';
+import type { NavigationContext, RouteName } from './navigation/types';
+import type { LocalNotificationReport, PushMessage } from '../platform/ports';
+import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { APIsImplementation } from '../service/APIsImplementation';
+import type { DashboardCard, DashboardContent } from '../service/types';
+import { DashboardNotifications, type NotificationHost } from './links/LinkRouter';
+import { DashboardTables, emptyCard } from '../screens/dashboard/dashboardTables';
 
 const SITE = 'https://www.ardeno.example';
 

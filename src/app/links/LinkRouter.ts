@@ -9,14 +9,9 @@ import {
   RUZO_A_CONNECT_SCREEN,
   SETTINGS_SCREEN,
 } from '../../analytics';
-import {
-  ARDENO_ONE_USER_ID,
-  DEVICE_TOKEN,
-  PUSH_NOTIFICATIONS_TOPIC,
-  SOURCE,
-} from '../../app/config/constants';
-import { Settings } from '../../app/config/settings';
-import type { NavigationContext, RouteName, RouteParams } from '../../app/navigation/types';
+import { ARDENO_ONE_USER_ID, DEVICE_TOKEN, PUSH_NOTIFICATIONS_TOPIC, SOURCE } from '../config/constants';
+import { Settings } from '../config/settings';
+import type { NavigationContext, RouteName, RouteParams } from '../navigation/types';
 import { pageTarget, webAddress } from '../../platform/addresses';
 import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
 import { platform } from '../../platform/registry';
@@ -40,8 +35,8 @@ import {
   SERVICEAPPOINTMENT_TAG,
   SETTINGS_TAG,
   TERMS_AND_CONDITIONS_TAG,
-} from './dashboardTables';
-import type { ScreenLoaders } from './ScreenLoaders';
+} from '../../screens/dashboard/dashboardTables';
+import type { ScreenLoaders } from '../../screens/dashboard/ScreenLoaders';
 
 /** The channel of the app's own local notifications. */
 export const LOCAL_CHANNEL = {
