@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '../../platform/testing';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { sample } from '../../service/samples';
 import type { DashboardContent, OfferItem } from '../../service/types';
-import { DashboardNotifications } from '../../app/links/LinkRouter';
+import { AppNotifications } from '../../app/notifications';
 import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';
@@ -119,7 +119,7 @@ describe('constructing the dashboard', () => {
 
   it('registers notifications and links once, on the first display', () => {
     const register = vi
-      .spyOn(DashboardNotifications.prototype, 'registerOnFirstDisplay')
+      .spyOn(AppNotifications.prototype, 'registerOnFirstDisplay')
       .mockImplementation(() => {});
     const screen = open(reply());
     expect(register).not.toHaveBeenCalled();
