@@ -4,7 +4,7 @@ import { ARDENO_ONE_USER_ID, DEVICE_TOKEN, SOURCE } from './config/constants';
 import { configureSettings, resetSettings } from './config/settings';
 import type { NavigationContext, RouteName } from './navigation/types';
 import type { LocalNotificationReport, PushMessage } from '../platform/ports';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { APIsImplementation } from '../service/APIsImplementation';
 import type { DashboardCard, DashboardContent } from '../service/types';
 import { AppNotifications, type NotificationHost } from './notifications';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, resetSettings } from '../../app/config/settings';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { APIsImplementation } from '../../service/APIsImplementation';
-import { sample } from '../../service/samples';
+import { sample } from '../../testing/samples';
 import type { DashboardContent, OfferItem } from '../../service/types';
 import { AppNotifications } from '../../app/notifications';
 import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
@@ -16,7 +16,7 @@ import {
   sentEvents,
   settle,
   type RecordingNavigation,
-} from '../../app/screenTesting';
+} from '../../testing/screenTesting';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;

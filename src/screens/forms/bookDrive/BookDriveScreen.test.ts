@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
 import { Endpoints } from '../../../service/endpoints';
 import type { TestDriveFormData } from '../../../service/types';
 import { FAILURE_ALERT_DELAY_MS } from '../formWizard/FormWizard';
-import { alerts, deferred, detailsRecord, formCities, testDriveData } from '../formWizard/formTesting';
+import { alerts, deferred, detailsRecord, formCities, testDriveData } from '../../../testing/formTesting';
 import {
   BookDriveScreen,
   createBookDriveScreen,

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configureSettings } from '../../../app/config/settings';
-import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
 import { Endpoints } from '../../../service/endpoints';
 import type { ConsentRecord } from '../../../service/types';
 import { FAILURE_ALERT_DELAY_MS } from '../formWizard/FormWizard';
-import { alerts, deferred, detailsRecord, formCities, orderData } from '../formWizard/formTesting';
+import { alerts, deferred, detailsRecord, formCities, orderData } from '../../../testing/formTesting';
 import { absoluteAddress, resolveContentAddress } from '../formWizard/legalAddress';
 import { consentPhone, createConsentPayload } from './consent';
 import {

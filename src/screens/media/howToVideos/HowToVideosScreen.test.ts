@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { Video } from '../../../service/types';
 import { HowToVideosScreen } from './HowToVideosScreen';

@@ -14,8 +14,8 @@ import {
   settle,
   eachScreenTest,
   type RecordingNavigation,
-} from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+} from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { LegalPage } from '../../../service/types';
 import { createSettingsScreen, LANGUAGE_RESTART_DELAY_MS } from './SettingsScreen';
