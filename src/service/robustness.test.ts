@@ -11,9 +11,10 @@ import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
 import { APIsImplementation as API, ServiceError, resetLanguageValueForTests } from './APIsImplementation';
 import { REASON_LIMIT } from './failureText';
 import { sample } from '../testing/samples';
-import { isRecord, shapes } from './shapes';
+import { shapes } from './shapes';
 import { answer, realHttp, TestServer, type Answer } from '../testing/testServer';
 import type { FeatureEndpoint } from './types';
+import { isRecord } from '../util/records';
 
 const SEED = 20261224;
 const RUNS = 200;

@@ -12,6 +12,7 @@ import type { PushMessage, PushMessagingPort } from '../ports';
 import { checkTopic, FALLBACK_CHANNEL_ID, toPushPermission } from '../shared/push';
 import { PUSH_TOKEN_KEY } from '../shared/storageKeys';
 import { onWorkerMessage, registerServiceWorker, SW_MESSAGE } from './serviceWorker';
+import { isRecord } from '../../util/records';
 
 /** The query parameter with which the service worker opens the app for a tapped notification. */
 export const NOTIFICATION_PARAM = 'notification';
@@ -25,10 +26,6 @@ export const STREAM_STABLE_MS = 30_000;
 const TOKEN_REFUSED = new Set([400, 401, 403, 404, 410]);
 /** Taps that arrive before anything listens are kept for the first listener, a few at most. */
 const OPENED_BACKLOG = 10;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A push message as the app's port describes it, or null when the value is not one. Text fields only. */
 export function toPushMessage(value: unknown): PushMessage | null {

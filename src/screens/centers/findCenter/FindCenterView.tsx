@@ -5,7 +5,7 @@ import MapView from '../../../components/map/MapView';
 import type { MapInsets, MapMarker, MapPlace } from '../../../components/map/types';
 import { Strings } from '../../../i18n/Strings';
 import type { Center, CentersCity } from '../../../service/types';
-import { centersOf, shortAddress, textOf } from '../centersRecord';
+import { centersOf, shortAddress } from '../centersRecord';
 import { centerPosition } from '../coordinates';
 import { centersCount } from '../countLabel';
 import { getRegionForCoordinates } from '../region';
@@ -15,6 +15,7 @@ import { FilterSheet } from './FilterSheet';
 import type { FindCenterScreen } from './FindCenterScreen';
 import { OpeningState } from './OpeningState';
 import './findCenter.css';
+import { textOf } from '../../../util/records';
 
 const key = (center: Center): string => String(center.id);
 

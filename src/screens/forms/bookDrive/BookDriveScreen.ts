@@ -19,15 +19,9 @@ import type {
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { FormWizard, initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
-import {
-  echoOf,
-  isRecord,
-  listMember,
-  mergePreselected,
-  recordsWithText,
-  textOf,
-} from '../formWizard/inputs';
+import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
 import { filterByText } from '../formWizard/rules';
+import { isRecord } from '../../../util/records';
 
 export interface BookDriveParams {
   data: TestDriveFormData;
@@ -96,7 +90,7 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
     super(
       {
         ...initialWizardState,
-        introMessage: textOf(data, 'IntroMessage'),
+        introMessage: memberText(data, 'IntroMessage'),
         cars: mergePreselected(list, car),
         cities: recordsWithText<FormCity>(params.cities, 'Title'),
         query: car?.Title ?? '',

@@ -14,7 +14,7 @@ import type {
   ServiceCity,
 } from '../../../service/types';
 import { FormWizard, initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
-import { echoOf, listMember, recordsWithText, textOf, textsOf } from '../formWizard/inputs';
+import { echoOf, listMember, recordsWithText, memberText, textsOf } from '../formWizard/inputs';
 import { filterByText, isFilled } from '../formWizard/rules';
 import { isSelectableDay } from './calendarDays';
 
@@ -98,7 +98,7 @@ export class BookServiceScreen extends FormWizard<BookServiceState, BookServiceP
     super(
       {
         ...initialWizardState,
-        introMessage: textOf(data, 'IntroMessage'),
+        introMessage: memberText(data, 'IntroMessage'),
         modals,
         cars: textsOf(listMember(modals[0], 'ModelNameList')),
         cities,

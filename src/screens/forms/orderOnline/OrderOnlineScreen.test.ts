@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ALERT_DELAY_MS } from '../../../app/config/constants';
 import { configureSettings } from '../../../app/config/settings';
 import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
@@ -6,7 +7,6 @@ import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
 import { Endpoints } from '../../../service/endpoints';
 import type { ConsentRecord } from '../../../service/types';
-import { FAILURE_ALERT_DELAY_MS } from '../formWizard/FormWizard';
 import { alerts, deferred, detailsRecord, formCities, orderData } from '../../../testing/formTesting';
 import { absoluteAddress, resolveContentAddress } from '../formWizard/legalAddress';
 import { consentPhone, createConsentPayload } from './consent';
@@ -308,7 +308,7 @@ describe('the funnel', () => {
     screen.submitAction();
     await settle();
     expect(funnel().at(-1)?.[0]).not.toBe('form_error');
-    vi.advanceTimersByTime(FAILURE_ALERT_DELAY_MS);
+    vi.advanceTimersByTime(ALERT_DELAY_MS);
     expect(alerts(fakes)).toEqual([['Something went wrong', 'Order service down']]);
     expect(funnel().at(-1)).toEqual([
       'form_error',

@@ -29,17 +29,11 @@ import type {
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { FormWizard, initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
-import {
-  echoOf,
-  isRecord,
-  listMember,
-  mergePreselected,
-  recordsWithText,
-  textOf,
-} from '../formWizard/inputs';
+import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
 import { filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
 import { resolveContentAddress } from '../formWizard/legalAddress';
 import { CONSENT_CHANNELS, createConsentPayload, type ConsentChannel, type ConsentChannels } from './consent';
+import { isRecord } from '../../../util/records';
 
 /** A vehicle as the details screen hands it on: its grades are in `GradesList`. */
 export interface PreselectedVehicle {
@@ -159,7 +153,7 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     super(
       {
         ...initialWizardState,
-        introMessage: textOf(data, 'IntroMessage'),
+        introMessage: memberText(data, 'IntroMessage'),
         cars: mergePreselected(list, car),
         modals: car ? gradesOf(car) : [],
         cities: recordsWithText<FormCity>(params.cities, 'Title'),

@@ -15,8 +15,8 @@ import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { Video, VideoCategoriesReply, VideoCategory } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { alertLater } from '../../catalogue/carDetails/detailsChain';
-import { isRecord } from '../../catalogue/matchDetails/storedList';
 import { isShownVideo, readSavedVideos, type StoredVideo } from '../videosList/savedVideos';
+import { isRecord } from '../../../util/records';
 
 export interface HowToVideosParams {
   /** The video-categories reply as the opener fetched it: categories in Data, the channel beside. */
