@@ -28,7 +28,8 @@ import type {
   OrderOnlineVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { FormWizard, initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
+import { CityWizard } from '../formWizard/CityWizard';
+import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
 import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
 import { filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
 import { resolveContentAddress } from '../formWizard/legalAddress';
@@ -139,7 +140,13 @@ function gradesOf(car: unknown): OrderGrade[] {
   return recordsWithText<OrderGrade>(listMember(car, 'Grades'), 'Title');
 }
 
-export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineParams> {
+export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, OrderOnlineParams> {
+  protected readonly cityPages = {
+    city: ORDER_PAGES.city,
+    afterCity: ORDER_PAGES.name,
+    timing: ORDER_PAGES.callback,
+  };
+
   readonly pageCount = 14;
   readonly analyticsScreenName = ORDER_ONLINE_SCREEN;
   readonly titleKey = 'order_online' as const;
@@ -304,19 +311,13 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     return filterByText(this.state.modals, text === ' ' ? '' : text, (grade) => grade.Title);
   }
 
-  filterCities(text: string): FormCity[] {
-    return filterByText(this.state.cities, text, (city) => city.Title);
-  }
-
   readonly setQuery = (query: string): void => this.setState({ query });
   readonly setCarModelQuery = (carModelQuery: string): void => this.setState({ carModelQuery });
-  readonly setCityQuery = (cityQuery: string): void => this.setState({ cityQuery });
   readonly setMonthlyIncome = (monthlyIncome: string): void =>
     this.setState({ monthlyIncome: westernDigits(monthlyIncome) });
   // The clear buttons empty their field (the vehicle's also the grade's) and keep what was picked.
   readonly clearQuery = (): void => this.setState({ query: '', carModelQuery: '' });
   readonly clearCarModelQuery = (): void => this.setState({ carModelQuery: '' });
-  readonly clearCityQuery = (): void => this.setState({ cityQuery: '' });
 
   readonly selectCarHandler = (car: OrderOnlineVehicle): void => {
     if (!this.isAt(ORDER_PAGES.vehicle)) return;
@@ -367,13 +368,9 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     this.acceptTextPage(ORDER_PAGES.mobile, null);
   };
 
-  readonly selectCityHandler = (city: FormCity): void => {
-    if (!this.isAt(ORDER_PAGES.city)) return;
+  protected override beforeCityPicked(city: FormCity): void {
     this.track({ form_field_name: 'buy after', form_progress: '72%', city: city.Title });
-    this.setState({ selectedCity: city, cityQuery: city.Title });
-    this.dismissKeyboard();
-    this.nextPage(ORDER_PAGES.name);
-  };
+  }
 
   readonly updateMonthPayment = (index: number): void => {
     if (!this.isAt(ORDER_PAGES.intent)) return;
@@ -394,14 +391,9 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     this.next();
   };
 
-  readonly updateDayLightTiming = (index: number): void => {
-    if (!this.isAt(ORDER_PAGES.callback)) return;
-    this.setState({
-      selectedDayLightIndex: index,
-      prefferedTiming: CALL_TIMES[index] ?? '',
-      showTimingNext: true,
-    });
-  };
+  protected override timingPicked(index: number): Partial<OrderOnlineState> {
+    return { prefferedTiming: CALL_TIMES[index] ?? '' };
+  }
 
   readonly submitCallbackTime = (): void => {
     if (!this.isAt(ORDER_PAGES.callback) || !this.state.showTimingNext) return;
