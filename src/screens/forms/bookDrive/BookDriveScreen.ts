@@ -18,7 +18,7 @@ import type {
   TestDriveVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { CityWizard } from '../formWizard/CityWizard';
+import { CityWizard, contactRecord } from '../formWizard/CityWizard';
 import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
 import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
 import { filterByText } from '../formWizard/rules';
@@ -203,12 +203,7 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
   bookingRecord(): TestDriveRequest {
     const s = this.state;
     return {
-      Vehicle: s.selectedCar?.Title ?? '',
-      FirstName: s.name,
-      LastName: s.surname,
-      PhoneNumber: s.mobile,
-      Email: s.email,
-      City: s.selectedCity ? (s.selectedCity.Value ?? null) : null,
+      ...contactRecord(s.selectedCar?.Title ?? '', s),
       PreferredDay: DayNames[s.selectedDayIndex] ?? '',
       PreferredTime: TimesNames[s.selectedTimeIndex] ?? '',
       CallbackPreferredTime: s.selectedDayLightIndex + 1,

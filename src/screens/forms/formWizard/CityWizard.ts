@@ -1,3 +1,4 @@
+import type { ContactFields, FormCity, JsonValue } from '../../../service/types';
 import { FormWizard, type WizardState } from './FormWizard';
 import { filterByText } from './rules';
 
@@ -69,5 +70,20 @@ export abstract class CityWizard<
       ...this.timingPicked(index),
       showTimingNext: true,
     } as Partial<S>);
+  };
+}
+
+/** The opening members of a test-drive or order request: the vehicle, the person and the city's Value. */
+export function contactRecord(
+  vehicle: string,
+  s: WizardState & { selectedCity: FormCity | null },
+): ContactFields & { Vehicle: string; City: JsonValue } {
+  return {
+    Vehicle: vehicle,
+    FirstName: s.name,
+    LastName: s.surname,
+    PhoneNumber: s.mobile,
+    Email: s.email,
+    City: s.selectedCity ? (s.selectedCity.Value ?? null) : null,
   };
 }

@@ -28,7 +28,7 @@ import type {
   OrderOnlineVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { CityWizard } from '../formWizard/CityWizard';
+import { CityWizard, contactRecord } from '../formWizard/CityWizard';
 import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
 import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
 import { filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
@@ -445,12 +445,7 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
     const s = this.state;
     const cash = s.selectedFinanceIndex === CASH;
     return {
-      Vehicle: s.selectedCar?.Title ?? '',
-      FirstName: s.name,
-      LastName: s.surname,
-      PhoneNumber: s.mobile,
-      Email: s.email,
-      City: s.selectedCity ? (s.selectedCity.Value ?? null) : null,
+      ...contactRecord(s.selectedCar?.Title ?? '', s),
       CallbackPreferredTime: s.selectedDayLightIndex + 1,
       VehicleGrade: s.selectedCarModel?.Title ?? '',
       IntentToPurchaseWithIn: BuyingTimes[s.selectedMonthPayment] ?? '',
