@@ -16,7 +16,7 @@ import { notFound } from './errors.js';
 const BUNDLED_ASSETS = {
   '/demo-assets/video/startup.mp4': () => ({
     type: 'video/mp4',
-    body: readFileSync(new URL('./assets/startup.mp4', import.meta.url)),
+    body: readFileSync(new URL('../assets/startup.mp4', import.meta.url)),
   }),
 };
 
