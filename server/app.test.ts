@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { createDemoServer } from './app.js';
 import { MAX_SUBMISSIONS } from './mobileApi.js';
-import { sample } from '../src/service/samples';
+import { sample } from '../src/testing/samples';
 import type { DataReply, FeatureReplies, ReplyEnvelope } from '../src/service/types';
 import { rawRequest, standInCenters, withDemo } from './fixtures';
 

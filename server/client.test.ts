@@ -4,10 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../src/app/config/settings';
 import { Strings } from '../src/i18n/Strings';
-import { installFakePlatform, type FakePlatform } from '../src/platform/testing';
+import { installFakePlatform, type FakePlatform } from '../src/testing/fakePlatform';
 import { APIsImplementation as API, resetLanguageValueForTests } from '../src/service/APIsImplementation';
-import { sample } from '../src/service/samples';
-import { realHttp } from '../src/service/testServer';
+import { sample } from '../src/testing/samples';
+import { realHttp } from '../src/testing/testServer';
 import { TEST_ENV, withDemo } from './fixtures';
 
 const ARABIC = /[\u0600-\u06FF]/;

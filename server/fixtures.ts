@@ -6,7 +6,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { sample } from '../src/service/samples';
+import { sample } from '../src/testing/samples';
 import type { FeatureReplies, ReplyEnvelope } from '../src/service/types';
 import { createDemoServer } from './app.js';
 

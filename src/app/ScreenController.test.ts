@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenController } from './ScreenController';
-import { recordingNavigation, setUpScreenTest } from './screenTesting';
+import { recordingNavigation, setUpScreenTest } from '../testing/screenTesting';
 
 class Timed extends ScreenController<{ ticks: number }, object> {
   destroyedCalls = 0;

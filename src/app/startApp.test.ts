@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../i18n/Strings';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { Fonts } from './config/fonts';
 import { startApp } from './startApp';
 

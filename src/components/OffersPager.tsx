@@ -88,16 +88,14 @@ export function OffersPager<T extends PagerItem>(props: OffersPagerProps<T>) {
       </h2>
       <span className="offers-pager__rule" aria-hidden="true" />
       <div className="offers-pager__row">
-        <button
-          type="button"
-          className={`offers-pager__arrow${leftShown ? '' : ' offers-pager__arrow--hidden'}`}
-          aria-label={props.previousLabel}
-          aria-disabled={!leftShown}
-          onClick={onPrevious}
-          data-testid="offers-previous"
+        <PagerArrow
+          shown={leftShown}
+          label={props.previousLabel}
+          onPress={onPrevious}
+          testId="offers-previous"
         >
           <ChevronLeft className="mirror-rtl" size={22} strokeWidth={2.25} aria-hidden="true" />
-        </button>
+        </PagerArrow>
         <div className="offers-pager__viewport" ref={viewportRef}>
           <div className="offers-pager__container">
             {items.map((item, i) => (
@@ -122,20 +120,41 @@ export function OffersPager<T extends PagerItem>(props: OffersPagerProps<T>) {
             ))}
           </div>
         </div>
-        <button
-          type="button"
-          className={`offers-pager__arrow${rightShown ? '' : ' offers-pager__arrow--hidden'}`}
-          aria-label={props.nextLabel}
-          aria-disabled={!rightShown}
-          onClick={onNext}
-          data-testid="offers-next"
-        >
+        <PagerArrow shown={rightShown} label={props.nextLabel} onPress={onNext} testId="offers-next">
           <ChevronRight className="mirror-rtl" size={22} strokeWidth={2.25} aria-hidden="true" />
-        </button>
+        </PagerArrow>
       </div>
       <p className="offers-pager__label" aria-live="polite" data-testid="offers-label">
         {label}
       </p>
     </section>
+  );
+}
+
+/** An arrow beside the pages; a hidden one keeps its place and says it is disabled. */
+function PagerArrow({
+  shown,
+  label,
+  onPress,
+  testId,
+  children,
+}: {
+  shown: boolean;
+  label: string;
+  onPress: () => void;
+  testId: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`offers-pager__arrow${shown ? '' : ' offers-pager__arrow--hidden'}`}
+      aria-label={label}
+      aria-disabled={!shown}
+      onClick={onPress}
+      data-testid={testId}
+    >
+      {children}
+    </button>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { APIsImplementation } from '../service/APIsImplementation';
-import { sample } from '../service/samples';
+import { sample } from '../testing/samples';
 import type { CentersRecord, LegalPage, VehicleCategory } from '../service/types';
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';
@@ -12,7 +12,7 @@ import {
   sentEvents,
   settle,
   type RecordingNavigation,
-} from '../app/screenTesting';
+} from '../testing/screenTesting';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;

@@ -1,11 +1,11 @@
 // The centers cache lives for one calendar day of the phone's own clock, so its expiry moves with
 // the time zone and with daylight-saving changes. Each case runs under a zone of its own.
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/testing';
+import { installFakePlatform } from '../testing/fakePlatform';
 import { APIsImplementation } from '../service/APIsImplementation';
-import { sample } from '../service/samples';
+import { sample } from '../testing/samples';
 import { centersExpiry, ScreenLoaders } from './ScreenLoaders';
-import { FAKED_TIMERS, recordingNavigation, settle } from '../app/screenTesting';
+import { FAKED_TIMERS, recordingNavigation, settle } from '../testing/screenTesting';
 
 const originalZone = process.env.TZ;
 

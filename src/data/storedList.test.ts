@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpScreenTest } from '../app/screenTesting';
-import type { FakePlatform } from '../platform/testing';
+import { setUpScreenTest } from '../testing/screenTesting';
+import type { FakePlatform } from '../testing/fakePlatform';
 import { readList, SerialQueue, writeList, type ListRecovery } from './storedList';
 
 let fakes: FakePlatform;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { eachScreenTest, type RecordingNavigation } from '../app/screenTesting';
-import { DashboardNotifications } from '../screens/dashboard/DashboardNotifications';
+import { eachScreenTest, type RecordingNavigation } from '../testing/screenTesting';
+import { LinkRouter } from '../app/links/LinkRouter';
 import { ScreenLoaders } from './ScreenLoaders';
 
 // The compiler is the test here: every line marked below must fail the type check, so a route
@@ -18,7 +18,7 @@ describe('route records from the loaders and the link router', () => {
       setProgressVisible: () => {},
       previousScreen: 'Dashboard',
     });
-    const links = new DashboardNotifications({ navigation, loaders });
+    const links = new LinkRouter({ navigation, loaders });
 
     loaders.open('CarDetails', 'CarDetails', { id: 'v1' });
     loaders.open('TermsAndConditions', 'TermsAndConditions', { refreshFlag: true });

@@ -37,6 +37,13 @@ export function openableUrl(url: string): URL | null {
   return parsed;
 }
 
+/** The address as `openableUrl` reads it; an address the app does not open is refused with an error. */
+export function openableOrThrow(url: string): URL {
+  const parsed = openableUrl(url);
+  if (!parsed) throw new Error(`Not an address the app opens: ${url}`);
+  return parsed;
+}
+
 /** The address as a web address (http or https with a host), or null. */
 export function webAddress(url: unknown): URL | null {
   if (typeof url !== 'string') return null;

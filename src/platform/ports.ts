@@ -1,6 +1,6 @@
 // The contracts between the app and everything outside it. Each port has a web adapter
 // (src/platform/web), a native adapter where an official Capacitor plugin exists
-// (src/platform/native) and an in-memory fake for tests (src/platform/testing.ts).
+// (src/platform/native) and an in-memory fake for tests (src/testing/fakePlatform.ts).
 
 export type Unsubscribe = () => void;
 

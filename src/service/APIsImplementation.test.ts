@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { configureSettings, resetSettings } from '../app/config/settings';
 import { ar } from '../i18n/ar';
 import { Strings } from '../i18n/Strings';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { APIsImplementation as API, resetLanguageValueForTests } from './APIsImplementation';
-import { sample } from './samples';
-import { answer, realHttp, recordingHttp, TestServer, type Answer } from './testServer';
+import { sample } from '../testing/samples';
+import { answer, realHttp, recordingHttp, TestServer, type Answer } from '../testing/testServer';
 
 const GENERAL = 'Something went wrong';
 const INTERNET = 'Something went wrong, please check your internet connection';

@@ -18,7 +18,7 @@ import { platform } from '../platform/registry';
 import { BackendAPI } from './BackendAPI';
 import { Endpoints } from './endpoints';
 import { describeError, reasonForPeople } from './failureText';
-import { isRecord, shapes, type Shape } from './shapes';
+import { shapes, type Shape } from './shapes';
 import type {
   BookServiceFormData,
   BookServiceRequest,
@@ -49,6 +49,7 @@ import type {
   VersionRecord,
   VideoCategoriesReply,
 } from './types';
+import { isRecord } from '../util/records';
 
 /** A failed service result; `message` is the text the user is shown. */
 export class ServiceError extends Error {

@@ -7,13 +7,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { configureSettings, resetSettings } from '../app/config/settings';
 import { Strings } from '../i18n/Strings';
 import { webAddress } from '../platform/addresses';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { APIsImplementation as API, ServiceError, resetLanguageValueForTests } from './APIsImplementation';
 import { REASON_LIMIT } from './failureText';
-import { sample } from './samples';
-import { isRecord, shapes } from './shapes';
-import { answer, realHttp, TestServer, type Answer } from './testServer';
+import { sample } from '../testing/samples';
+import { shapes } from './shapes';
+import { answer, realHttp, TestServer, type Answer } from '../testing/testServer';
 import type { FeatureEndpoint } from './types';
+import { isRecord } from '../util/records';
 
 const SEED = 20261224;
 const RUNS = 200;

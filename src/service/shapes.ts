@@ -26,12 +26,9 @@ import type {
   Video,
   VideoCategoriesReply,
 } from './types';
+import { isRecord } from '../util/records';
 
 export type Shape<T> = (value: unknown) => value is T;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A list of records, each passing `each` when given. */
 function records(value: unknown, each?: (record: Record<string, unknown>) => boolean): boolean {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Strings } from '../i18n/Strings';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { addDays, Helper, type UrlParams } from './Helper';
 
 let fakes: FakePlatform;

@@ -19,6 +19,9 @@ export {
   type FontFaces,
 } from './fonts';
 
+/** The pause before a failure alert, so that it comes after the progress overlay has gone. */
+export const ALERT_DELAY_MS = 200;
+
 // Local-store keys. The texts are what earlier installs wrote; never change them.
 export const IS_VIDEO_SHOWN = 'isVideoShown';
 export const SAVED_CAR = 'savedCar';

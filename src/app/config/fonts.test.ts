@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PlatformName } from '../../platform/ports';
-import { installFakePlatform } from '../../platform/testing';
+import { installFakePlatform } from '../../testing/fakePlatform';
 import * as constants from './constants';
 import { ARDENO_FONT_BOLD, Fonts, fontFaces, fontVar, fontVarName, initFonts, type FontFaces } from './fonts';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../i18n/Strings';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { APIsImplementation, ServiceError } from '../../service/APIsImplementation';
 import type { DashboardContent, OfferItem, VersionRecord } from '../../service/types';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import { Settings } from '../config/settings';
 import type { StackNavigator } from '../navigation/StackNavigator';
 import { attachNavigation } from '../navigation/navigationRef';
-import { mockNavigation, settle } from '../screenTesting';
+import { mockNavigation, settle } from '../../testing/screenTesting';
 import {
   createLauncherScreen,
   FIRST_RUN_CLEARED_KEYS,

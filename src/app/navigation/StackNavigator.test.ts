@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { ScreenController } from '../ScreenController';
 import { routes } from '../routes';
 import { openBackLayer, openBackLayerCount } from '../../platform/shared/backLayers';

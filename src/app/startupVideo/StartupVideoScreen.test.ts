@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import type { DashboardContent, OfferItem } from '../../service/types';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import type { StackNavigator } from '../navigation/StackNavigator';
 import { attachNavigation } from '../navigation/navigationRef';
-import { mockNavigation, settle } from '../screenTesting';
+import { mockNavigation, settle } from '../../testing/screenTesting';
 import {
   createStartupVideoScreen,
   VIDEO_LOAD_TIMEOUT_MS,

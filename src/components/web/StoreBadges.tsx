@@ -20,6 +20,30 @@ function PlayMark() {
   );
 }
 
+/** One store button: the store's mark, the small line and the store's name. */
+function StoreBadge({
+  onPress,
+  testId,
+  mark,
+  small,
+  name,
+}: {
+  onPress: () => void;
+  testId: string;
+  mark: React.ReactNode;
+  small: string;
+  name: string;
+}) {
+  return (
+    <button type="button" className="store-badge" onClick={onPress} data-testid={testId}>
+      {mark}
+      <span className="store-badge__text">
+        <span className="store-badge__small">{small}</span> <span className="store-badge__name">{name}</span>
+      </span>
+    </button>
+  );
+}
+
 /** The two store buttons side by side. */
 export function StoreBadges({
   onAppStore,
@@ -30,68 +54,20 @@ export function StoreBadges({
 }) {
   return (
     <div className="store-badges">
-      <button type="button" className="store-badge" onClick={onAppStore} data-testid="badge-app-store">
-        <AppleMark />
-        <span className="store-badge__text">
-          <span className="store-badge__small">{Strings.get('pages_app_store_small')}</span>{' '}
-          <span className="store-badge__name">{Strings.get('pages_app_store_name')}</span>
-        </span>
-      </button>
-      <button type="button" className="store-badge" onClick={onPlayStore} data-testid="badge-play-store">
-        <PlayMark />
-        <span className="store-badge__text">
-          <span className="store-badge__small">{Strings.get('pages_play_store_small')}</span>{' '}
-          <span className="store-badge__name">{Strings.get('pages_play_store_name')}</span>
-        </span>
-      </button>
-    </div>
-  );
-}
-
-/** The partner's tile: a dark band with the partner's mark and the title; a tap opens the partner's site. */
-export function PartnerTile({
-  title,
-  mark,
-  onPress,
-  testId,
-}: {
-  title: string;
-  mark: React.ReactNode;
-  onPress: () => void;
-  testId: string;
-}) {
-  return (
-    <button
-      type="button"
-      className="partner-tile"
-      onClick={onPress}
-      data-testid={testId}
-      aria-label={`${title.replace(/\n/g, ' ')}: ${Strings.get('pages_partner_website')}`}
-    >
-      <span className="partner-tile__mark" aria-hidden="true">
-        {mark}
-      </span>
-      <span className="partner-tile__title">{title}</span>
-    </button>
-  );
-}
-
-/** The "Phone" label and the number; a tap calls it. */
-export function PhoneBlock({ number, onPress }: { number: string; onPress: () => void }) {
-  return (
-    <div className="partner-phone">
-      <span className="partner-phone__label">{Strings.get('phone')}</span>
-      <button
-        type="button"
-        className="partner-phone__number"
-        dir="ltr"
-        onClick={onPress}
-        aria-label={`${Strings.get('pages_call')} ${number}`}
-        data-testid="partner-phone"
-      >
-        {number}
-      </button>
-      <span className="partner-phone__rule" aria-hidden="true" />
+      <StoreBadge
+        onPress={onAppStore}
+        testId="badge-app-store"
+        mark={<AppleMark />}
+        small={Strings.get('pages_app_store_small')}
+        name={Strings.get('pages_app_store_name')}
+      />
+      <StoreBadge
+        onPress={onPlayStore}
+        testId="badge-play-store"
+        mark={<PlayMark />}
+        small={Strings.get('pages_play_store_small')}
+        name={Strings.get('pages_play_store_name')}
+      />
     </div>
   );
 }

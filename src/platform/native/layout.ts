@@ -3,7 +3,7 @@
 // the run. The web view takes its direction only from <html dir>, never from the device locale, so
 // allowing or forbidding the device direction is only recorded.
 import { Preferences } from '@capacitor/preferences';
-import type { LayoutDirectionPort } from '../ports';
+import { recordedLayout, type RecordedLayout } from '../shared/layout';
 import { LAYOUT_RTL_KEY } from '../shared/storageKeys';
 
 export async function loadNativeRtlFlag(): Promise<boolean> {
@@ -15,32 +15,17 @@ export async function loadNativeRtlFlag(): Promise<boolean> {
   }
 }
 
-export interface NativeLayout extends LayoutDirectionPort {
-  readonly deviceDirectionAllowed: boolean;
+export interface NativeLayout extends RecordedLayout {
   /** Settles when every forced value has been written; a restart waits for it. */
   saved(): Promise<void>;
 }
 
 export function createNativeLayout(rtl: boolean): NativeLayout {
-  let deviceDirectionAllowed = true;
   let pending: Promise<void> = Promise.resolve();
-  return {
-    get deviceDirectionAllowed() {
-      return deviceDirectionAllowed;
-    },
-    allowDeviceDirection(allow) {
-      deviceDirectionAllowed = allow;
-    },
-    isRTL() {
-      return rtl;
-    },
-    forceRTL(value) {
-      pending = pending
-        .then(() => Preferences.set({ key: LAYOUT_RTL_KEY, value: value ? 'true' : 'false' }))
-        .catch((error: unknown) => console.error('Layout direction could not be saved', error));
-    },
-    saved() {
-      return pending;
-    },
-  };
+  const layout = recordedLayout(rtl, (value) => {
+    pending = pending
+      .then(() => Preferences.set({ key: LAYOUT_RTL_KEY, value: value ? 'true' : 'false' }))
+      .catch((error: unknown) => console.error('Layout direction could not be saved', error));
+  });
+  return Object.assign(layout, { saved: () => pending });
 }

@@ -3,7 +3,7 @@
 // package names, and iOS only for schemes declared in the app's Info.plist. A failed opening rejects.
 import { AppLauncher } from '@capacitor/app-launcher';
 import type { LinkingPort } from '../ports';
-import { openableUrl } from '../addresses';
+import { openableOrThrow, openableUrl } from '../addresses';
 
 export async function launch(url: string): Promise<void> {
   const { completed } = await AppLauncher.openUrl({ url });
@@ -16,9 +16,7 @@ export function createNativeLinking(): LinkingPort {
       return openableUrl(url) !== null;
     },
     async openURL(url) {
-      const parsed = openableUrl(url);
-      if (!parsed) throw new Error(`Not an address the app opens: ${url}`);
-      await launch(parsed.href);
+      await launch(openableOrThrow(url).href);
     },
   };
 }

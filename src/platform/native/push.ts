@@ -9,7 +9,7 @@
 import type { Notification as PluginNotification } from '@capacitor-firebase/messaging';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PushMessage, PushMessagingPort } from '../ports';
-import { checkTopic, FALLBACK_CHANNEL_ID, toPushPermission } from '../shared/push';
+import { checkTopic, FALLBACK_CHANNEL_ID, PushListeners, toPushPermission } from '../shared/push';
 import { FirebaseMessaging } from './firebase';
 
 /** The plugin's notification record as the app's push message; payload fields that are not texts are left out. */
@@ -33,10 +33,7 @@ export function toPushMessage(n: PluginNotification): PushMessage {
 }
 
 export function createNativePush(): PushMessagingPort {
-  const messageListeners = new Set<(message: PushMessage) => void>();
-  const openedListeners = new Set<(message: PushMessage) => void>();
-  const refreshListeners = new Set<(token: string) => void>();
-  const openedBacklog: PushMessage[] = [];
+  const listeners = new PushListeners();
   let token: string | null = null;
   let tokenRequest: Promise<string> | null = null;
   let initial: PushMessage | null = null;
@@ -45,8 +42,7 @@ export function createNativePush(): PushMessagingPort {
   const adopt = (fresh: string) => {
     const previous = token;
     token = fresh;
-    if (previous !== null && previous !== fresh)
-      for (const listener of [...refreshListeners]) listener(fresh);
+    if (previous !== null && previous !== fresh) listeners.emitRefresh(fresh);
   };
 
   // Listeners go on at once: the plugin keeps the tap that launched the app until one exists.
@@ -55,18 +51,17 @@ export function createNativePush(): PushMessagingPort {
       if (typeof fresh === 'string' && fresh !== '') adopt(fresh);
     }),
     FirebaseMessaging.addListener('notificationReceived', ({ notification }) => {
-      const message = toPushMessage(notification);
-      for (const listener of [...messageListeners]) listener(message);
+      listeners.emitMessage(toPushMessage(notification));
     }),
     FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) => {
       const message = toPushMessage(notification);
-      if (openedListeners.size > 0) {
-        for (const listener of [...openedListeners]) listener(message);
+      if (listeners.opened.size > 0) {
+        listeners.emitOpened(message);
       } else if (!initialSettled && initial === null) {
         // The first tap before anything listens is the one that started the app.
         initial = message;
       } else {
-        openedBacklog.push(message);
+        listeners.openedBacklog.push(message);
       }
     }),
   ]);
@@ -90,6 +85,8 @@ export function createNativePush(): PushMessagingPort {
   }
 
   return {
+    ...listeners.subscriptions(),
+
     async requestPermission() {
       const status = await FirebaseMessaging.requestPermissions();
       return toPushPermission(status.receive);
@@ -97,11 +94,6 @@ export function createNativePush(): PushMessagingPort {
 
     getToken() {
       return takeToken();
-    },
-
-    onTokenRefresh(listener) {
-      refreshListeners.add(listener);
-      return () => refreshListeners.delete(listener);
     },
 
     async subscribeToTopic(topic) {
@@ -112,17 +104,6 @@ export function createNativePush(): PushMessagingPort {
     async unsubscribeFromTopic(topic) {
       checkTopic(topic);
       await FirebaseMessaging.unsubscribeFromTopic({ topic });
-    },
-
-    onMessage(listener) {
-      messageListeners.add(listener);
-      return () => messageListeners.delete(listener);
-    },
-
-    onNotificationOpenedApp(listener) {
-      openedListeners.add(listener);
-      for (const message of openedBacklog.splice(0)) listener(message);
-      return () => openedListeners.delete(listener);
     },
 
     async getInitialNotification() {

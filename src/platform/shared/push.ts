@@ -1,5 +1,5 @@
 // What push messaging means the same way in the browser and in the shells.
-import type { PushPermission } from '../ports';
+import type { PushMessage, PushMessagingPort, PushPermission } from '../ports';
 
 /** The channel the messaging service falls back to for messages that name none. */
 export const FALLBACK_CHANNEL_ID = 'fcm_fallback_notification_channel';
@@ -19,4 +19,49 @@ export function toPushPermission(answer: string): PushPermission {
   if (answer === 'granted') return 'authorized';
   if (answer === 'denied') return 'denied';
   return 'not_determined';
+}
+
+type Listener<T> = (value: T) => void;
+
+/**
+ * The listeners of a push adapter: messages that arrive in front, taps on notifications (with the
+ * taps that came before anything listened, handed to the first listener) and token refreshes.
+ */
+export class PushListeners {
+  readonly messages = new Set<Listener<PushMessage>>();
+  readonly opened = new Set<Listener<PushMessage>>();
+  readonly refreshes = new Set<Listener<string>>();
+  /** Taps kept until a listener comes; each adapter decides which taps are kept. */
+  readonly openedBacklog: PushMessage[] = [];
+
+  emitMessage(message: PushMessage): void {
+    for (const listener of [...this.messages]) listener(message);
+  }
+
+  emitOpened(message: PushMessage): void {
+    for (const listener of [...this.opened]) listener(message);
+  }
+
+  emitRefresh(token: string): void {
+    for (const listener of [...this.refreshes]) listener(token);
+  }
+
+  /** The port's subscriptions. */
+  subscriptions(): Pick<PushMessagingPort, 'onTokenRefresh' | 'onMessage' | 'onNotificationOpenedApp'> {
+    return {
+      onTokenRefresh: (listener) => {
+        this.refreshes.add(listener);
+        return () => this.refreshes.delete(listener);
+      },
+      onMessage: (listener) => {
+        this.messages.add(listener);
+        return () => this.messages.delete(listener);
+      },
+      onNotificationOpenedApp: (listener) => {
+        this.opened.add(listener);
+        for (const message of this.openedBacklog.splice(0)) listener(message);
+        return () => this.opened.delete(listener);
+      },
+    };
+  }
 }

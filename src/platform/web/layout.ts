@@ -2,13 +2,10 @@
 // and is read once when the adapter is created: the direction of a run never changes, a forced
 // value applies from the next start. A web page never derives its direction from the device
 // locale, so allowing or forbidding that is only recorded.
-import type { LayoutDirectionPort } from '../ports';
+import { recordedLayout, type RecordedLayout } from '../shared/layout';
 import { LAYOUT_RTL_KEY } from '../shared/storageKeys';
 
-export interface WebLayout extends LayoutDirectionPort {
-  /** What start-up asked for; kept for diagnosis only. */
-  readonly deviceDirectionAllowed: boolean;
-}
+export type WebLayout = RecordedLayout;
 
 export function createWebLayout(): WebLayout {
   let rtl = false;
@@ -17,24 +14,12 @@ export function createWebLayout(): WebLayout {
   } catch (error) {
     console.error('Layout direction could not be read; starting left to right', error);
   }
-  let deviceDirectionAllowed = true;
-  return {
-    get deviceDirectionAllowed() {
-      return deviceDirectionAllowed;
-    },
-    allowDeviceDirection(allow) {
-      deviceDirectionAllowed = allow;
-    },
-    isRTL() {
-      return rtl;
-    },
-    forceRTL(value) {
-      try {
-        localStorage.setItem(LAYOUT_RTL_KEY, value ? 'true' : 'false');
-      } catch (error) {
-        // The contract has no way to answer a failure; the next start shows the old direction.
-        console.error('Layout direction could not be saved', error);
-      }
-    },
-  };
+  return recordedLayout(rtl, (value) => {
+    try {
+      localStorage.setItem(LAYOUT_RTL_KEY, value ? 'true' : 'false');
+    } catch (error) {
+      // The contract has no way to answer a failure; the next start shows the old direction.
+      console.error('Layout direction could not be saved', error);
+    }
+  });
 }

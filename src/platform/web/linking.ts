@@ -1,14 +1,18 @@
 // Addresses open only with the schemes the app's features use. A web page cannot ask whether some
 // app is registered for tel:, geo: or a store scheme: those are handed to the browser, which passes
 // them to the system. A web address opens in a new tab; a blocked pop-up is reported as a failure.
-import { openableUrl, webAddress } from '../addresses';
+import { openableOrThrow, openableUrl, webAddress } from '../addresses';
 import type { LinkingPort } from '../ports';
 
-/** Hands an address to the browser the way a tapped link would, without leaving the app's page. */
-export function followWithAnchor(href: string): void {
+/**
+ * Hands an address to the browser the way a tapped link would, without leaving the app's page; with
+ * `download`, as a file of that name.
+ */
+export function followWithAnchor(href: string, { rel = 'noopener noreferrer', download = '' } = {}): void {
   const anchor = document.createElement('a');
   anchor.href = href;
-  anchor.rel = 'noopener noreferrer';
+  if (download !== '') anchor.download = download;
+  anchor.rel = rel;
   anchor.style.display = 'none';
   document.body.appendChild(anchor);
   try {
@@ -24,8 +28,7 @@ export function createWebLinking(): LinkingPort {
       return openableUrl(url) !== null;
     },
     async openURL(url) {
-      const parsed = openableUrl(url);
-      if (!parsed) throw new Error(`Not an address the app opens: ${url}`);
+      const parsed = openableOrThrow(url);
       if (webAddress(parsed.href)) {
         // With noopener the browser answers null even when the tab opened, so the pop-up check
         // needs the window handle first; the opener link is cut right after.

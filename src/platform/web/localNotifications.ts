@@ -12,6 +12,7 @@ import type {
   LocalNotificationsPort,
 } from '../ports';
 import { onWorkerMessage, registerServiceWorker, SW_MESSAGE } from './serviceWorker';
+import { isRecord } from '../../util/records';
 
 /** What a shown notification carries, so a tap can rebuild its report. */
 export interface LocalNotificationData {
@@ -26,10 +27,6 @@ export interface LocalNotificationData {
 }
 
 type Callback = (report: LocalNotificationReport) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -3,7 +3,8 @@
 // forgetful service would, and the adapter must neither storm it nor throw its token away.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureSettings, resetSettings } from '../../app/config/settings';
-import { createWebPush, reconnectDelay, RETRY_FIRST_MS, RETRY_LONGEST_MS, STREAM_STABLE_MS } from './push';
+import { createWebPush } from './push';
+import { reconnectDelay, RETRY_FIRST_MS, RETRY_LONGEST_MS, STREAM_STABLE_MS } from './pushStream';
 import { PUSH_TOKEN_KEY } from '../shared/storageKeys';
 
 /** How long the stand-in service takes to answer a stream request. */

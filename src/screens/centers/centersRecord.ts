@@ -2,9 +2,7 @@
 // any member may be missing or of the wrong kind. Records are kept whole (never copied member by
 // member), because cities travel on to the city search and into the stored recent cities.
 import type { Center, CenterCategory, CenterTiming, CenterType, CentersCity } from '../../service/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, textOf } from '../../util/records';
 
 /** The records of a list, or none when it is not a list; entries that are not records drop out. */
 export function recordsOf<T>(value: unknown): T[] {
@@ -40,13 +38,6 @@ export function categoriesOf(center: Center): CenterCategory[] {
 
 export function timingsOf(center: Center): CenterTiming[] {
   return recordsOf<CenterTiming>(center.ardenoCenterTiming);
-}
-
-/** A text member, or an empty text when it is missing or not a text (numbers are written out). */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** "address address2, city, state" as the details panel shows it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../i18n/Strings';
 import { emptySearchText, matchCities } from './citySearch';
-import { city } from './testCenters';
+import { city } from '../../testing/testCenters';
 
 const cities = [
   city(1, 'Jeddah'),

@@ -1,7 +1,7 @@
 // Narrowing the city list as the user types.
 import type { CentersCity } from '../../service/types';
 import { Strings } from '../../i18n/Strings';
-import { textOf } from './centersRecord';
+import { textOf } from '../../util/records';
 
 /** The cities whose title contains the text, both in upper case, in the order received. */
 export function matchCities(cities: readonly CentersCity[], text: string): CentersCity[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { directionsUrl } from './directions';
-import { center } from './testCenters';
+import { center } from '../../testing/testCenters';
 
 const QUERY = 'api=1&travelmode=driving&dir_action=navigate&destination=';
 

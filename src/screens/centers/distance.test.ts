@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { centerDistance, distanceText, EarthRadiusInKilometers } from './distance';
-import { center } from './testCenters';
+import { center } from '../../testing/testCenters';
 
 const phone = { latitude: 21, longitude: 39 };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getFilteredCenters, tickedServiceTitle, tickedTypes, toggleFilter } from './filters';
-import { category, center, city, type } from './testCenters';
+import { category, center, city, type } from '../../testing/testCenters';
 
 const types = [type(1), type(3, 'Spare parts'), type(5, 'Express service')];
 const ticks = (list: ReturnType<typeof toggleFilter>) => tickedTypes(list).map((t) => t.Id);

@@ -1,7 +1,8 @@
 // The center-type filters: at most one type ticked at a time, matched against each center's
 // services by `Id`.
 import type { Center, CenterType, CentersCity } from '../../service/types';
-import { categoriesOf, centersOf, textOf } from './centersRecord';
+import { categoriesOf, centersOf } from './centersRecord';
+import { textOf } from '../../util/records';
 
 export function tickedTypes(filters: readonly CenterType[]): CenterType[] {
   return filters.filter((type) => type.IsChecked === true);

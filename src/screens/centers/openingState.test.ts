@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../i18n/Strings';
 import { getClosingLabel, openingTone, weeklyHours } from './openingState';
-import { center } from './testCenters';
+import { center } from '../../testing/testCenters';
 
 // 2026-03-01 is a Sunday.
 const DAYS = { Sunday: 1, Monday: 2, Tuesday: 3, Wednesday: 4, Thursday: 5, Friday: 6, Saturday: 7 };

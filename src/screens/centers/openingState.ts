@@ -2,7 +2,8 @@
 // own first weekly entry only fills in the times quoted in the text.
 import type { Center } from '../../service/types';
 import { Strings } from '../../i18n/Strings';
-import { textOf, timingsOf } from './centersRecord';
+import { timingsOf } from './centersRecord';
+import { textOf } from '../../util/records';
 
 const minutes = (hours: number, mins = 0): number => hours * 60 + mins;
 

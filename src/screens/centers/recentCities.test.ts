@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CentersCity } from '../../service/types';
 import { addRecentCity, matchRecentCities } from './recentCities';
-import { city } from './testCenters';
+import { city } from '../../testing/testCenters';
 
 const offered = [city(1, 'A'), city(2, 'B'), city(3, 'C'), city(10, 'J'), city(21, 'K')];
 const [A, B, C] = offered;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getRegionForCoordinates } from './region';
-import { center } from './testCenters';
+import { center } from '../../testing/testCenters';
 
 const at = (lat: number | string, lng: number | string) => center(1, { lat, lng });
 

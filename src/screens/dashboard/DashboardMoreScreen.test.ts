@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openedWithRecords } from '../../data/recordsTesting';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { APIsImplementation } from '../../service/APIsImplementation';
-import { sample } from '../../service/samples';
+import { sample } from '../../testing/samples';
 import { createDashboardMoreScreen } from './DashboardMoreScreen';
 import { DashboardTables } from '../../data/dashboardTables';
 import { ScreenLoaders } from '../../data/ScreenLoaders';
@@ -14,7 +14,7 @@ import {
   sentEvents,
   settle,
   type RecordingNavigation,
-} from '../../app/screenTesting';
+} from '../../testing/screenTesting';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openedWithRecords } from '../../data/recordsTesting';
 import { configureSettings, resetSettings } from '../../app/config/settings';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
+import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { APIsImplementation } from '../../service/APIsImplementation';
-import { sample } from '../../service/samples';
+import { sample } from '../../testing/samples';
 import type { DashboardContent, OfferItem } from '../../service/types';
-import { DashboardNotifications } from './DashboardNotifications';
+import { AppNotifications } from '../../app/notifications';
 import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
 import { DashboardTables } from '../../data/dashboardTables';
 import { ScreenLoaders } from '../../data/ScreenLoaders';
@@ -17,7 +17,7 @@ import {
   sentEvents,
   settle,
   type RecordingNavigation,
-} from '../../app/screenTesting';
+} from '../../testing/screenTesting';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -120,7 +120,7 @@ describe('constructing the dashboard', () => {
 
   it('registers notifications and links once, on the first display', () => {
     const register = vi
-      .spyOn(DashboardNotifications.prototype, 'registerOnFirstDisplay')
+      .spyOn(AppNotifications.prototype, 'registerOnFirstDisplay')
       .mockImplementation(() => {});
     const screen = open(reply());
     expect(register).not.toHaveBeenCalled();

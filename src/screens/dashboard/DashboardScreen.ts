@@ -16,10 +16,10 @@ import {
 } from '../../analytics';
 import { SCA_APP_URL } from '../../app/config/constants';
 import type { NavigationContext } from '../../app/navigation/types';
+import { AppNotifications } from '../../app/notifications';
 import { ScreenController } from '../../app/ScreenController';
 import type { DashboardCard, DashboardContent, OfferItem } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
-import { DashboardNotifications } from './DashboardNotifications';
 import { DashboardTables } from '../../data/dashboardTables';
 import {
   CardTypes,
@@ -66,15 +66,13 @@ export interface DashboardParams {
   isFromSettings?: boolean;
 }
 
-type Notifications = DashboardNotifications;
-
 /**
  * The home screen. It lays itself out once, at construction, from the dashboard reply that the
  * start-up handed on; taps open screens directly or through the screen loaders.
  */
 export class DashboardScreen extends ScreenController<DashboardState, DashboardParams> {
   readonly loaders: ScreenLoaders;
-  readonly notifications: Notifications;
+  readonly notifications: AppNotifications;
   /** The sections as built at construction; they are never rebuilt while the screen lives. */
   readonly sections: readonly DashboardSection[];
   private readonly offers: OfferItem[];
@@ -108,7 +106,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
       setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
       previousScreen: DASHBBOARD_SCREEN,
     });
-    this.notifications = new DashboardNotifications({ navigation, loaders: this.loaders });
+    this.notifications = new AppNotifications({ navigation, loaders: this.loaders });
     this.later(() => this.setState({ progressVisible: false }), OVERLAY_MS);
     this.sections = this.buildSections();
     AnalyticsManager.logScreenViewEvent(
@@ -184,7 +182,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
         return;
       case CardTypes.ArdenoLifeStyle:
         this.event(EVENT_NAME_ARDENO_LIFE_STYLE_CLICK);
-        this.notifications.openPage(card.Link, true, () => this.screenView(OFFER_DETAILS_SCREEN));
+        this.notifications.links.openPage(card.Link, true, () => this.screenView(OFFER_DETAILS_SCREEN));
         return;
       case CardTypes.FindACenter:
         this.event(EVENT_NAME_FIND_A_CENTER_CLICK);
@@ -204,7 +202,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
         return;
       case CardTypes.CardLink:
         this.event(EVENT_NAME_OFFER_DETAIL_CLICK);
-        this.notifications.openPage(card.Link, true, () => this.screenView(OFFER_DETAILS_SCREEN));
+        this.notifications.links.openPage(card.Link, true, () => this.screenView(OFFER_DETAILS_SCREEN));
         return;
       default:
         return;
@@ -213,7 +211,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
 
   /** A tap on an offer page. */
   onOfferPress(item: OfferItem): void {
-    this.notifications.openPage(item.Url, false, () => this.screenView(OFFER_DETAILS_SCREEN));
+    this.notifications.links.openPage(item.Url, false, () => this.screenView(OFFER_DETAILS_SCREEN));
   }
 
   /** The pager settled on a page, by a swipe or an arrow. */
@@ -262,32 +260,6 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
   getSCAAppUrl = (address: string | null | undefined, source: string) =>
     this.loaders.getSCAAppUrl(address, source);
   saveLastCentersDate = (record: unknown) => this.loaders.saveLastCentersDate(record);
-
-  // Push notifications and links.
-  initializePushNotificationAndroid = (
-    ...args: Parameters<Notifications['initializePushNotificationAndroid']>
-  ) => this.notifications.initializePushNotificationAndroid(...args);
-  registerDynamicListeners = (...args: Parameters<Notifications['registerDynamicListeners']>) =>
-    this.notifications.registerDynamicListeners(...args);
-  initializePushListeners = (...args: Parameters<Notifications['initializePushListeners']>) =>
-    this.notifications.initializePushListeners(...args);
-  requestUserPermission = (...args: Parameters<Notifications['requestUserPermission']>) =>
-    this.notifications.requestUserPermission(...args);
-  getPushToken = (...args: Parameters<Notifications['getPushToken']>) =>
-    this.notifications.getPushToken(...args);
-  updateDeviceTokenListener = (...args: Parameters<Notifications['updateDeviceTokenListener']>) =>
-    this.notifications.updateDeviceTokenListener(...args);
-  getUserIdFromServer = (...args: Parameters<Notifications['getUserIdFromServer']>) =>
-    this.notifications.getUserIdFromServer(...args);
-  updateDeviceTokenOnServer = (...args: Parameters<Notifications['updateDeviceTokenOnServer']>) =>
-    this.notifications.updateDeviceTokenOnServer(...args);
-  handleNotificationData = (...args: Parameters<Notifications['handleNotificationData']>) =>
-    this.notifications.handleNotificationData(...args);
-  launchEmbeddedDynamicLinkPage = (...args: Parameters<Notifications['launchEmbeddedDynamicLinkPage']>) =>
-    this.notifications.launchEmbeddedDynamicLinkPage(...args);
-  openLinkedPage = (...args: Parameters<Notifications['openLinkedPage']>) =>
-    this.notifications.openLinkedPage(...args);
-  openComponentOnApp = (tag: string, source: string) => this.notifications.openComponentOnApp(tag, source);
 }
 
 export const createDashboardScreen = (

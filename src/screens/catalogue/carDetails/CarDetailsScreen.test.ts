@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openedWithRecords } from '../../../data/recordsTesting';
 import { clearRecords, Records } from '../../../data/records';
-import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
-import { sample } from '../../../service/samples';
+import { sample } from '../../../testing/samples';
 import type { FeatureCategory, TestDriveFormData, VehicleDetails } from '../../../service/types';
 import { CarDetailsScreen } from './CarDetailsScreen';
 

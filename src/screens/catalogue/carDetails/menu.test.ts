@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sample } from '../../../service/samples';
+import { sample } from '../../../testing/samples';
 import type { VehicleDetails } from '../../../service/types';
 import { actionButtons, menuRows } from './menu';
 import { correctVehicle } from './vehicleRecord';

@@ -5,10 +5,10 @@ import {
   settle,
   eachScreenTest,
   type RecordingNavigation,
-} from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+} from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
-import { sample } from '../../../service/samples';
+import { sample } from '../../../testing/samples';
 import type { FeatureCategory, FeatureItem, Grade, VehicleDetails } from '../../../service/types';
 import { GalleryImageZoomScreen } from '../galleryZoom/GalleryImageZoomScreen';
 import { CompareSection } from './compare/CompareSection';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ONLY, Records } from '../../../data/records';
-import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import type { MatchFilter, MatchVehicle } from '../../../service/types';
 import { FindYourMatchScreen, showMeLabel } from './FindYourMatchScreen';
 import { rowFilters } from './matching';

@@ -1,6 +1,7 @@
 // Find-your-match rules, worked out on the phone over the reply the opener fetched: which vehicles
 // offer every chosen feature, which features still lead somewhere, and how the honeycomb rows fall.
 import type { Identifier, MatchFilter, MatchVehicle } from '../../../service/types';
+import { isRecord } from '../../../util/records';
 
 /** One honeycomb row: up to four places, empty places are not drawn. */
 export interface FilterRow {
@@ -17,9 +18,6 @@ export const idKey = (id: Identifier): string => String(id);
 
 const isIdentifier = (value: unknown): value is Identifier =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The usable records of a list, in order, the same objects (selection is kept in them): entries

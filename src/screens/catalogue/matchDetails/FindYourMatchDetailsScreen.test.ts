@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openedWithRecords } from '../../../data/recordsTesting';
-import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { MatchVehicle, VehicleDetails } from '../../../service/types';
 import {

@@ -1,9 +1,7 @@
 // Reading the range as the back end sends it: a category or vehicle with missing members still
 // shows (with what it has) instead of breaking the list.
 import type { VehicleCategory, VehicleSummary } from '../../../service/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../../util/records';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

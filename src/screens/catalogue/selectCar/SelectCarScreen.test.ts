@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+import { settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
-import { sample } from '../../../service/samples';
+import { sample } from '../../../testing/samples';
 import { SelectCarScreen, storeOwnerCar } from './SelectCarScreen';
 
 let fakes: FakePlatform;

@@ -3,9 +3,10 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Strings } from '../../../i18n/Strings';
 import type { Center } from '../../../service/types';
-import { addressLine, categoriesOf, textOf } from '../centersRecord';
+import { addressLine, categoriesOf } from '../centersRecord';
 import { weeklyHours } from '../openingState';
 import { OpeningState } from './OpeningState';
+import { textOf } from '../../../util/records';
 
 interface CenterDetailsPanelProps {
   center: Center | null;

@@ -1,6 +1,7 @@
 import { SearchX } from 'lucide-react';
 import { Strings } from '../../../i18n/Strings';
-import { shortAddress, textOf } from '../centersRecord';
+import { shortAddress } from '../centersRecord';
+import { textOf } from '../../../util/records';
 import { centersCount } from '../countLabel';
 import { centerKey } from './centersMapData';
 import type { FindCenterScreen, FindCenterState } from './FindCenterScreen';

@@ -1,7 +1,7 @@
 import { Clock, Search, SlidersHorizontal, X } from 'lucide-react';
 import type { Ref } from 'react';
 import { Strings } from '../../../i18n/Strings';
-import { textOf } from '../centersRecord';
+import { textOf } from '../../../util/records';
 import type { FindCenterScreen, FindCenterState } from './FindCenterScreen';
 
 interface CentersSearchBarProps {

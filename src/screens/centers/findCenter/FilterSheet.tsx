@@ -4,7 +4,7 @@ import { RemoteImage } from '../../../components/RemoteImage';
 import { trapFocus } from '../../../platform/shared/modal';
 import { Strings } from '../../../i18n/Strings';
 import type { CenterType } from '../../../service/types';
-import { textOf } from '../centersRecord';
+import { textOf } from '../../../util/records';
 
 interface FilterSheetProps {
   visible: boolean;

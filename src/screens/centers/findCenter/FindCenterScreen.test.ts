@@ -6,12 +6,12 @@ import {
   settle,
   eachScreenTest,
   type RecordingNavigation,
-} from '../../../app/screenTesting';
+} from '../../../testing/screenTesting';
 import { configureSettings } from '../../../app/config/settings';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import type { CentersCity, CentersRecord } from '../../../service/types';
-import { category, center, city, type } from '../testCenters';
+import { category, center, city, type } from '../../../testing/testCenters';
 import { createSearchCentersScreen } from '../searchCenters/SearchCentersScreen';
 import { createFindCenterScreen, type FindCenterScreen } from './FindCenterScreen';
 

@@ -19,7 +19,7 @@ import { platform } from '../../../platform/registry';
 import type { Center, CenterType, CentersCity } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { LocalStore } from '../../../util/LocalStore';
-import { allCentersOf, deepCopy, readCentersRecord, textOf } from '../centersRecord';
+import { allCentersOf, deepCopy, readCentersRecord } from '../centersRecord';
 import type { LatLng } from '../coordinates';
 import { directionsUrl } from '../directions';
 import type { NoParams } from '../../../app/navigation/routeParams';
@@ -29,6 +29,7 @@ import { getFilteredCenters, tickedServiceTitle, toggleFilter } from '../filters
 import { getClosingLabel } from '../openingState';
 import { addRecentCity, matchRecentCities } from '../recentCities';
 import { EMPTY_REGION, getRegionForCoordinates, SINGLE_CENTER_MARGIN, type Region } from '../region';
+import { textOf } from '../../../util/records';
 
 /** The screen reads the centers its opener loaded or took from the day's cache (`Records.centers`). */
 export type FindCenterParams = NoParams;

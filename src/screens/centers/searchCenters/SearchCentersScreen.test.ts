@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { sentEvents, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import type { CentersCity } from '../../../service/types';
-import { city } from '../testCenters';
+import { city } from '../../../testing/testCenters';
 import { createSearchCentersScreen, type SearchCentersScreen } from './SearchCentersScreen';
 
 let fakes: FakePlatform;

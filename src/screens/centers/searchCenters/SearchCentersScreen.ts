@@ -3,8 +3,9 @@ import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { platform } from '../../../platform/registry';
 import type { CentersCity } from '../../../service/types';
-import { recordsOf, textOf } from '../centersRecord';
+import { recordsOf } from '../centersRecord';
 import { emptySearchText, matchCities } from '../citySearch';
+import { textOf } from '../../../util/records';
 
 export interface SearchCentersParams {
   cityList: CentersCity[];

@@ -1,9 +1,9 @@
 import { Clock, Search, SearchX, X } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import { Strings } from '../../../i18n/Strings';
-import { textOf } from '../centersRecord';
 import type { SearchCentersScreen } from './SearchCentersScreen';
 import './searchCenters.css';
+import { textOf } from '../../../util/records';
 
 /** The city search: a field, the recent cities, then every city matching what was typed. */
 export default function SearchCentersView({ controller }: { controller: SearchCentersScreen }) {

@@ -7,8 +7,8 @@ import {
   SOURCE,
 } from '../../../app/config/constants';
 import { LAYOUT_RTL_KEY, PUSH_TOKEN_KEY } from '../../../platform/shared/storageKeys';
-import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import { FakeInAppBrowser, type FakePlatform } from '../../../platform/testing';
+import { settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
+import { FakeInAppBrowser, type FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import { createBookAppointmentScreen, type BookAppointmentParams } from './BookAppointmentScreen';
 

@@ -6,6 +6,7 @@ import { Strings } from '../../../i18n/Strings';
 import type { OutsidePageSession } from '../../../platform/ports';
 import { platform } from '../../../platform/registry';
 import { APIsImplementation } from '../../../service/APIsImplementation';
+import { describeError } from '../../../service/failureText';
 import { Helper } from '../../../util/Helper';
 import { LocalStore } from '../../../util/LocalStore';
 import {
@@ -48,8 +49,6 @@ export const SHARE_TITLE = 'Share link';
 const SOCIAL_HOSTS = ['instagram', 'facebook', 'twitter'];
 
 const log = (...args: unknown[]): void => platform().logger.log(...args);
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /**
  * Hosts the service-appointment web application and answers what its pages ask of the device.
  * Nothing is ever sent back into the page.
@@ -135,7 +134,7 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
       this.own(() => this.closeOutside());
     } catch (error) {
       // The frame still hosts the application; only its links are then out of the app's reach.
-      log('BookAppointment: the in-app browser did not open', describe(error));
+      log('BookAppointment: the in-app browser did not open', describeError(error));
       this.setState({ external: false });
     }
   }
@@ -144,7 +143,7 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
     const session = this.session;
     this.session = null;
     if (session)
-      void session.close().catch((error: unknown) => log('BookAppointment: closing', describe(error)));
+      void session.close().catch((error: unknown) => log('BookAppointment: closing', describeError(error)));
   }
 
   readonly showExitConfirmation = (): void => {
@@ -212,7 +211,7 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
       if (await linking.canOpenURL('tel://' + number)) await dialer.call(number);
       else log('BookAppointment: the dialer cannot open', number);
     } catch (error) {
-      log('BookAppointment: calling failed', describe(error));
+      log('BookAppointment: calling failed', describeError(error));
     }
   }
 
@@ -228,7 +227,7 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
       return;
     }
     void this.handle(read.message).catch((error: unknown) => {
-      log(`BookAppointment: "${read.message.type}" failed`, describe(error));
+      log(`BookAppointment: "${read.message.type}" failed`, describeError(error));
     });
   };
 
@@ -320,9 +319,9 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
         enableHighAccuracy: true,
       });
     } catch (error) {
-      log('BookAppointment: no position', describe(error));
+      log('BookAppointment: no position', describeError(error));
       // Desired interval 10 000 ms, fastest 1000 ms where the platform lets the app choose.
-      log('BookAppointment: location settings', await position.promptLocationSettings().catch(describe));
+      log('BookAppointment: location settings', await position.promptLocationSettings().catch(describeError));
       return;
     }
     try {
@@ -330,7 +329,7 @@ export class BookAppointmentScreen extends ScreenController<BookAppointmentState
       await APIsImplementation.postSaveLocation(token, gigyaId, found.latitude, found.longitude);
       log('BookAppointment: position uploaded');
     } catch (error) {
-      log('BookAppointment: position upload failed', describe(error));
+      log('BookAppointment: position upload failed', describeError(error));
     }
   }
 }

@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
+import { ALERT_DELAY_MS } from '../../../app/config/constants';
+import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import { ONLY, Records } from '../../../data/records';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
 import { Endpoints } from '../../../service/endpoints';
 import type { FormCity, TestDriveFormData, VehicleDetails } from '../../../service/types';
-import { FAILURE_ALERT_DELAY_MS } from '../formWizard/FormWizard';
-import { alerts, deferred, detailsRecord, formCities, testDriveData } from '../formWizard/formTesting';
+import { alerts, deferred, detailsRecord, formCities, testDriveData } from '../../../testing/formTesting';
 import { BookDriveScreen, createBookDriveScreen, DRIVE_PAGES as P } from './BookDriveScreen';
+import { REASON_LIMIT } from '../../../service/failureText';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -271,7 +272,7 @@ describe('submitting', () => {
     screen.submitAction();
     await settle();
     expect(screen.state.progressVisible).toBe(false);
-    vi.advanceTimersByTime(FAILURE_ALERT_DELAY_MS - 1);
+    vi.advanceTimersByTime(ALERT_DELAY_MS - 1);
     expect(fakes.dialogs.shown).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(alerts(fakes)).toEqual([
@@ -284,6 +285,26 @@ describe('submitting', () => {
     await settle();
     expect(post).toHaveBeenCalledTimes(2);
     expect(screen.state.position).toBe(P.thankYou);
+  });
+
+  it('shows a failure reason the way every other alert does: trimmed, shortened, or the general text when blank', async () => {
+    const screen = open();
+    answerAll(screen);
+    screen.toggleChecked();
+    vi.spyOn(APIsImplementation, 'postBookingData')
+      .mockRejectedValueOnce(new ServiceError(`  ${'reason '.repeat(80)}`))
+      .mockRejectedValueOnce(new ServiceError(' \u200b '));
+    screen.submitAction();
+    await settle();
+    vi.advanceTimersByTime(ALERT_DELAY_MS);
+    const [[, long]] = alerts(fakes);
+    expect(long.startsWith('reason reason')).toBe(true);
+    expect(Array.from(long).length).toBeLessThanOrEqual(REASON_LIMIT);
+    expect(long.endsWith('…')).toBe(true);
+    screen.submitAction();
+    await settle();
+    vi.advanceTimersByTime(ALERT_DELAY_MS);
+    expect(alerts(fakes)[1]).toEqual(['Something went wrong', 'Something went wrong']);
   });
 
   it('names the filled form: a retry of the same answers goes with the same id, changed answers with a new one', async () => {

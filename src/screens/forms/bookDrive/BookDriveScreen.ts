@@ -14,16 +14,11 @@ import type {
   TestDriveVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { FormWizard, initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
-import {
-  echoOf,
-  isRecord,
-  listMember,
-  mergePreselected,
-  recordsWithText,
-  textOf,
-} from '../formWizard/inputs';
+import { CityWizard, contactRecord } from '../formWizard/CityWizard';
+import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
+import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
 import { filterByText } from '../formWizard/rules';
+import { isRecord } from '../../../util/records';
 
 /**
  * The form reads the cities and test-drive data its opener loaded (`Records.bookDrive`); from car
@@ -81,7 +76,13 @@ function preselectedCar(value: unknown): TestDriveVehicle | null {
   return isRecord(value) && typeof value.Title === 'string' ? (value as TestDriveVehicle) : null;
 }
 
-export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams> {
+export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDriveParams> {
+  protected readonly cityPages = {
+    city: DRIVE_PAGES.city,
+    afterCity: DRIVE_PAGES.city,
+    timing: DRIVE_PAGES.callback,
+  };
+
   readonly pageCount = 11;
   readonly analyticsScreenName = BOOK_DRIVE_SCREEN;
   readonly titleKey = 'book_a_test_drive' as const;
@@ -94,7 +95,7 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
     super(
       {
         ...initialWizardState,
-        introMessage: textOf(data, 'IntroMessage'),
+        introMessage: memberText(data, 'IntroMessage'),
         cars: mergePreselected(list, car),
         cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
         query: car?.Title ?? '',
@@ -137,15 +138,9 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
     return filterByText(this.state.cars, text, (car) => car.Title);
   }
 
-  filterCities(text: string): FormCity[] {
-    return filterByText(this.state.cities, text, (city) => city.Title);
-  }
-
   readonly setQuery = (query: string): void => this.setState({ query });
-  readonly setCityQuery = (cityQuery: string): void => this.setState({ cityQuery });
   /** The clear button empties the field; the vehicle picked before still stands. */
   readonly clearQuery = (): void => this.setState({ query: '' });
-  readonly clearCityQuery = (): void => this.setState({ cityQuery: '' });
 
   readonly selectCarHandler = (car: TestDriveVehicle): void => {
     if (!this.isAt(DRIVE_PAGES.vehicle)) return;
@@ -158,13 +153,6 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
   readonly submitSurname = (): void => this.acceptTextPage(DRIVE_PAGES.surname, 'email');
   readonly submitEmail = (): void => this.acceptTextPage(DRIVE_PAGES.email, 'mobile');
   readonly submitMobile = (): void => this.acceptTextPage(DRIVE_PAGES.mobile, null);
-
-  readonly selectCityHandler = (city: FormCity): void => {
-    if (!this.isAt(DRIVE_PAGES.city)) return;
-    this.setState({ selectedCity: city, cityQuery: city.Title });
-    this.dismissKeyboard();
-    this.nextPage(DRIVE_PAGES.city);
-  };
 
   /** NEXT of the day-and-time page shows once both a day and a slot are picked, and then stays. */
   readonly updateSelectedDay = (index: number): void => {
@@ -185,11 +173,6 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
 
   readonly submitDayTime = (): void => {
     if (this.isAt(DRIVE_PAGES.dayTime) && this.state.showNext) this.next();
-  };
-
-  readonly updateDayLightTiming = (index: number): void => {
-    if (!this.isAt(DRIVE_PAGES.callback)) return;
-    this.setState({ selectedDayLightIndex: index, showTimingNext: true });
   };
 
   readonly submitCallbackTime = (): void => {
@@ -217,12 +200,7 @@ export class BookDriveScreen extends FormWizard<BookDriveState, BookDriveParams>
   bookingRecord(): TestDriveRequest {
     const s = this.state;
     return {
-      Vehicle: s.selectedCar?.Title ?? '',
-      FirstName: s.name,
-      LastName: s.surname,
-      PhoneNumber: s.mobile,
-      Email: s.email,
-      City: s.selectedCity ? (s.selectedCity.Value ?? null) : null,
+      ...contactRecord(s.selectedCar?.Title ?? '', s),
       PreferredDay: DayNames[s.selectedDayIndex] ?? '',
       PreferredTime: TimesNames[s.selectedTimeIndex] ?? '',
       CallbackPreferredTime: s.selectedDayLightIndex + 1,

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ONLY, Records } from '../../../data/records';
-import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { BookServiceFormData, ServiceCity } from '../../../service/types';
-import { alerts, serviceCities, serviceData } from '../formWizard/formTesting';
+import { alerts, serviceCities, serviceData } from '../../../testing/formTesting';
 import { isSelectableDay } from './calendarDays';
 import { BookServiceScreen, createBookServiceScreen, SERVICE_PAGES as P } from './BookServiceScreen';
 

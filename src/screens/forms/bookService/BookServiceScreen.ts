@@ -14,8 +14,9 @@ import type {
   ServiceCenter,
   ServiceCity,
 } from '../../../service/types';
-import { FormWizard, initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
-import { echoOf, listMember, recordsWithText, textOf, textsOf } from '../formWizard/inputs';
+import { CityWizard } from '../formWizard/CityWizard';
+import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
+import { echoOf, listMember, recordsWithText, memberText, textsOf } from '../formWizard/inputs';
 import { filterByText, isFilled } from '../formWizard/rules';
 import { isSelectableDay } from './calendarDays';
 
@@ -85,7 +86,13 @@ function centersOf(city: unknown): ServiceCenter[] {
   return recordsWithText<ServiceCenter>(listMember(city, 'CentersList'), 'CenterName');
 }
 
-export class BookServiceScreen extends FormWizard<BookServiceState, BookServiceParams> {
+export class BookServiceScreen extends CityWizard<ServiceCity, BookServiceState, BookServiceParams> {
+  protected readonly cityPages = {
+    city: SERVICE_PAGES.city,
+    afterCity: 5,
+    timing: SERVICE_PAGES.time,
+  };
+
   readonly pageCount = 14;
   readonly analyticsScreenName = BOOK_APPOINTMENT_SCREEN;
   readonly titleKey = 'book_service_title' as const;
@@ -98,7 +105,7 @@ export class BookServiceScreen extends FormWizard<BookServiceState, BookServiceP
     super(
       {
         ...initialWizardState,
-        introMessage: textOf(data, 'IntroMessage'),
+        introMessage: memberText(data, 'IntroMessage'),
         modals,
         cars: textsOf(listMember(modals[0], 'ModelNameList')),
         cities,
@@ -160,22 +167,16 @@ export class BookServiceScreen extends FormWizard<BookServiceState, BookServiceP
     return filterByText(this.state.cars, text, (name) => name);
   }
 
-  filterCities(text: string): ServiceCity[] {
-    return filterByText(this.state.cities, text, (city) => city.Title);
-  }
-
   filterCenters(text: string): ServiceCenter[] {
     return filterByText(this.state.centers, text, (center) => center.CenterName);
   }
 
   readonly setCarModelQuery = (carModelQuery: string): void => this.setState({ carModelQuery });
   readonly setQuery = (query: string): void => this.setState({ query });
-  readonly setCityQuery = (cityQuery: string): void => this.setState({ cityQuery });
   readonly setCentersQuery = (centersQuery: string): void => this.setState({ centersQuery });
   // The clear buttons empty their field (and the dependent one) but keep what was picked.
   readonly clearCarModelQuery = (): void => this.setState({ carModelQuery: '', query: '' });
   readonly clearQuery = (): void => this.setState({ query: '' });
-  readonly clearCityQuery = (): void => this.setState({ cityQuery: '', centersQuery: '' });
   readonly clearCentersQuery = (): void => this.setState({ centersQuery: '' });
 
   readonly selectModelHandler = (year: ModelYearRecord): void => {
@@ -204,12 +205,14 @@ export class BookServiceScreen extends FormWizard<BookServiceState, BookServiceP
     if (this.isAt(SERVICE_PAGES.kind) && this.state.showFinanceNext) this.next();
   };
 
-  readonly selectCityHandler = (city: ServiceCity): void => {
-    if (!this.isAt(SERVICE_PAGES.city)) return;
-    this.setState({ selectedCity: city, cityQuery: city.Title, centers: centersOf(city) });
-    this.dismissKeyboard();
-    this.nextPage(5);
-  };
+  protected override cityPicked(city: ServiceCity): Partial<BookServiceState> {
+    return { centers: centersOf(city) };
+  }
+
+  /** The city's clear button also empties the center field, which depends on it. */
+  protected override cityCleared(): Partial<BookServiceState> {
+    return { centersQuery: '' };
+  }
 
   readonly selectCenterHandler = (center: ServiceCenter): void => {
     if (!this.isAt(SERVICE_PAGES.center)) return;
@@ -227,10 +230,6 @@ export class BookServiceScreen extends FormWizard<BookServiceState, BookServiceP
 
   readonly submitDate = (): void => {
     if (this.isAt(SERVICE_PAGES.date) && this.state.daysNext) this.next();
-  };
-
-  readonly updateDayLightTiming = (index: number): void => {
-    if (this.isAt(SERVICE_PAGES.time)) this.setState({ selectedDayLightIndex: index, showTimingNext: true });
   };
 
   readonly submitTime = (): void => {

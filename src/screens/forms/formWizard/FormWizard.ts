@@ -2,11 +2,13 @@
 // pages that only the wizard moves, the progress bar, the answer rules with their alerts, the
 // submission with its overlay, keyboard focus and the legal links.
 import { AnalyticsManager, OFFER_DETAILS_SCREEN } from '../../../analytics';
+import { ALERT_DELAY_MS } from '../../../app/config/constants';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings, type StringKey } from '../../../i18n/Strings';
 import { platform } from '../../../platform/registry';
 import { Endpoints } from '../../../service/endpoints';
+import { failureText } from '../../../service/failureText';
 import { Helper } from '../../../util/Helper';
 import { absoluteAddress } from './legalAddress';
 import {
@@ -21,7 +23,6 @@ import {
 import { newSubmissionId } from './submissionId';
 
 /** The alert after a failed submission waits for the overlay to go first. */
-export const FAILURE_ALERT_DELAY_MS = 200;
 
 /** The contact fields that every wizard asks for. */
 export type ContactField = 'name' | 'surname' | 'email' | 'mobile';
@@ -75,13 +76,6 @@ export const RULE_MESSAGES: Readonly<Record<WizardRule, StringKey>> = {
 export interface QuestionView {
   label: string;
   text: string;
-}
-
-/** The text of a failed service result, or the general text when the failure carries none. */
-export function failureText(error: unknown): string {
-  if (error instanceof Error && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  return Strings.get('something_went_wrong');
 }
 
 export abstract class FormWizard<S extends WizardState, P extends object> extends ScreenController<S, P> {
@@ -299,7 +293,7 @@ export abstract class FormWizard<S extends WizardState, P extends object> extend
       this.later(() => {
         Helper.showAlertWarning(Strings.get('something_went_wrong'), message);
         onFailure();
-      }, FAILURE_ALERT_DELAY_MS);
+      }, ALERT_DELAY_MS);
       return;
     }
     onSuccess();

@@ -2,18 +2,11 @@
 // odd members must still give a usable wizard, so the wizards read them through these helpers:
 // lists that are not lists count as empty, and entries without the member a page shows are left out.
 import type { Identifier, JsonValue } from '../../../service/types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, textOf } from '../../../util/records';
 
 /** The member as a text, or "" when it is absent or not a text or number. */
-export function textOf(record: unknown, member: string): string {
-  if (!isRecord(record)) return '';
-  const value = record[member];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+export function memberText(record: unknown, member: string): string {
+  return isRecord(record) ? textOf(record[member]) : '';
 }
 
 /** The member as it came (for values echoed unchanged into a submission); null when absent. */

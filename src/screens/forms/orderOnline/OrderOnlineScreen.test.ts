@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ONLY, Records } from '../../../data/records';
 import { configureSettings } from '../../../app/config/settings';
-import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, eachScreenTest, settle, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation, ServiceError } from '../../../service/APIsImplementation';
 import { Endpoints } from '../../../service/endpoints';
 import type { ConsentRecord, FormCity, OrderOnlineFormData, VehicleDetails } from '../../../service/types';
-import { FAILURE_ALERT_DELAY_MS } from '../formWizard/FormWizard';
-import { alerts, deferred, detailsRecord, formCities, orderData } from '../formWizard/formTesting';
+import { ALERT_DELAY_MS } from '../../../app/config/constants';
+import { alerts, deferred, detailsRecord, formCities, orderData } from '../../../testing/formTesting';
 import { absoluteAddress, resolveContentAddress } from '../formWizard/legalAddress';
 import { consentPhone, createConsentPayload } from './consent';
 import { createOrderOnlineScreen, ORDER_PAGES as P, type OrderOnlineScreen } from './OrderOnlineScreen';
@@ -313,7 +313,7 @@ describe('the funnel', () => {
     screen.submitAction();
     await settle();
     expect(funnel().at(-1)?.[0]).not.toBe('form_error');
-    vi.advanceTimersByTime(FAILURE_ALERT_DELAY_MS);
+    vi.advanceTimersByTime(ALERT_DELAY_MS);
     expect(alerts(fakes)).toEqual([['Something went wrong', 'Order service down']]);
     expect(funnel().at(-1)).toEqual([
       'form_error',

@@ -29,18 +29,13 @@ import type {
   OrderOnlineVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { FormWizard, initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
-import {
-  echoOf,
-  isRecord,
-  listMember,
-  mergePreselected,
-  recordsWithText,
-  textOf,
-} from '../formWizard/inputs';
+import { CityWizard, contactRecord } from '../formWizard/CityWizard';
+import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
+import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
 import { filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
 import { resolveContentAddress } from '../formWizard/legalAddress';
 import { CONSENT_CHANNELS, createConsentPayload, type ConsentChannel, type ConsentChannels } from './consent';
+import { isRecord } from '../../../util/records';
 
 /** A vehicle as the details screen hands it on: its grades are in `GradesList`. */
 export interface PreselectedVehicle {
@@ -148,7 +143,13 @@ function gradesOf(car: unknown): OrderGrade[] {
   return recordsWithText<OrderGrade>(listMember(car, 'Grades'), 'Title');
 }
 
-export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineParams> {
+export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, OrderOnlineParams> {
+  protected readonly cityPages = {
+    city: ORDER_PAGES.city,
+    afterCity: ORDER_PAGES.name,
+    timing: ORDER_PAGES.callback,
+  };
+
   readonly pageCount = 14;
   readonly analyticsScreenName = ORDER_ONLINE_SCREEN;
   readonly titleKey = 'order_online' as const;
@@ -165,7 +166,7 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     super(
       {
         ...initialWizardState,
-        introMessage: textOf(data, 'IntroMessage'),
+        introMessage: memberText(data, 'IntroMessage'),
         cars: mergePreselected(list, car),
         modals: car ? gradesOf(car) : [],
         cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
@@ -315,19 +316,13 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     return filterByText(this.state.modals, text === ' ' ? '' : text, (grade) => grade.Title);
   }
 
-  filterCities(text: string): FormCity[] {
-    return filterByText(this.state.cities, text, (city) => city.Title);
-  }
-
   readonly setQuery = (query: string): void => this.setState({ query });
   readonly setCarModelQuery = (carModelQuery: string): void => this.setState({ carModelQuery });
-  readonly setCityQuery = (cityQuery: string): void => this.setState({ cityQuery });
   readonly setMonthlyIncome = (monthlyIncome: string): void =>
     this.setState({ monthlyIncome: westernDigits(monthlyIncome) });
   // The clear buttons empty their field (the vehicle's also the grade's) and keep what was picked.
   readonly clearQuery = (): void => this.setState({ query: '', carModelQuery: '' });
   readonly clearCarModelQuery = (): void => this.setState({ carModelQuery: '' });
-  readonly clearCityQuery = (): void => this.setState({ cityQuery: '' });
 
   readonly selectCarHandler = (car: OrderOnlineVehicle): void => {
     if (!this.isAt(ORDER_PAGES.vehicle)) return;
@@ -378,13 +373,9 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     this.acceptTextPage(ORDER_PAGES.mobile, null);
   };
 
-  readonly selectCityHandler = (city: FormCity): void => {
-    if (!this.isAt(ORDER_PAGES.city)) return;
+  protected override beforeCityPicked(city: FormCity): void {
     this.track({ form_field_name: 'buy after', form_progress: '72%', city: city.Title });
-    this.setState({ selectedCity: city, cityQuery: city.Title });
-    this.dismissKeyboard();
-    this.nextPage(ORDER_PAGES.name);
-  };
+  }
 
   readonly updateMonthPayment = (index: number): void => {
     if (!this.isAt(ORDER_PAGES.intent)) return;
@@ -405,14 +396,9 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     this.next();
   };
 
-  readonly updateDayLightTiming = (index: number): void => {
-    if (!this.isAt(ORDER_PAGES.callback)) return;
-    this.setState({
-      selectedDayLightIndex: index,
-      prefferedTiming: CALL_TIMES[index] ?? '',
-      showTimingNext: true,
-    });
-  };
+  protected override timingPicked(index: number): Partial<OrderOnlineState> {
+    return { prefferedTiming: CALL_TIMES[index] ?? '' };
+  }
 
   readonly submitCallbackTime = (): void => {
     if (!this.isAt(ORDER_PAGES.callback) || !this.state.showTimingNext) return;
@@ -464,12 +450,7 @@ export class OrderOnlineScreen extends FormWizard<OrderOnlineState, OrderOnlineP
     const s = this.state;
     const cash = s.selectedFinanceIndex === CASH;
     return {
-      Vehicle: s.selectedCar?.Title ?? '',
-      FirstName: s.name,
-      LastName: s.surname,
-      PhoneNumber: s.mobile,
-      Email: s.email,
-      City: s.selectedCity ? (s.selectedCity.Value ?? null) : null,
+      ...contactRecord(s.selectedCar?.Title ?? '', s),
       CallbackPreferredTime: s.selectedDayLightIndex + 1,
       VehicleGrade: s.selectedCarModel?.Title ?? '',
       IntentToPurchaseWithIn: BuyingTimes[s.selectedMonthPayment] ?? '',

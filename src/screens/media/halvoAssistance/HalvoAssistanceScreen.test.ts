@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { configureSettings } from '../../../app/config/settings';
-import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
 import { en } from '../../../i18n/en';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { createHalvoAssistanceScreen } from './HalvoAssistanceScreen';
 import { QUESTIONS, rowNumber, TERMS } from './halvoRules';
 

@@ -1,5 +1,7 @@
 import { LifeBuoy } from 'lucide-react';
-import { PartnerTile, PhoneBlock, StoreBadges } from '../../../components/web/StoreBadges';
+import { PartnerTile } from '../../../components/web/PartnerTile';
+import { PhoneBlock } from '../../../components/web/PhoneBlock';
+import { StoreBadges } from '../../../components/web/StoreBadges';
 import { Strings } from '../../../i18n/Strings';
 import type { HalvoAssistanceScreen } from './HalvoAssistanceScreen';
 import { QUESTIONS, TERMS } from './halvoRules';

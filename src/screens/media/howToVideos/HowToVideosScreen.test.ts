@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ONLY, Records } from '../../../data/records';
 import type { VideoCategoriesReply } from '../../../service/types';
-import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { Video } from '../../../service/types';
 import { HowToVideosScreen } from './HowToVideosScreen';

@@ -17,8 +17,8 @@ import { Helper } from '../../../util/Helper';
 import type { NoParams } from '../../../app/navigation/routeParams';
 import { alertLater } from '../../../data/detailsChain';
 import { ONLY, Records } from '../../../data/records';
-import { isRecord } from '../../../data/storedList';
 import { isShownVideo, readSavedVideos, type StoredVideo } from '../videosList/savedVideos';
+import { isRecord } from '../../../util/records';
 
 /** The screen reads the categories reply its opener loaded (`Records.videoCategories`). */
 export type HowToVideosParams = NoParams;

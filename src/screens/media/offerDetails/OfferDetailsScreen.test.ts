@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { configureSettings } from '../../../app/config/settings';
-import { settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import { FakeInAppBrowser, type FakePlatform } from '../../../platform/testing';
+import { settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
+import { FakeInAppBrowser, type FakePlatform } from '../../../testing/fakePlatform';
 import { createOfferDetailsScreen } from './OfferDetailsScreen';
 
 let fakes: FakePlatform;

@@ -6,8 +6,8 @@ import {
   settle,
   eachScreenTest,
   type RecordingNavigation,
-} from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+} from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { createRuzoAConnectScreen } from './RuzoAConnectScreen';
 
 let fakes: FakePlatform;

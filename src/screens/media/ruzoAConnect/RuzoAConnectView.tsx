@@ -1,6 +1,8 @@
 import { CarFront } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
-import { PartnerTile, PhoneBlock, StoreBadges } from '../../../components/web/StoreBadges';
+import { PartnerTile } from '../../../components/web/PartnerTile';
+import { PhoneBlock } from '../../../components/web/PhoneBlock';
+import { StoreBadges } from '../../../components/web/StoreBadges';
 import { Strings } from '../../../i18n/Strings';
 import { STEPS, type RuzoAConnectScreen } from './RuzoAConnectScreen';
 import './ruzoAConnect.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import type { Video } from '../../../service/types';
 import { VideosListScreen, type VideosListParams } from './VideosListScreen';
 

@@ -12,8 +12,9 @@ import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import type { Video } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { isRecord, SerialQueue } from '../../../data/storedList';
+import { SerialQueue } from '../../../data/storedList';
 import { hasVideoId, markSavedVideos, toggleSavedVideo, type StoredVideo } from './savedVideos';
+import { isRecord } from '../../../util/records';
 
 export interface VideosListParams {
   videos: Video[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+import { eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { playerAddress, playerStateOf } from './playerAddress';
 import { YouTubeVideoScreen } from './YouTubeVideoScreen';
 

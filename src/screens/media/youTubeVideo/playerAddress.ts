@@ -1,9 +1,14 @@
 // The embedded player of the public video service: its page for one video, and the state changes
 // it posts back to the app.
 
+/** The address of the video service's embedded player for one video, with its options. */
+export function embedPlayerAddress(base: string, videoId: string, query: URLSearchParams): string {
+  const root = base.endsWith('/') ? base : base + '/';
+  return `${root}embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+}
+
 /** Player options: plays at once, offers full screen, does not loop, and reports its state. */
 export function playerAddress(base: string, videoId: string, origin: string, language: string): string {
-  const root = base.endsWith('/') ? base : base + '/';
   const query = new URLSearchParams({
     autoplay: '1',
     controls: '1',
@@ -15,7 +20,7 @@ export function playerAddress(base: string, videoId: string, origin: string, lan
     origin,
     hl: language,
   });
-  return `${root}embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+  return embedPlayerAddress(base, videoId, query);
 }
 
 /** The origin the player's messages must come from; null for an address that names none. */

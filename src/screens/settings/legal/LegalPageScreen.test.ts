@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SAVED_PRIVACY_POLICY, SAVED_TERMS_AND_CONDITIONS } from '../../../app/config/constants';
-import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../app/screenTesting';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Records, type LegalKey } from '../../../data/records';
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { LegalPage } from '../../../service/types';
 import { createPrivacyPolicyScreen, createTermsAndConditionsScreen, readTabs } from './LegalPageScreen';

@@ -11,6 +11,7 @@ import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { platform } from '../../../platform/registry';
 import { APIsImplementation } from '../../../service/APIsImplementation';
+import { describeError } from '../../../service/failureText';
 import type { LegalPage, LegalTab } from '../../../service/types';
 import { LocalStore } from '../../../util/LocalStore';
 import { Records, type LegalKey } from '../../../data/records';
@@ -78,9 +79,6 @@ export function readTitle(record: unknown): string {
   return typeof title === 'string' ? title : '';
 }
 
-const failureText = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error);
-
 /** The terms or the privacy page: a title and collapsible sections of formatted text. */
 export class LegalPageScreen extends ScreenController<LegalPageState, LegalPageParams> {
   readonly kind: LegalPageKind;
@@ -115,7 +113,7 @@ export class LegalPageScreen extends ScreenController<LegalPageState, LegalPageP
     try {
       record = await this.kind.fetch();
     } catch (error) {
-      platform().logger.log(this.kind.failureLog + failureText(error));
+      platform().logger.log(this.kind.failureLog + describeError(error));
       return;
     }
     await LocalStore.setJSON(this.kind.key, record);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { openedWithRecords } from '../../../data/recordsTesting';
 import {
+  ALERT_DELAY_MS,
   LAST_CENTERS_DATE,
   SAVED_CARS_MATCHES,
   SAVED_CENTERS,
@@ -15,9 +16,10 @@ import {
   settle,
   eachScreenTest,
   type RecordingNavigation,
-} from '../../../app/screenTesting';
-import type { FakePlatform } from '../../../platform/testing';
+} from '../../../testing/screenTesting';
+import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
+import { REASON_LIMIT } from '../../../service/failureText';
 import type { LegalPage } from '../../../service/types';
 import { createSettingsScreen, LANGUAGE_RESTART_DELAY_MS } from './SettingsScreen';
 
@@ -186,5 +188,23 @@ describe('settings', () => {
       ['Something went wrong', 'No connection'],
     ]);
     expect(nav.opened).toEqual([]);
+  });
+
+  it('shows a failure reason trimmed and shortened like every other alert, and the general text for a blank one', async () => {
+    vi.spyOn(APIsImplementation, 'getTermsAndConditions')
+      .mockRejectedValueOnce(new Error(`  ${'reason '.repeat(80)}`))
+      .mockRejectedValueOnce(new Error('   '));
+    const screen = createSettingsScreen({}, nav);
+    await screen.onTermsPress();
+    await vi.advanceTimersByTimeAsync(ALERT_DELAY_MS);
+    const [long] = fakes.dialogs.shown.map((a) => a.message);
+    expect(long.startsWith('reason reason')).toBe(true);
+    expect(Array.from(long).length).toBeLessThanOrEqual(REASON_LIMIT);
+    await screen.onTermsPress();
+    await vi.advanceTimersByTimeAsync(ALERT_DELAY_MS);
+    expect(fakes.dialogs.shown[1]).toMatchObject({
+      title: 'Something went wrong',
+      message: 'Something went wrong',
+    });
   });
 });

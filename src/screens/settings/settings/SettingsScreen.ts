@@ -12,6 +12,7 @@ import {
   TERMS_AND_CONDITIONS_SCREEN,
 } from '../../../analytics';
 import {
+  ALERT_DELAY_MS,
   LAST_CENTERS_DATE,
   Links,
   SAVED_CENTERS,
@@ -24,6 +25,7 @@ import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import { platform } from '../../../platform/registry';
 import type { DashboardCard, LegalPage } from '../../../service/types';
+import { failureText } from '../../../service/failureText';
 import { Helper } from '../../../util/Helper';
 import { LocalStore } from '../../../util/LocalStore';
 
@@ -41,7 +43,6 @@ export interface SettingsState {
 
 /** The restart never comes sooner than this after the tap, so the choice is seen. */
 export const LANGUAGE_RESTART_DELAY_MS = 500;
-export const ALERT_DELAY_MS = 200;
 
 /** Removed on a language change, one after another in this order: they hold texts of one language. */
 export const LANGUAGE_BOUND_KEYS: readonly string[] = Object.freeze([
@@ -95,13 +96,6 @@ const LEGAL: Record<'terms' | 'privacy', LegalKind> = {
     route: 'PrivacyPolicy',
   },
 };
-
-const failureText = (error: unknown): string =>
-  error instanceof Error && error.message
-    ? error.message
-    : typeof error === 'string' && error
-      ? error
-      : Strings.get('something_went_wrong');
 
 const log = (...args: unknown[]): void => platform().logger.log(...args);
 

@@ -2,12 +2,12 @@ import { Settings } from '../../../../app/config/settings';
 import { ServiceKeys } from '../../../../app/config/constants';
 import { Strings } from '../../../../i18n/Strings';
 import { mediaAddress } from '../../../../platform/addresses';
+import { embedPlayerAddress } from '../../../media/youTubeVideo/playerAddress';
 import type { VideoSource } from '../overview/overviewRules';
 import './media.css';
 
 /** The embedded player's address for one video: paused, inline, with controls and a full-screen button. */
 export function embedAddress(base: string, videoId: string, key: string, language: string): string {
-  const root = base.endsWith('/') ? base : base + '/';
   const query = new URLSearchParams({
     autoplay: '0',
     fs: '1',
@@ -19,7 +19,7 @@ export function embedAddress(base: string, videoId: string, key: string, languag
   });
   // The key goes only where one is configured; the web embed works without it.
   if (key !== '') query.set('key', key);
-  return `${root}embed/${encodeURIComponent(videoId)}?${query.toString()}`;
+  return embedPlayerAddress(base, videoId, query);
 }
 
 /** The highlighted video, 28% of the window high: a direct link in a video element, else the video service's player. */

@@ -1,5 +1,5 @@
 // Small records for the centers tests: a center, a city and a type with only what a test sets.
-import type { Center, CenterType, CentersCity } from '../../service/types';
+import type { Center, CenterType, CentersCity } from '../service/types';
 
 export function center(id: number, extra: Partial<Center> = {}): Center {
   return {

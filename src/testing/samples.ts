@@ -31,7 +31,7 @@ import type {
   Video,
   VideoCategoriesReply,
   VideoCategory,
-} from './types';
+} from '../service/types';
 
 const PICTURES = 'https://content.example/media/';
 

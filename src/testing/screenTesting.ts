@@ -2,9 +2,9 @@
 // screen asked of it, settling of pending answers, timers the test drives, and builders of the
 // records that screens are opened with.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { resetSettings } from './config/settings';
-import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from './navigation/types';
-import { installFakePlatform, type FakePlatform } from '../platform/testing';
+import { resetSettings } from '../app/config/settings';
+import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from '../app/navigation/types';
+import { installFakePlatform, type FakePlatform } from './fakePlatform';
 import type { DashboardCard, DashboardContent } from '../service/types';
 
 export interface RecordingNavigation extends NavigationContext {

@@ -1,6 +1,6 @@
 // In-memory stand-ins for every port. Each records what was asked of it so tests can check it,
 // and offers a few controls (fail the next store write, report a connectivity change, ...).
-import { installPlatform } from './registry';
+import { installPlatform } from '../platform/registry';
 import type {
   BackPress,
   AlertButton,
@@ -23,7 +23,7 @@ import type {
   PermissionAnswer,
   PermissionRationale,
   Position,
-} from './ports';
+} from '../platform/ports';
 
 type Listener<T> = (value: T) => void;
 

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, EVENT_NAME_SCREEN_VIEW } from '../../analytics';
-import { ARDENO_ONE_USER_ID, DEVICE_TOKEN, SOURCE } from '../../app/config/constants';
-import { configureSettings, resetSettings } from '../../app/config/settings';
-import type { NavigationContext, RouteName } from '../../app/navigation/types';
-import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
-import { installFakePlatform, type FakePlatform } from '../../platform/testing';
-import { APIsImplementation } from '../../service/APIsImplementation';
-import type { DashboardCard, DashboardContent } from '../../service/types';
-import { DashboardNotifications, type NotificationHost } from './DashboardNotifications';
-import { DashboardTables, emptyCard } from '../../data/dashboardTables';
+import { EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, EVENT_NAME_SCREEN_VIEW } from '../analytics';
+import { ARDENO_ONE_USER_ID, DEVICE_TOKEN, SOURCE } from './config/constants';
+import { configureSettings, resetSettings } from './config/settings';
+import type { NavigationContext, RouteName } from './navigation/types';
+import type { LocalNotificationReport, PushMessage } from '../platform/ports';
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import { APIsImplementation } from '../service/APIsImplementation';
+import type { DashboardCard, DashboardContent } from '../service/types';
+import { AppNotifications, type NotificationHost } from './notifications';
+import { DashboardTables, emptyCard } from '../data/dashboardTables';
 
 const SITE = 'https://www.ardeno.example';
 
@@ -37,7 +37,7 @@ type Call = [string, ...unknown[]];
 
 let fakes: FakePlatform;
 let calls: Call[];
-let notifications: DashboardNotifications;
+let notifications: AppNotifications;
 
 function recordingHost(): NotificationHost {
   const navigation: NavigationContext = {
@@ -91,7 +91,7 @@ beforeEach(() => {
   DashboardTables.rebuild(DATA, []);
   DashboardTables.notificationRedirect = null;
   configureSettings({ BRAND_WEBSITE_DOMAIN: 'www.ardeno.example', IN_APP_PAGE_HOSTS: 'www.ardeno.example' });
-  notifications = new DashboardNotifications(recordingHost());
+  notifications = new AppNotifications(recordingHost());
 });
 
 afterEach(() => {
@@ -149,7 +149,7 @@ describe('a tapped notification', () => {
     ['no payload and no text does nothing', undefined, undefined, [], []],
     ['an empty deep link does nothing', { deepLink: '' }, { body: 'Hello' }, [], []],
   ])('%s', async (_label, data, visible, expectedCalls, expectedOpened) => {
-    notifications.handleNotificationData(data, visible);
+    notifications.links.handleNotificationData(data, visible);
     await settle();
     expect(calls).toEqual(expectedCalls);
     expect(fakes.linking.opened).toEqual(expectedOpened);
@@ -215,14 +215,14 @@ describe('a tapped notification', () => {
     ],
     ['neither page nor component opens nothing', 'source=push', [], 'push'],
   ])('%s', async (_label, query, expectedCalls, source) => {
-    notifications.handleNotificationData(deepLink(query), { body: 'No address here' });
+    notifications.links.handleNotificationData(deepLink(query), { body: 'No address here' });
     await settle();
     expect(calls).toEqual(expectedCalls);
     expect(storedSource()).toBe(source);
   });
 
   it('logs handling failures and shows nothing to the user', async () => {
-    notifications.handleNotificationData(deepLink('linkedpage=%zz'));
+    notifications.links.handleNotificationData(deepLink('linkedpage=%zz'));
     await settle();
     expect(fakes.logger.text()).toMatch(/Notification handling failed/);
     expect(fakes.dialogs.shown).toEqual([]);
@@ -269,7 +269,7 @@ describe('an opened link', () => {
     ['a valueless linked page opens nothing', `${SITE}/?linkedpage&shortcode=none`, []],
     ['an unreadable query opens nothing', `${SITE}/?flag&flag&shortcode=settings`, []],
   ])('%s', async (_label, url, expectedCalls) => {
-    notifications.launchEmbeddedDynamicLinkPage(url);
+    notifications.links.launchEmbeddedDynamicLinkPage(url);
     await settle();
     expect(calls).toEqual(expectedCalls);
     expect(storedSource()).toBeUndefined();
@@ -322,31 +322,37 @@ describe('routing a web address', () => {
     ['a non-web address is dropped', false, 'file:///etc/offers/passwd', []],
   ])('%s', (_label, rtl, link, expectedCalls) => {
     fakes.layout.rtl = rtl;
-    notifications.openLinkedPage(link);
+    notifications.links.openLinkedPage(link);
     expect(calls).toEqual(expectedCalls);
   });
 
   it('logs the address it refuses', () => {
-    notifications.openLinkedPage('data:text/html,<b>offers</b>');
+    notifications.links.openLinkedPage('data:text/html,<b>offers</b>');
     expect(fakes.logger.text()).toMatch(/not a web address/);
   });
 
   const openedBy: [string, (url: string) => void][] = [
-    ['a linked page', (url) => notifications.openLinkedPage(url)],
-    ['a "LINK" notification', (url) => notifications.handleNotificationData({ Type: 'LINK', Url: url })],
+    ['a linked page', (url) => notifications.links.openLinkedPage(url)],
+    [
+      'a "LINK" notification',
+      (url) => notifications.links.handleNotificationData({ Type: 'LINK', Url: url }),
+    ],
     [
       'a notification deep link',
       (url) =>
-        notifications.handleNotificationData({
+        notifications.links.handleNotificationData({
           deepLink: `${SITE}/open?shortcode=none&linkedpage=${encodeURIComponent(url)}`,
         }),
     ],
-    ['a dynamic link', (url) => notifications.launchEmbeddedDynamicLinkPage(`${SITE}/?linkedpage=${url}`)],
+    [
+      'a dynamic link',
+      (url) => notifications.links.launchEmbeddedDynamicLinkPage(`${SITE}/?linkedpage=${url}`),
+    ],
     [
       'the lifestyle tag',
       (url) => {
         DashboardTables.rebuild({ ...DATA, cards: [card('ArdenoLifeStyleContent', { Link: url })] }, []);
-        notifications.openComponentOnApp('LIFESTYLE', '');
+        notifications.links.openComponentOnApp('LIFESTYLE', '');
       },
     ],
   ];
@@ -431,14 +437,14 @@ describe('routing a component tag', () => {
     ['findacenter', [], []],
     ['', [], []],
   ])('%s', (tag, expectedCalls, expectedViews) => {
-    notifications.openComponentOnApp(tag, 'sms');
+    notifications.links.openComponentOnApp(tag, 'sms');
     expect(calls).toEqual(expectedCalls);
     expect(screenViews()).toEqual(expectedViews);
   });
 
   it('opens a card the reply lacks as a disabled empty card', () => {
     DashboardTables.rebuild({ Success: true, cards: [] } as DashboardContent, []);
-    notifications.openComponentOnApp('SETTINGS', '');
+    notifications.links.openComponentOnApp('SETTINGS', '');
     expect(calls).toEqual([['Settings', { data: emptyCard('CopyrightContent') }]]);
   });
 });
@@ -506,14 +512,14 @@ describe('registration when the dashboard is first shown', () => {
 
   it('acts on the link that opened the app and on links that arrive later', async () => {
     fakes.dynamicLinks.initial = `${SITE}/?shortcode=settings`;
-    notifications.registerDynamicListeners();
+    notifications.links.registerDynamicListeners();
     await settle();
     fakes.dynamicLinks.links.emit(`${SITE}/?shortcode=findacenter`);
     expect(calls).toEqual([['Settings', { data: CARDS.copyright }], ['getCenters']]);
   });
 
   it('only logs messages handled in the background', async () => {
-    notifications.initializePushListeners();
+    notifications.push.initializePushListeners();
     await fakes.push.backgroundHandler?.({
       messageId: 'b1',
       data: { deepLink: `${SITE}/?shortcode=settings` },
@@ -524,7 +530,7 @@ describe('registration when the dashboard is first shown', () => {
   });
 
   it('shows a message that arrives in front as a local notification on the fallback channel', () => {
-    notifications.initializePushListeners();
+    notifications.push.initializePushListeners();
     fakes.push.messages.emit({
       messageId: 'm1',
       notification: { title: 'Hello', body: 'World' },
@@ -544,7 +550,7 @@ describe('registration when the dashboard is first shown', () => {
 
   it('keeps going when the topic subscription fails', async () => {
     vi.spyOn(fakes.push, 'subscribeToTopic').mockRejectedValue(new Error('no topics here'));
-    notifications.initializePushListeners();
+    notifications.push.initializePushListeners();
     await settle();
     expect(fakes.logger.text()).toMatch(/no topics here/);
     expect(fakes.push.opened.size).toBe(1);
@@ -563,7 +569,7 @@ describe('the notification-redirect flag', () => {
     ['with any other title: true', { title: 'Your car is ready' }, true],
     ['without a visible part: true', undefined, true],
   ])('a notification that brings the app back, %s', (_label, visible, flag) => {
-    notifications.initializePushListeners();
+    notifications.push.initializePushListeners();
     fakes.push.opened.emit({ messageId: 'o1', notification: visible, data: settingsLink });
     expect(DashboardTables.notificationRedirect).toBe(flag);
     expect(calls).toEqual([['Settings', { data: CARDS.copyright }]]);
@@ -574,7 +580,7 @@ describe('the notification-redirect flag', () => {
 
   it('is set by the notification that launched the app, which logs no event', async () => {
     fakes.push.initial = { messageId: 'i1', notification: { title: 'Survey' }, data: settingsLink };
-    notifications.initializePushListeners();
+    notifications.push.initializePushListeners();
     await settle();
     expect(DashboardTables.notificationRedirect).toBe(false);
     expect(calls).toEqual([['Settings', { data: CARDS.copyright }]]);
@@ -582,7 +588,7 @@ describe('the notification-redirect flag', () => {
   });
 
   it('stays null without a launching notification', async () => {
-    notifications.initializePushListeners();
+    notifications.push.initializePushListeners();
     await settle();
     expect(DashboardTables.notificationRedirect).toBeNull();
   });
@@ -621,7 +627,7 @@ describe('the device token', () => {
     'permission %s: a new installation gets a user id, then sends the token',
     async (answer) => {
       fakes.push.permission = answer;
-      notifications.initializePushListeners();
+      notifications.push.initializePushListeners();
       await settle();
       expect(fakes.store.data.get(DEVICE_TOKEN)).toBe('fake-token-1');
       expect(fakes.store.data.get(ARDENO_ONE_USER_ID)).toBe('u-1');
@@ -642,28 +648,28 @@ describe('the device token', () => {
     ['an empty text is neither stored nor sent', '', undefined, []],
   ])('a user id from the server: %s', async (_label, id, stored, sent) => {
     getUserId.mockResolvedValue(id as string);
-    await notifications.requestUserPermission();
+    await notifications.push.requestUserPermission();
     expect(fakes.store.data.get(ARDENO_ONE_USER_ID)).toBe(stored);
     expect(updateDeviceToken.mock.calls).toEqual(sent);
   });
 
   it('a stored user id is used directly', async () => {
     fakes.store.data.set(ARDENO_ONE_USER_ID, 'u-stored');
-    await notifications.requestUserPermission();
+    await notifications.push.requestUserPermission();
     expect(getUserId).not.toHaveBeenCalled();
     expect(updateDeviceToken.mock.calls).toEqual([['u-stored', 'fake-token-1']]);
   });
 
   it('an empty token stops the registration', async () => {
     fakes.push.token = '';
-    await notifications.requestUserPermission();
+    await notifications.push.requestUserPermission();
     expect(fakes.store.data.has(DEVICE_TOKEN)).toBe(false);
     expect(getUserId).not.toHaveBeenCalled();
   });
 
   it('a refused token is logged with the reply message and not sent again', async () => {
     updateDeviceToken.mockResolvedValue({ IsSuccess: false, Message: 'userId is unknown' });
-    await notifications.requestUserPermission();
+    await notifications.push.requestUserPermission();
     expect(fakes.logger.text()).toMatch(/userId is unknown/);
     expect(updateDeviceToken).toHaveBeenCalledTimes(1);
   });
@@ -678,7 +684,7 @@ describe('the device token', () => {
     ['the upload', () => updateDeviceToken.mockRejectedValue(new Error('upload failed')), /upload failed/, 1],
   ])('a failure of %s is logged and ends the procedure', async (_label, fail, logged, uploads) => {
     fail();
-    await notifications.requestUserPermission();
+    await notifications.push.requestUserPermission();
     expect(fakes.logger.text()).toMatch(logged);
     expect(updateDeviceToken).toHaveBeenCalledTimes(uploads);
     expect(fakes.dialogs.shown).toEqual([]);
@@ -686,14 +692,14 @@ describe('the device token', () => {
 
   it('never writes the token into the log', async () => {
     fakes.push.token = 'secret-device-token';
-    await notifications.requestUserPermission();
+    await notifications.push.requestUserPermission();
     expect(fakes.logger.text()).not.toContain('secret-device-token');
   });
 
   it('a refreshed token is stored and sent', async () => {
     fakes.store.data.set(ARDENO_ONE_USER_ID, 'u-stored');
     fakes.push.permission = 'denied';
-    notifications.initializePushListeners();
+    notifications.push.initializePushListeners();
     fakes.push.refreshes.emit('fresh-token');
     await settle();
     expect(fakes.store.data.get(DEVICE_TOKEN)).toBe('fresh-token');
@@ -718,7 +724,7 @@ describe('the local-notification callback', () => {
     };
   };
 
-  beforeEach(() => notifications.initializePushNotificationAndroid());
+  beforeEach(() => notifications.push.initializePushNotificationAndroid());
 
   it.each<[string, Partial<LocalNotificationReport>, boolean, boolean]>([
     ['private in front: shown again as public', { foreground: true, visibility: 'private' }, true, false],

@@ -1,5 +1,5 @@
 // Records the wizard tests open their screens with, and small helpers they share.
-import type { FakePlatform } from '../../../platform/testing';
+import type { FakePlatform } from './fakePlatform';
 import type {
   BookServiceFormData,
   FormCity,
@@ -7,7 +7,7 @@ import type {
   ServiceCity,
   TestDriveFormData,
   VehicleDetails,
-} from '../../../service/types';
+} from '../service/types';
 
 export const formCities: FormCity[] = [
   { Title: 'Jeddah', Value: 'JED' },

@@ -1,26 +1,18 @@
-// Push notifications and links, set up when the dashboard is first shown: the device's push
-// registration and token upload, and the routing of a tapped notification or an opened link to a
-// web page, an offer page or one of the app's screens.
+// The routing of a tapped notification or an opened link to a web page, an offer page or one of the
+// app's screens, by the short codes of the links and the addresses of the brand's site.
 import {
   AnalyticsManager,
   DASHBBOARD_MORE_SCREEN,
   DASHBBOARD_SCREEN,
-  EVENT_NAME_APP_OPENED_FROM_NOTIFICATION,
   RUZO_A_CONNECT_SCREEN,
   SETTINGS_SCREEN,
 } from '../../analytics';
-import {
-  ARDENO_ONE_USER_ID,
-  DEVICE_TOKEN,
-  PUSH_NOTIFICATIONS_TOPIC,
-  SOURCE,
-} from '../../app/config/constants';
-import { Settings } from '../../app/config/settings';
-import type { NavigationContext, ParamsArg, RouteName } from '../../app/navigation/types';
+import { SOURCE } from '../config/constants';
+import { Settings } from '../config/settings';
+import type { NavigationContext, ParamsArg, RouteName } from '../navigation/types';
 import { pageTarget, webAddress } from '../../platform/addresses';
 import type { LocalNotificationReport, PushMessage } from '../../platform/ports';
 import { platform } from '../../platform/registry';
-import { APIsImplementation } from '../../service/APIsImplementation';
 import { describeError } from '../../service/failureText';
 import { Helper } from '../../util/Helper';
 import { LocalStore } from '../../util/LocalStore';
@@ -42,17 +34,6 @@ import {
   TERMS_AND_CONDITIONS_TAG,
 } from '../../data/dashboardTables';
 import type { ScreenLoaders } from '../../data/ScreenLoaders';
-
-/** The channel of the app's own local notifications. */
-export const LOCAL_CHANNEL = {
-  channelId: 'ardeno_one_1',
-  channelName: 'Ardeno One',
-  channelDescription: 'A channel to display local notifications',
-  playSound: true,
-  soundName: 'default',
-  importance: 4,
-  vibrate: true,
-} as const;
 
 /** Notifications with these titles lead to the survey, not back to the appointment screen. */
 export const SURVEY_TITLES: readonly string[] = ['Survey', 'استبيان'];
@@ -103,13 +84,6 @@ function componentTag(params: Record<string, unknown>): string | null {
   return tag === '' || tag === 'TRUE' || tag === 'NONE' ? null : tag;
 }
 
-/** The push user id as the back end assigned it: a text, or a number that the store keeps as its digits. */
-export type PushUserId = string | number;
-
-function isPushUserId(id: unknown): id is PushUserId {
-  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
-}
-
 /** The redirect flag a notification sets: false for the survey, true for everything else. */
 export function redirectFlagFor(message: PushMessage): boolean {
   const title = message.notification?.title;
@@ -123,66 +97,14 @@ function lastWord(body: unknown): string {
   return words[words.length - 1];
 }
 
-export class DashboardNotifications {
+export class LinkRouter {
   private readonly host: NotificationHost;
 
   constructor(host: NotificationHost) {
     this.host = host;
   }
 
-  /** Everything the dashboard sets up the first time it is shown, in this order. */
-  registerOnFirstDisplay(): void {
-    this.initializePushNotificationAndroid();
-    this.registerDynamicListeners();
-    this.initializePushListeners();
-  }
-
-  initializePushNotificationAndroid(): void {
-    const local = platform().localNotifications;
-    local
-      .listChannels()
-      .then((channels) => log('Notification channels:', channels))
-      .catch((error) => log('Notification channels could not be listed:', describeError(error)));
-    local
-      .createChannel({ ...LOCAL_CHANNEL })
-      .then((created) => log(`Notification channel ${LOCAL_CHANNEL.channelId} created:`, created))
-      .catch((error) => log('Notification channel could not be created:', describeError(error)));
-    local.configure({
-      permissions: { alert: true, badge: true, sound: true },
-      requestPermissions: true,
-      onNotification: (notification) => this.onLocalNotification(notification),
-    });
-  }
-
-  /** Every notification the local-notification service reports. */
-  onLocalNotification(notification: LocalNotificationReport): void {
-    try {
-      if (notification.foreground && notification.visibility === 'private') {
-        platform().localNotifications.show({
-          id: Math.floor(Math.random() * 101),
-          channelId: LOCAL_CHANNEL.channelId,
-          message: notification.message,
-          title: notification.title,
-          playSound: true,
-          soundName: 'default',
-          data: notification.data,
-          visibility: 'public',
-          priority: 'high',
-          vibrate: true,
-          vibration: 300,
-          autoCancel: true,
-        });
-      }
-      if (notification.userInteraction && notification.foreground) {
-        this.handleNotificationData(notification.data, notification);
-      }
-    } catch (error) {
-      log('Local notification handling failed:', describeError(error));
-    } finally {
-      notification.finish('noData');
-    }
-  }
-
+  /** Follows the link that opened the app and every link that arrives while it runs. */
   registerDynamicListeners(): void {
     const links = platform().dynamicLinks;
     links
@@ -194,104 +116,10 @@ export class DashboardNotifications {
     links.onLink((url) => this.launchEmbeddedDynamicLinkPage(url));
   }
 
-  initializePushListeners(): void {
-    const push = platform().push;
-    void this.requestUserPermission();
-    push.setBackgroundMessageHandler(async (message) => {
-      log('Message handled in the background!', message);
-    });
-    push
-      .subscribeToTopic(PUSH_NOTIFICATIONS_TOPIC)
-      .then(() => log(`Subscribed to the topic "${PUSH_NOTIFICATIONS_TOPIC}"`))
-      .catch((error) =>
-        log(`Subscribing to the topic "${PUSH_NOTIFICATIONS_TOPIC}" failed:`, describeError(error)),
-      );
-    push.onNotificationOpenedApp((message) => {
-      AnalyticsManager.logEvent(EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, {});
-      this.openedFromNotification(message);
-    });
-    push
-      .getInitialNotification()
-      .then((message) => {
-        if (message) this.openedFromNotification(message);
-      })
-      .catch((error) => log('The notification that opened the app could not be read:', describeError(error)));
-    push.onMessage((message) => {
-      platform().localNotifications.show({
-        messageId: message.messageId,
-        channelId: push.fallbackChannelId(),
-        message: message.notification?.body,
-        title: message.notification?.title,
-        playSound: true,
-        data: message.data,
-      });
-    });
-    push.onTokenRefresh((token) => {
-      void LocalStore.setItem(DEVICE_TOKEN, token).then(() => this.updateDeviceTokenListener());
-    });
-  }
-
-  private openedFromNotification(message: PushMessage): void {
+  /** Acts on a push notification that opened the app or was tapped while it ran. */
+  openedFromNotification(message: PushMessage): void {
     DashboardTables.notificationRedirect = redirectFlagFor(message);
     this.handleNotificationData(message.data, message.notification);
-  }
-
-  async requestUserPermission(): Promise<void> {
-    try {
-      const status = await platform().push.requestPermission();
-      log('Push permission:', status);
-      if (status === 'authorized' || status === 'provisional') await this.getPushToken();
-    } catch (error) {
-      log('Push permission request failed:', describeError(error));
-    }
-  }
-
-  async getPushToken(): Promise<void> {
-    let token: string;
-    try {
-      token = await platform().push.getToken();
-    } catch (error) {
-      log('The push token could not be taken:', describeError(error));
-      return;
-    }
-    if (!token) return;
-    await LocalStore.setItem(DEVICE_TOKEN, token);
-    await this.updateDeviceTokenListener();
-  }
-
-  async updateDeviceTokenListener(): Promise<void> {
-    const userId = await LocalStore.getItem(ARDENO_ONE_USER_ID);
-    const token = await LocalStore.getItem(DEVICE_TOKEN);
-    if (!token) return;
-    if (!userId) await this.getUserIdFromServer(token);
-    else await this.updateDeviceTokenOnServer(userId, token);
-  }
-
-  async getUserIdFromServer(token: string): Promise<void> {
-    let userId: PushUserId;
-    try {
-      const id = await APIsImplementation.getUserId();
-      if (!isPushUserId(id)) {
-        log('The push user id is neither a text nor a number:', typeof id);
-        return;
-      }
-      userId = id;
-    } catch (error) {
-      log('The push user id could not be fetched:', describeError(error));
-      return;
-    }
-    await LocalStore.setItem(ARDENO_ONE_USER_ID, String(userId));
-    await this.updateDeviceTokenOnServer(userId, token);
-  }
-
-  async updateDeviceTokenOnServer(userId: PushUserId, token: string): Promise<void> {
-    try {
-      const reply = await APIsImplementation.updateDeviceToken(userId, token);
-      if (reply?.IsSuccess === false) log('The device token was not accepted:', reply.Message);
-      else log('Device token sent');
-    } catch (error) {
-      log('The device token could not be sent:', describeError(error));
-    }
   }
 
   /** Acts on a notification the user opened: its payload and its visible text. */
