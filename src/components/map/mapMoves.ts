@@ -1,10 +1,10 @@
-// Moving the map to a region: a short flight (only the pins and clusters in view follow its
+// Moving the map to a region: a flight (only the pins and clusters in view follow its
 // frames, and clustering keeps those few however many centers there are), put off while the map
 // is hidden, and finished at once when the map is covered.
 import L from 'leaflet';
 import type { MapInsets, MapRegion } from './types';
 
-const MOVE_SECONDS = 0.5;
+const MOVE_SECONDS = 0.8;
 
 export function regionBounds(region: MapRegion): L.LatLngBounds {
   const halfLat = region.latitudeDelta / 2;
