@@ -97,7 +97,7 @@ function size() {
 async function openByTag(page, tag, route) {
   await page.evaluate((t) => {
     const { stack } = window.ardenoDemo.navigationRef.current;
-    stack[0].controller.openComponentOnApp(t, 'false');
+    stack[0].controller.notifications.links.openComponentOnApp(t, 'false');
   }, tag);
   await onRoute(page, route);
   await activeScreen(page)
@@ -553,7 +553,7 @@ async function lighthouseScores(url) {
     });
     await flow.startTimespan();
     await flowPage.evaluate(() =>
-      window.ardenoDemo.navigationRef.current.stack[0].controller.openComponentOnApp(
+      window.ardenoDemo.navigationRef.current.stack[0].controller.notifications.links.openComponentOnApp(
         'EXPLOREOURRANGE',
         'false',
       ),
