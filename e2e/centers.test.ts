@@ -5,16 +5,8 @@ import { ar as arTexts } from '../src/i18n/supplement/ar';
 import { en as enTexts } from '../src/i18n/supplement/en';
 
 const labels = { en: enTexts, ar: arTexts };
-import {
-  activeScreen,
-  expect,
-  expectAccessible,
-  reachDashboard,
-  screenshot,
-  settle,
-  test,
-  type Language,
-} from './fixtures';
+import { activeScreen, expect, expectAccessible, screenshot, settle, test } from './fixtures';
+import { centersContent, openCenters } from './centersOpeners';
 
 interface Center {
   id: number;
@@ -59,22 +51,6 @@ async function recordOpenedAddresses(page: Page): Promise<void> {
 const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
-async function centersContent(page: Page, language: Language): Promise<CentersRecord> {
-  const reply = await page.request.get(
-    `/api/feature/MobileApi/GetCentersApi?lang=${language === 'ar' ? 1 : 0}`,
-  );
-  return (await reply.json()).Data as CentersRecord;
-}
-
-/** Launcher, start-up video (closed when it shows), dashboard, then the find-a-center tile. */
-async function openCenters(page: Page, language: Language): Promise<Locator> {
-  const dashboard = await reachDashboard(page, language);
-  await dashboard.locator('[data-section="FindACenterContent"] button').click();
-  const screen = page.locator('.stack-screen--active[data-route="FindCenter"]');
-  await expect(screen.getByTestId('map')).toHaveAttribute('data-ready', 'true');
-  return screen;
-}
-
 /** How many centers the map draws: single pins and the centers its clusters stand for. */
 const drawnCenters = (screen: Locator) =>
   screen
@@ -112,7 +88,7 @@ for (const language of ['en', 'ar'] as const) {
       page,
     }) => {
       await recordOpenedAddresses(page);
-      const record = await centersContent(page, language);
+      const record = await centersContent<CentersRecord>(page, language);
       const screen = await openCenters(page, language);
       const everyCenter = record.CentersPerCityList.flatMap((city) => city.CenterList);
       await expect.poll(() => drawnCenters(screen)).toBe(everyCenter.length);
@@ -184,7 +160,7 @@ for (const language of ['en', 'ar'] as const) {
     test('a chosen city comes back as a recent city, and the search says when nothing matches', async ({
       page,
     }) => {
-      const record = await centersContent(page, language);
+      const record = await centersContent<CentersRecord>(page, language);
       const screen = await openCenters(page, language);
       const [first, second] = record.CentersPerCityList;
       await chooseCityBySearch(page, first.Title, first.Title);
@@ -221,7 +197,7 @@ for (const language of ['en', 'ar'] as const) {
 
   test.describe(`centers with the position refused (${language})`, () => {
     test('the map and the details work without distances', async ({ page }) => {
-      const record = await centersContent(page, language);
+      const record = await centersContent<CentersRecord>(page, language);
       const screen = await openCenters(page, language);
       await expect(screen.getByTestId('my-location')).toHaveCount(0);
       const city = record.CentersPerCityList[1];

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { activeScreen, expect, reachDashboard, screenshot, test, type Language } from './fixtures';
+import { activeScreen, expect, screenshot, test } from './fixtures';
+import { centersContent, openCenters } from './centersOpeners';
 
 interface Center {
   id: number;
@@ -12,21 +13,6 @@ interface City {
 }
 interface CentersRecord {
   CentersPerCityList: City[];
-}
-
-async function centersContent(page: Page, language: Language): Promise<CentersRecord> {
-  const reply = await page.request.get(
-    `/api/feature/MobileApi/GetCentersApi?lang=${language === 'ar' ? 1 : 0}`,
-  );
-  return (await reply.json()).Data as CentersRecord;
-}
-
-async function openCenters(page: Page, language: Language): Promise<Locator> {
-  const dashboard = await reachDashboard(page, language);
-  await dashboard.locator('[data-section="FindACenterContent"] button').click();
-  const screen = page.locator('.stack-screen--active[data-route="FindCenter"]');
-  await expect(screen.getByTestId('map')).toHaveAttribute('data-ready', 'true');
-  return screen;
 }
 
 /** The map's drawn state: where its panes and its drawn layer stand, and the drawn layer's scale. */
@@ -69,7 +55,7 @@ test.describe('the centers map with motion on', () => {
   test.use({ reducedMotion: 'no-preference' });
 
   test('covering the map while it flies ends the flight, and the page keeps drawing', async ({ page }) => {
-    const record = await centersContent(page, 'en');
+    const record = await centersContent<CentersRecord>(page, 'en');
     const single = record.CentersPerCityList.find((city) => city.CenterList.length === 1);
     const other = record.CentersPerCityList.find((city) => city.CenterList.length > 1);
     if (!single || !other) throw new Error('demo content lacks a city with one center');
