@@ -16,13 +16,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     await reachDashboard(page, language);
     // The worker keeps the shell once it has taken over the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller)
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-    });
+    await workerControls(page);
     const cached = await page.evaluate(async () => {
       const names = await caches.keys();
       const shell = names.find((n) => n.startsWith('ardeno-shell-'));
@@ -48,6 +42,17 @@ for (const language of ['en', 'ar'] as const) {
 }
 
 /** What the worker's registration is doing: 'installing', 'waiting', 'active' or 'none'. */
+/** Waits until the service worker has taken over the page, so it keeps the shell. */
+async function workerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+  });
+}
+
 function workerState(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const reg = await navigator.serviceWorker.getRegistration();
@@ -92,13 +97,7 @@ for (const language of ['en', 'ar'] as const) {
 
     // The next start online installs the whole shell.
     await reachDashboard(page, language);
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller)
-        await new Promise((resolve) =>
-          navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
-        );
-    });
+    await workerControls(page);
     const cached = await page.evaluate(async () => {
       const names = await caches.keys();
       return names.length === 1 ? (await (await caches.open(names[0])).keys()).map((r) => r.url) : [];

@@ -6,6 +6,7 @@ import type { CentersRecord, LegalPage, VehicleCategory } from '../service/types
 import { DashboardTables } from './dashboardTables';
 import { ScreenLoaders } from './ScreenLoaders';
 import { openedWithRecords } from './recordsTesting';
+import { deferred } from '../testing/formTesting';
 import {
   FAKED_TIMERS,
   recordingNavigation,
@@ -20,17 +21,6 @@ let overlay: boolean[];
 
 function loaders(previousScreen = 'Dashboard'): ScreenLoaders {
   return new ScreenLoaders({ navigation: nav, setProgressVisible: (v) => overlay.push(v), previousScreen });
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const alerts = () => fakes.dialogs.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]);

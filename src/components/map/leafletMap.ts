@@ -6,7 +6,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { placeIcon, userIcon } from './mapIcons';
 import { declutterPlaces, drawGraticule, drawLand } from './mapLand';
-import { createMover } from './mapMoves';
+import { createMover, endZoomAnimation } from './mapMoves';
 import { createPins } from './mapPins';
 import type { LatLng, MapMarker, MapPlace, MapRegion, MapInsets } from './types';
 
@@ -132,10 +132,8 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
     },
     destroy() {
       destroyed = true;
-      // Leaflet ends a zoom animation on a timer that outlives remove() and then reads the panes
-      // remove() dropped; end a running one first so a screen closed mid-zoom throws nothing.
-      const zooming = map as unknown as { _animatingZoom?: boolean; _onZoomTransitionEnd?: () => void };
-      if (zooming._animatingZoom) zooming._onZoomTransitionEnd?.();
+      // A screen closed mid-zoom: the animation's timer would read the removed panes.
+      endZoomAnimation(map);
       map.remove();
       pins.clear();
     },

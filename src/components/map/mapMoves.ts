@@ -84,9 +84,7 @@ export function createMover(
     const unfinished = flight;
     if (!unfinished) return;
     flight = null;
-    // Leaflet has no public way to end its zoom animation early; its own end of one does it.
-    const internals = map as L.Map & { _animatingZoom?: boolean; _onZoomTransitionEnd?: () => void };
-    if (internals._animatingZoom) internals._onZoomTransitionEnd?.();
+    endZoomAnimation(map);
     // A move without animation stops the flight first (Leaflet's own stop() would start a zoom
     // animation of its own, which a hidden map could not finish either).
     try {
@@ -135,4 +133,14 @@ export function createMover(
     },
   };
   return mover;
+}
+
+/**
+ * Ends a running zoom animation at once. Leaflet has no public way to do it; its own end of one
+ * does. Also needed before remove(): the animation's timer outlives the map and then reads the panes
+ * remove() dropped.
+ */
+export function endZoomAnimation(map: L.Map): void {
+  const internals = map as L.Map & { _animatingZoom?: boolean; _onZoomTransitionEnd?: () => void };
+  if (internals._animatingZoom) internals._onZoomTransitionEnd?.();
 }
