@@ -30,9 +30,7 @@ import { LocalStore } from '../util/LocalStore';
 import { isCentersRecord, isLegalPage } from './cachedRecords';
 import { DashboardTables } from './dashboardTables';
 import { ONLY, Records, type LegalKey } from './records';
-
-/** The warning alert follows the hidden overlay after this long, so the two never overlap. */
-export const ALERT_DELAY_MS = 200;
+import { ALERT_DELAY_MS } from '../app/config/constants';
 
 export interface LoaderHost {
   /** The calling screen's context: targets open on its stack. */

@@ -2,9 +2,7 @@
 // written by an older version, a half-written one, or one changed by hand. A record that does not
 // fit is treated as no record, and the loader fetches a fresh one.
 import type { CentersRecord, LegalPage } from '../service/types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../util/records';
 
 const listOf = (value: unknown, fits: (entry: unknown) => boolean): boolean =>
   Array.isArray(value) && value.every(fits);

@@ -9,9 +9,7 @@ import type { FeatureCategory, Identifier, VehicleDetails } from '../service/typ
 import { failureText } from '../service/failureText';
 import { Helper } from '../util/Helper';
 import { Records } from './records';
-
-/** The warning alert follows the hidden overlay after this long. */
-export const ALERT_DELAY_MS = 200;
+import { ALERT_DELAY_MS } from '../app/config/constants';
 
 export interface DetailsChainHost {
   /** The calling screen's context: the details screen opens on its stack. */

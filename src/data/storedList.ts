@@ -151,6 +151,3 @@ export function changeTopic(kind: 'subscribe' | 'unsubscribe', topic: string): v
     log(`Topic ${kind} of ${topic} failed`, error);
   }
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -25,7 +25,8 @@ import {
   writeSavedMatches,
   type StoredMatch,
 } from '../matchDetails/savedMatches';
-import { changeTopic, isRecord, SerialQueue } from '../../../data/storedList';
+import { changeTopic, SerialQueue } from '../../../data/storedList';
+import { isRecord } from '../../../util/records';
 
 export interface FavoritesParams {
   /** 0 saved matches, 1 saved videos; absent means 0. */

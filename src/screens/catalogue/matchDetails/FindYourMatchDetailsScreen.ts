@@ -11,7 +11,8 @@ import type { MatchVehicle, VehicleColor } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { openCarDetails } from '../../../data/detailsChain';
 import { markSaved, toggleSavedMatch, type StoredMatch } from './savedMatches';
-import { isRecord, SerialQueue } from '../../../data/storedList';
+import { SerialQueue } from '../../../data/storedList';
+import { isRecord } from '../../../util/records';
 
 export interface FindYourMatchDetailsParams {
   /** The vehicles that matched, at least one. */

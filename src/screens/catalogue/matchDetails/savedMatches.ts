@@ -10,7 +10,8 @@ import { Strings } from '../../../i18n/Strings';
 import type { MatchVehicle, SavedMatch } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { idKey } from '../findYourMatch/matching';
-import { changeTopic, isRecord, readList, writeList, type ListRecovery } from '../../../data/storedList';
+import { changeTopic, readList, writeList, type ListRecovery } from '../../../data/storedList';
+import { isRecord } from '../../../util/records';
 
 /** A stored entry; anything that is not a record is kept as it is and never shown. */
 export type StoredMatch = SavedMatch | unknown;

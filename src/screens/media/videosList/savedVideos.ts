@@ -3,7 +3,8 @@ import { SAVED_VIDEOS, SAVED_VIDEOS_BACKUP } from '../../../app/config/constants
 import { Strings } from '../../../i18n/Strings';
 import type { SavedVideo, Video } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { isRecord, readList, writeList, type ListRecovery } from '../../../data/storedList';
+import { readList, writeList, type ListRecovery } from '../../../data/storedList';
+import { isRecord } from '../../../util/records';
 
 /** A stored entry; anything that is not a video record is kept as it is and never shown. */
 export type StoredVideo = SavedVideo | unknown;
