@@ -122,7 +122,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(label).toHaveText(offers[1].Title.toUpperCase());
       await expect.poll(() => opacity(previous)).toBe('1');
 
-      // A swipe towards the start of the reading direction brings the following page.
+      // A swipe towards the start of the reading direction brings the following page, once the
+      // swipe engine (loaded after the first page) is there.
+      await expect(pager).toHaveAttribute('data-swipe', 'ready');
       const viewport = pager.locator('.offers-pager__viewport');
       const box = (await viewport.boundingBox())!;
       const y = box.y + box.height / 2;

@@ -82,7 +82,13 @@ export function OffersPager<T extends PagerItem>(props: OffersPagerProps<T>) {
   }, [embla, index]);
 
   return (
-    <section className="offers-pager" aria-labelledby={captionId} data-testid="offers-pager">
+    <section
+      className="offers-pager"
+      aria-labelledby={captionId}
+      data-testid="offers-pager"
+      // The swipe engine loads after the first page; until then only the arrows move the pager.
+      data-swipe={embla ? 'ready' : 'loading'}
+    >
       <h2 className="offers-pager__caption" id={captionId}>
         {caption}
       </h2>
