@@ -92,14 +92,7 @@ const legal = sample.legalPage();
 
 const matchCar = (Id: string): MatchVehicle =>
   sample.matchVehicle({ Id, Gallery: [`http://127.0.0.1/${Id}/1.svg`], FiltersList: [1] });
-const video = (id: string) => ({
-  YoutubeVideoId: id,
-  Title: `Video ${id}`,
-  VideoUrl: `https://videos.example/watch?v=${id}`,
-  ThumbnailUrl: null,
-  IsSaved: true,
-  Duration: '2:10',
-});
+const video = (id: string) => sample.video({ YoutubeVideoId: id, Title: `Video ${id}` });
 
 const dashboard = () =>
   open<DashboardScreen>('Dashboard', {
