@@ -37,6 +37,7 @@ import type { CarDetailsScreen } from '../../screens/catalogue/carDetails/CarDet
 import type { GallerySection } from '../../screens/catalogue/carDetails/gallery/GallerySection';
 import type { SelectCarScreen } from '../../screens/catalogue/selectCar/SelectCarScreen';
 import type { StartupVideoScreen } from '../startupVideo/StartupVideoScreen';
+import type { LauncherScreen } from '../launcher/LauncherScreen';
 import type { BookDriveScreen } from '../../screens/forms/bookDrive/BookDriveScreen';
 import type { OrderOnlineScreen } from '../../screens/forms/orderOnline/OrderOnlineScreen';
 
@@ -146,6 +147,8 @@ function stubVehicle(): void {
 interface Row {
   route: RouteName | 'CarDetails section';
   opener: string;
+  /** Nothing opens: the load failed, the page went to the browser, or a section changed. */
+  stays?: true;
   drive(): Promise<unknown>;
   events: string[];
 }
@@ -249,6 +252,7 @@ const rows: Row[] = [
   {
     route: 'OfferDetails',
     opener: 'the lifestyle tile to an outside page',
+    stays: true,
     events: ['ardeno_life_style_click'],
     drive: async () => {
       const d = await dashboard();
@@ -322,6 +326,7 @@ const rows: Row[] = [
   {
     route: 'FindCenter',
     opener: 'its tile, the fetch failing',
+    stays: true,
     events: ['find_a_center_click'],
     drive: async () => {
       fail('getCenters');
@@ -359,6 +364,7 @@ const rows: Row[] = [
   {
     route: 'HowToVideos',
     opener: 'its tile, the fetch failing',
+    stays: true,
     events: ['do_it_your_self_click'],
     drive: async () => {
       fail('getVideosCategories');
@@ -392,6 +398,7 @@ const rows: Row[] = [
   {
     route: 'BookAppointment',
     opener: 'the appointment tile, the fetch failing',
+    stays: true,
     events: ['service_appointment_click'],
     drive: async () => {
       fail('getSCAAppUrl');
@@ -449,6 +456,7 @@ const rows: Row[] = [
   {
     route: 'BookService',
     opener: 'a service link, the fetch failing',
+    stays: true,
     events: [],
     drive: async () => {
       fail('getCities');
@@ -493,6 +501,7 @@ const rows: Row[] = [
   {
     route: 'PrivacyPolicy',
     opener: 'its link, the fetch failing',
+    stays: true,
     events: [],
     drive: async () => {
       fail('getPrivacyPolicy');
@@ -516,6 +525,7 @@ const rows: Row[] = [
   {
     route: 'OurRangeCars',
     opener: 'the range tile, the fetch failing',
+    stays: true,
     events: ['explore_our_range_click'],
     drive: async () => {
       fail('getCars');
@@ -585,6 +595,7 @@ const rows: Row[] = [
   {
     route: 'PrivacyPolicy',
     opener: 'the settings, the fetch failing',
+    stays: true,
     events: ['privacy_policy_click'],
     drive: async () => {
       fail('getPrivacyPolicy');
@@ -612,6 +623,7 @@ const rows: Row[] = [
   {
     route: 'VideosList',
     opener: 'a category, the fetch failing',
+    stays: true,
     events: ['do_it_widget_click'],
     drive: async () => {
       fail('getVideos');
@@ -717,6 +729,7 @@ const rows: Row[] = [
   {
     route: 'CarDetails',
     opener: 'the match details, the fetch failing',
+    stays: true,
     events: [],
     drive: async () => {
       fail('getCarDetails');
@@ -768,6 +781,7 @@ const rows: Row[] = [
   {
     route: 'BookDrive',
     opener: 'the vehicle details, the fetch failing',
+    stays: true,
     events: [],
     drive: async () => {
       fail('getBookDriveData');
@@ -802,6 +816,7 @@ const rows: Row[] = [
   {
     route: 'CarDetails section',
     opener: 'the vehicle menu',
+    stays: true,
     events: [
       'menu_item_features_click',
       'screen_view:Features<CarDetails',
@@ -845,6 +860,20 @@ const rows: Row[] = [
     },
   },
   // --- the start ------------------------------------------------------------------------------
+  {
+    route: 'NewArdenoVideo',
+    opener: 'the launcher',
+    events: [],
+    drive: async () => {
+      vi.spyOn(APIsImplementation, 'getAppVersion').mockReturnValue(new Promise(() => {}));
+      const l = await open<LauncherScreen>('Launcher');
+      start();
+      l.proceedToVideo(
+        sample.dashboard([card('SplashVideosContent', 'https://www.ardeno.example/intro.mp4')]),
+        [],
+      );
+    },
+  },
   {
     route: 'Dashboard',
     opener: 'the start-up video',
@@ -891,10 +920,13 @@ describe('screen views, by route and by the way in', () => {
     resetSettings();
   });
 
-  it.each(rows)('$route, opened by $opener', async ({ drive, events }) => {
+  it.each(rows)('$route, opened by $opener', async ({ route, drive, events, stays }) => {
+    const before = nav.stack.length;
     await drive();
     await until(loaded);
     for (let i = 0; i < 5; i++) await settle();
     expect(sent()).toEqual(events);
+    if (stays) expect(nav.stack).toHaveLength(before + 1);
+    else expect(nav.top().name).toBe(route);
   });
 });
