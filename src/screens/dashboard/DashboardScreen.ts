@@ -105,7 +105,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
     this.notifications = new AppNotifications({ navigation, loaders: this.loaders });
     this.later(() => this.setState({ progressVisible: false }), OVERLAY_MS);
     this.sections = this.buildSections();
-    // Its own view, once made: it is reached by a reset, always coming from the start-up video.
+    // Its own view, once made: a reset logs none, and this one always names the start-up video.
     AnalyticsManager.logScreenViewEvent(
       DASHBBOARD_SCREEN,
       DASHBBOARD_SCREEN,
