@@ -411,35 +411,34 @@ describe('routing a web address', () => {
 });
 
 describe('routing a component tag', () => {
-  const view = (screen: string) => [screen, screen, 'Dashboard', 'Dashboard'];
-
-  it.each<[string, Call[], unknown[][]]>([
-    ['LIFESTYLE', [['OfferDetails', { url: CARDS.lifestyle.Link, isFromFestiq: true }]], []],
-    ['SERVICEAPPOINTMENT', [['getSCAAppUrl', 'http://127.0.0.1/sca-link', 'sms']], []],
-    ['FINDACENTER', [['getCenters']], []],
-    ['RUZOACONNECT', [['RuzoAConnect', { data: CARDS.ruzo }]], [view('RuzoAConnect')]],
-    ['DISCOVEROURRANGE', [['DashboardMore', { data: DATA }]], [view('DashboardMore')]],
-    ['DOITYOURSELF', [['getVideosCategories']], []],
-    ['ROADSIDEASSISTANCE', [['HalvoAssistance']], []],
-    ['EXPLOREOURRANGE', [['getCars']], []],
-    ['FINDYOURMATCH', [['getFindYourMatchFilters']], []],
-    ['ORDERONLINE', [['getOrderOnlineData']], []],
-    ['BOOKSERVICE', [['getBookServiceData']], []],
-    ['SETTINGS', [['Settings', { data: CARDS.copyright }]], [view('Settings')]],
-    ['TERMSANDCONDITIONS', [['getTermsOfConditionsFromAPI']], []],
-    ['PRIVACYPOLICY', [['getPrivacyPolicyFromAPI']], []],
-    ['OFFERS', [], []],
-    ['VEHICLERANGE', [], []],
-    ['VEHICLEOVERVIEW', [], []],
-    ['VEHICLESUBSCREENS', [], []],
-    ['HOWTOVIDEOS', [], []],
-    ['VIDEOSLIST', [], []],
-    ['findacenter', [], []],
-    ['', [], []],
-  ])('%s', (tag, expectedCalls, expectedViews) => {
+  it.each<[string, Call[]]>([
+    ['LIFESTYLE', [['OfferDetails', { url: CARDS.lifestyle.Link, isFromFestiq: true }]]],
+    ['SERVICEAPPOINTMENT', [['getSCAAppUrl', 'http://127.0.0.1/sca-link', 'sms']]],
+    ['FINDACENTER', [['getCenters']]],
+    ['RUZOACONNECT', [['RuzoAConnect', { data: CARDS.ruzo }]]],
+    ['DISCOVEROURRANGE', [['DashboardMore', { data: DATA }]]],
+    ['DOITYOURSELF', [['getVideosCategories']]],
+    ['ROADSIDEASSISTANCE', [['HalvoAssistance']]],
+    ['EXPLOREOURRANGE', [['getCars']]],
+    ['FINDYOURMATCH', [['getFindYourMatchFilters']]],
+    ['ORDERONLINE', [['getOrderOnlineData']]],
+    ['BOOKSERVICE', [['getBookServiceData']]],
+    ['SETTINGS', [['Settings', { data: CARDS.copyright }]]],
+    ['TERMSANDCONDITIONS', [['getTermsOfConditionsFromAPI']]],
+    ['PRIVACYPOLICY', [['getPrivacyPolicyFromAPI']]],
+    ['OFFERS', []],
+    ['VEHICLERANGE', []],
+    ['VEHICLEOVERVIEW', []],
+    ['VEHICLESUBSCREENS', []],
+    ['HOWTOVIDEOS', []],
+    ['VIDEOSLIST', []],
+    ['findacenter', []],
+    ['', []],
+  ])('%s', (tag, expectedCalls) => {
     notifications.links.openComponentOnApp(tag, 'sms');
     expect(calls).toEqual(expectedCalls);
-    expect(screenViews()).toEqual(expectedViews);
+    // The router logs no view itself: the navigator logs those of the screens it opens.
+    expect(screenViews()).toEqual([]);
   });
 
   it('opens a card the reply lacks as a disabled empty card', () => {

@@ -19,8 +19,8 @@ let fakes: FakePlatform;
 let nav: RecordingNavigation;
 let overlay: boolean[];
 
-function loaders(previousScreen = 'Dashboard'): ScreenLoaders {
-  return new ScreenLoaders({ navigation: nav, setProgressVisible: (v) => overlay.push(v), previousScreen });
+function loaders(): ScreenLoaders {
+  return new ScreenLoaders({ navigation: nav, setProgressVisible: (v) => overlay.push(v) });
 }
 
 const alerts = () => fakes.dialogs.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]);
@@ -43,61 +43,46 @@ describe('plain loaders', () => {
     {
       loader: 'getCars',
       stubs: { getCars: [{ CategoryName: 'SUV' }] },
-      screen: 'OurRangeCars',
       route: 'OurRangeCars',
       records: [{ CategoryName: 'SUV' }],
     },
     {
       loader: 'getFindYourMatchFilters',
       stubs: { getFindYourMatchFilters: { Success: true, FiltersList: [], VehiclesList: [] } },
-      screen: 'FindYourMatch',
       route: 'FindYourMatch',
       records: { Success: true, FiltersList: [], VehiclesList: [] },
     },
     {
       loader: 'getVideosCategories',
       stubs: { getVideosCategories: { Success: true, Data: [{ Id: 'c' }], YoutubeChannel: 'ch' } },
-      screen: 'HowToVideos',
       route: 'HowToVideos',
       records: { Success: true, Data: [{ Id: 'c' }], YoutubeChannel: 'ch' },
     },
     {
       loader: 'getBookServiceData',
       stubs: { getCities: cities, getBookServiceData: { ModelYears: [] } },
-      screen: 'BookAppointment',
       route: 'BookService',
       records: { data: { ModelYears: [] }, cities },
     },
     {
       loader: 'getOrderOnlineData',
       stubs: { getCitiesForm: cities, getOrderOnlineData: { Vehicles: [] } },
-      screen: 'OrderOnline',
       route: 'OrderOnline',
       records: { data: { Vehicles: [] }, cities },
     },
-  ] as const)(
-    '$loader opens "$route" behind the overlay',
-    async ({ loader, stubs, screen, route, records }) => {
-      const order: string[] = [];
-      for (const [op, value] of Object.entries(stubs)) {
-        vi.spyOn(APIsImplementation, op as 'getCars').mockImplementation(async () => {
-          order.push(op);
-          return value as never;
-        });
-      }
-      await loaders('DashboardMore')[loader]();
-      expect(order).toEqual(Object.keys(stubs));
-      expect(overlay).toEqual([true, false]);
-      expect(sentEvents(fakes)).toEqual([`screen_view:${screen}<DashboardMore`]);
-      expect(fakes.analytics.events[0].params).toEqual({
-        screen_name: screen,
-        screen_class: screen,
-        previous_screen_name: 'DashboardMore',
-        previous_class_name: 'DashboardMore',
+  ] as const)('$loader opens "$route" behind the overlay', async ({ loader, stubs, route, records }) => {
+    const order: string[] = [];
+    for (const [op, value] of Object.entries(stubs)) {
+      vi.spyOn(APIsImplementation, op as 'getCars').mockImplementation(async () => {
+        order.push(op);
+        return value as never;
       });
-      expect(openedWithRecords(nav.opened)).toEqual([{ name: route, params: {}, records }]);
-    },
-  );
+    }
+    await loaders()[loader]();
+    expect(order).toEqual(Object.keys(stubs));
+    expect(overlay).toEqual([true, false]);
+    expect(openedWithRecords(nav.opened)).toEqual([{ name: route, params: {}, records }]);
+  });
 
   it.each([
     { loader: 'getBookServiceData', first: 'getCities', second: 'getBookServiceData' },
@@ -162,17 +147,12 @@ describe('a load already on its way', () => {
     const getCars = vi.spyOn(APIsImplementation, 'getCars').mockReturnValue(range.promise);
     const fromDashboard = loaders().getCars();
     const again = loaders().getCars();
-    const fromMore = loaders('DashboardMore').getCars();
+    const fromMore = loaders().getCars();
     await settle();
     expect(getCars).toHaveBeenCalledTimes(1);
     range.resolve([sample.vehicleCategory()]);
     await Promise.all([fromDashboard, again, fromMore]);
     expect(overlay).toEqual([true, true, true, false, false, false]);
-    expect(sentEvents(fakes)).toEqual([
-      'screen_view:OurRangeCars<Dashboard',
-      'screen_view:OurRangeCars<Dashboard',
-      'screen_view:OurRangeCars<DashboardMore',
-    ]);
     expect(openedWithRecords(nav.opened).map((o) => o.records)).toEqual(
       Array(3).fill([sample.vehicleCategory()]),
     );
@@ -210,7 +190,6 @@ describe('the centers loader', () => {
     await settle();
     expect(request).toHaveBeenCalledTimes(1);
     expect(openedWithRecords(nav.opened)).toEqual([{ name: 'FindCenter', params: {}, records: record }]);
-    expect(sentEvents(fakes)).toEqual(['screen_view:FindCenter<Dashboard']);
     expect(overlay).toEqual([true, false]);
     const writes = fakes.store.calls.filter((c) => c.op === 'set');
     expect(writes).toEqual([
@@ -353,7 +332,6 @@ describe('the legal-text loaders', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(overlay).toEqual([true, false]);
     expect(fakes.store.data.get(c.key)).toBe(JSON.stringify(page));
-    expect(sentEvents(fakes)).toEqual([`screen_view:${c.route}<Dashboard`]);
     expect(openedWithRecords(nav.opened)).toEqual([
       { name: c.route, params: { refreshFlag: false }, records: page },
     ]);
@@ -439,7 +417,6 @@ describe('the service-appointment loader', () => {
     expect(request).toHaveBeenCalledWith(asked);
     expect(fakes.store.data.get('sca_app_url')).toBe(asked);
     expect(overlay).toEqual([true, false]);
-    expect(sentEvents(fakes)).toEqual(['screen_view:BookAppointment<Dashboard']);
     expect(nav.opened).toEqual([
       {
         name: 'BookAppointment',

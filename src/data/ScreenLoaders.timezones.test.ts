@@ -53,7 +53,6 @@ describe.each([
     const loaders = new ScreenLoaders({
       navigation: recordingNavigation(),
       setProgressVisible: () => {},
-      previousScreen: 'Dashboard',
     });
 
     vi.setSystemTime(new Date(fetched));

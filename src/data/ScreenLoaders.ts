@@ -1,16 +1,5 @@
 // Screen loaders: fetch what a target screen needs (from the back end or a local cache) behind the
-// calling screen's loading overlay, log the target's screen view and open it with the data.
-import {
-  AnalyticsManager,
-  BOOK_APPOINTMENT_SCREEN,
-  FIND_CENTER_SCREEN,
-  FIND_YOUR_MATCH_SCREEN,
-  HOW_TO_VIDEOS_SCREEN,
-  ORDER_ONLINE_SCREEN,
-  OUR_RANGE_CARS_SCREEN,
-  PRIVACY_POLICY_SCREEN,
-  TERMS_AND_CONDITIONS_SCREEN,
-} from '../analytics';
+// calling screen's loading overlay and open it with the data; the navigator logs its screen view.
 import {
   ARDENO_ONE_USER_ID,
   LAST_CENTERS_DATE,
@@ -37,8 +26,6 @@ export interface LoaderHost {
   navigation: NavigationContext;
   /** The calling screen's loading overlay. */
   setProgressVisible(visible: boolean): void;
-  /** The screen name logged as the previous screen of the target's screen view. */
-  previousScreen: string;
 }
 
 /**
@@ -68,25 +55,25 @@ export class ScreenLoaders {
   }
 
   getCars(): Promise<void> {
-    return this.plain(() => Records.range.load(ONLY), OUR_RANGE_CARS_SCREEN, 'OurRangeCars', {});
+    return this.plain(() => Records.range.load(ONLY), 'OurRangeCars', {});
   }
 
   getFindYourMatchFilters(): Promise<void> {
-    return this.plain(() => Records.matchFilters.load(ONLY), FIND_YOUR_MATCH_SCREEN, 'FindYourMatch', {});
+    return this.plain(() => Records.matchFilters.load(ONLY), 'FindYourMatch', {});
   }
 
   getVideosCategories(): Promise<void> {
-    return this.plain(() => Records.videoCategories.load(ONLY), HOW_TO_VIDEOS_SCREEN, 'HowToVideos', {});
+    return this.plain(() => Records.videoCategories.load(ONLY), 'HowToVideos', {});
   }
 
   /** The cities first; the booking data only once they arrived. */
   getBookServiceData(): Promise<void> {
-    return this.plain(() => Records.bookService.load(ONLY), BOOK_APPOINTMENT_SCREEN, 'BookService', {});
+    return this.plain(() => Records.bookService.load(ONLY), 'BookService', {});
   }
 
   /** The form's city list first; the order data only once it arrived. */
   getOrderOnlineData(): Promise<void> {
-    return this.plain(() => Records.orderOnline.load(ONLY), ORDER_ONLINE_SCREEN, 'OrderOnline', {});
+    return this.plain(() => Records.orderOnline.load(ONLY), 'OrderOnline', {});
   }
 
   /** The centers from the day's cache, else from the back end (and then cached). */
@@ -95,7 +82,7 @@ export class ScreenLoaders {
     const cached = await LocalStore.getJSON<unknown>(SAVED_CENTERS);
     if (!centersCacheExpired(lastDate) && isCentersRecord(cached)) {
       Records.centers.put(ONLY, cached);
-      this.open(FIND_CENTER_SCREEN, 'FindCenter', {});
+      this.open('FindCenter', {});
       return;
     }
     this.host.setProgressVisible(true);
@@ -108,7 +95,7 @@ export class ScreenLoaders {
     }
     void this.saveLastCentersDate(record);
     this.host.setProgressVisible(false);
-    this.open(FIND_CENTER_SCREEN, 'FindCenter', {});
+    this.open('FindCenter', {});
   }
 
   /** Date first, then the record; when the date cannot be written the record is not written either. */
@@ -118,11 +105,11 @@ export class ScreenLoaders {
   }
 
   getTermsOfConditionsFromAPI(): Promise<void> {
-    return this.legal('terms', SAVED_TERMS_AND_CONDITIONS, TERMS_AND_CONDITIONS_SCREEN, 'TermsAndConditions');
+    return this.legal('terms', SAVED_TERMS_AND_CONDITIONS, 'TermsAndConditions');
   }
 
   getPrivacyPolicyFromAPI(): Promise<void> {
-    return this.legal('privacy', SAVED_PRIVACY_POLICY, PRIVACY_POLICY_SCREEN, 'PrivacyPolicy');
+    return this.legal('privacy', SAVED_PRIVACY_POLICY, 'PrivacyPolicy');
   }
 
   /**
@@ -153,7 +140,7 @@ export class ScreenLoaders {
       return;
     }
     this.host.setProgressVisible(false);
-    this.open(BOOK_APPOINTMENT_SCREEN, 'BookAppointment', {
+    this.open('BookAppointment', {
       url,
       sourceParameter: source,
       userId,
@@ -163,7 +150,6 @@ export class ScreenLoaders {
 
   private async plain<N extends RouteName>(
     load: () => Promise<unknown>,
-    screen: string,
     route: N,
     ...params: ParamsArg<N>
   ): Promise<void> {
@@ -175,20 +161,19 @@ export class ScreenLoaders {
       return;
     }
     this.host.setProgressVisible(false);
-    this.open(screen, route, ...params);
+    this.open(route, ...params);
   }
 
   /** The stored text opens at once and the page refreshes it itself; without one the back end is asked. */
   private async legal(
     page: LegalKey,
     key: string,
-    screen: string,
     route: 'TermsAndConditions' | 'PrivacyPolicy',
   ): Promise<void> {
     const cached = await LocalStore.getJSON<unknown>(key);
     if (isLegalPage(cached)) {
       Records.legal.put(page, cached);
-      this.open(screen, route, { refreshFlag: true });
+      this.open(route, { refreshFlag: true });
       return;
     }
     this.host.setProgressVisible(true);
@@ -201,13 +186,11 @@ export class ScreenLoaders {
     }
     this.host.setProgressVisible(false);
     await LocalStore.setJSON(key, record);
-    this.open(screen, route, { refreshFlag: false });
+    this.open(route, { refreshFlag: false });
   }
 
-  /** Logs the view of `screen` and opens `route`, its record checked against the route's parameters. */
-  open<N extends RouteName>(screen: string, route: N, ...params: ParamsArg<N>): void {
-    const previous = this.host.previousScreen;
-    AnalyticsManager.logScreenViewEvent(screen, screen, previous, previous);
+  /** Opens `route` on the caller's stack, its record checked against the route's parameters. */
+  open<N extends RouteName>(route: N, ...params: ParamsArg<N>): void {
     this.host.navigation.navigate(route, ...params);
   }
 

@@ -1,8 +1,7 @@
 // The one road into a vehicle's details, shared by every screen that lists vehicles: the details
 // record, then (only once it arrived) its features, behind the caller's loading overlay; on success
-// the details screen's view is logged and the screen opens with the vehicle's id, reading both
-// records from `Records.vehicle`.
-import { AnalyticsManager, CAR_DETAILS_SCREEN } from '../analytics';
+// the screen opens with the vehicle's id (the navigator logs its view), reading both records from
+// `Records.vehicle`.
 import type { NavigationContext } from '../app/navigation/types';
 import { Strings } from '../i18n/Strings';
 import type { FeatureCategory, Identifier, VehicleDetails } from '../service/types';
@@ -16,8 +15,6 @@ export interface DetailsChainHost {
   navigation: NavigationContext;
   /** The calling screen's loading overlay. */
   setProgressVisible(visible: boolean): void;
-  /** Logged as the previous screen of the details screen's view. */
-  previousScreen: string;
   /** The caller's timer (its `later`), so that an alert for a screen that has gone is dropped. */
   later(fn: () => void, ms: number): void;
   /** False once the caller left the stack: a late answer then opens nothing. */
@@ -32,7 +29,7 @@ export function alertLater(host: Pick<DetailsChainHost, 'later'>, error: unknown
 
 /**
  * Loads the vehicle `id` and opens "CarDetails". `beforeOpen` runs after the overlay is hidden and
- * before the screen view (the range list logs its product view there). Resolves true when the
+ * before the screen opens and its view is logged (the range list logs its product view there). Resolves true when the
  * screen opened; a failure hides the overlay, raises the alert and opens nothing.
  */
 export async function openCarDetails(
@@ -57,12 +54,6 @@ export async function openCarDetails(
     return false;
   }
   beforeOpen?.(data, carFeatures);
-  AnalyticsManager.logScreenViewEvent(
-    CAR_DETAILS_SCREEN,
-    CAR_DETAILS_SCREEN,
-    host.previousScreen,
-    host.previousScreen,
-  );
   host.navigation.navigate('CarDetails', { id });
   return true;
 }

@@ -16,22 +16,21 @@ describe('route records from the loaders and the link router', () => {
     const loaders = new ScreenLoaders({
       navigation,
       setProgressVisible: () => {},
-      previousScreen: 'Dashboard',
     });
     const links = new LinkRouter({ navigation, loaders });
 
-    loaders.open('CarDetails', 'CarDetails', { id: 'v1' });
-    loaders.open('TermsAndConditions', 'TermsAndConditions', { refreshFlag: true });
+    loaders.open('CarDetails', { id: 'v1' });
+    loaders.open('TermsAndConditions', { refreshFlag: true });
     links.navigate('OfferDetails', { url: 'https://www.ardeno.example/en/offers', isFromFestiq: false });
     links.navigate('HalvoAssistance');
 
     const wrong = () => {
       // @ts-expect-error CarDetails takes the vehicle's id, not an address
-      loaders.open('CarDetails', 'CarDetails', { url: 'https://www.ardeno.example/' });
+      loaders.open('CarDetails', { url: 'https://www.ardeno.example/' });
       // @ts-expect-error the legal pages need their refresh flag
-      loaders.open('PrivacyPolicy', 'PrivacyPolicy', {});
+      loaders.open('PrivacyPolicy', {});
       // @ts-expect-error a record the range list does not take
-      loaders.open('OurRangeCars', 'OurRangeCars', { data: [] });
+      loaders.open('OurRangeCars', { data: [] });
       // @ts-expect-error CarDetails takes the vehicle's id, not an address
       links.navigate('CarDetails', { url: 'https://www.ardeno.example/' });
       // @ts-expect-error the offer page needs its address

@@ -1,12 +1,5 @@
 // The routing of a tapped notification or an opened link to a web page, an offer page or one of the
 // app's screens, by the short codes of the links and the addresses of the brand's site.
-import {
-  AnalyticsManager,
-  DASHBBOARD_MORE_SCREEN,
-  DASHBBOARD_SCREEN,
-  RUZO_A_CONNECT_SCREEN,
-  SETTINGS_SCREEN,
-} from '../../analytics';
 import { SOURCE } from '../config/constants';
 import { Settings } from '../config/settings';
 import type { NavigationContext, ParamsArg, RouteName } from '../navigation/types';
@@ -212,11 +205,9 @@ export class LinkRouter {
         this.load(loaders.getCenters());
         return;
       case RUZOACONNECT_TAG:
-        this.screenView(RUZO_A_CONNECT_SCREEN);
         this.navigate('RuzoAConnect', { data: DashboardTables.card('RuzoConnectContent') });
         return;
       case DISCOVEROURRANGE_TAG:
-        this.screenView(DASHBBOARD_MORE_SCREEN);
         this.navigate('DashboardMore', { data: DashboardTables.data });
         return;
       case DOITYOURSELF_TAG:
@@ -238,7 +229,6 @@ export class LinkRouter {
         this.load(loaders.getBookServiceData());
         return;
       case SETTINGS_TAG:
-        this.screenView(SETTINGS_SCREEN);
         this.navigate('Settings', { data: DashboardTables.card('CopyrightContent') });
         return;
       case TERMS_AND_CONDITIONS_TAG:
@@ -276,10 +266,6 @@ export class LinkRouter {
   /** Opens a route on the dashboard's stack, its record checked against the route's parameters. */
   navigate<N extends RouteName>(name: N, ...params: ParamsArg<N>): void {
     this.host.navigation.navigate(name, ...params);
-  }
-
-  private screenView(screen: string): void {
-    AnalyticsManager.logScreenViewEvent(screen, screen, DASHBBOARD_SCREEN, DASHBBOARD_SCREEN);
   }
 
   /** The loaders report their own failures to the user; anything that still escapes is logged. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
+import { sentEvents } from '../../testing/screenTesting';
 import { ScreenController } from '../ScreenController';
 import { routes } from '../routes';
 import { openBackLayer, openBackLayerCount } from '../../platform/shared/backLayers';
@@ -181,6 +182,42 @@ describe('StackNavigator', () => {
     // The bottom of the stack has no back button: the swipe never leaves the app.
     fake.backKey.press('edgeSwipe');
     expect(fake.backKey.exited).toBe(0);
+  });
+
+  it('logs the view of a screen one screen opens, coming from the opener; a reset or an outside push logs none', async () => {
+    const nav = new StackNavigator(probeRoutes, 'Dashboard');
+    await flush();
+    probe(nav).nav.navigate('Settings', {});
+    await flush();
+    // The range list is known to the reports by another name when it opens the details.
+    nav.push('OurRangeCars', {});
+    await flush();
+    probe(nav).nav.navigate('CarDetails', { id: 'v1' });
+    // A route without a name of its own logs nothing.
+    probe(nav, 0).nav.navigate('HalvoAssistance');
+    nav.push('FindCenter', {});
+    probe(nav, 0).nav.reset('Dashboard', {});
+    expect(sentEvents(fake)).toEqual([
+      'screen_view:Settings<Dashboard',
+      'screen_view:CarDetails<DiscoverOurRange',
+    ]);
+    expect(fake.analytics.events[0].params).toEqual({
+      screen_name: 'Settings',
+      screen_class: 'Settings',
+      previous_screen_name: 'Dashboard',
+      previous_class_name: 'Dashboard',
+    });
+  });
+
+  it('a screen that left the stack before its load ended opens nothing and logs no view', async () => {
+    const nav = new StackNavigator(probeRoutes, 'Dashboard');
+    nav.push('DashboardMore', {});
+    await flush();
+    const more = probe(nav);
+    more.nav.goBack();
+    more.nav.navigate('OurRangeCars', {});
+    expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
+    expect(sentEvents(fake)).toEqual([]);
   });
 
   it('a closed screen can neither open another one nor replace the stack', async () => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AnalyticsManager } from '../../analytics/AnalyticsManager';
 import type { BackPress } from '../../platform/ports';
 import { platform } from '../../platform/registry';
 import { backToTopLayer } from '../../platform/shared/backLayers';
@@ -26,6 +27,14 @@ export interface ScreenRecord<P> {
   header: HeaderStyle;
   controller: () => Promise<ControllerFactory<P>>;
   view: () => Promise<ComponentType<ScreenViewProps>>;
+  /**
+   * The screen's name in the analytics reports. When one screen opens this route, the navigator
+   * logs its view with the opener's name as the previous screen. Without it, opening the route
+   * logs nothing (its openers log what the reports expect, if anything).
+   */
+  analytics?: string;
+  /** The name the views this screen opens carry as their previous screen, where it is not `analytics`. */
+  analyticsAsOpener?: string;
 }
 
 export interface RouteRecord<N extends RouteName = RouteName> extends ScreenRecord<RouteParamMap[N]> {
@@ -100,9 +109,14 @@ export class StackNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
-  // The stack itself takes any record; the typed ways in are the screens' context and navigationRef.
-  push(name: RouteName, params: object = {}): void {
+  /**
+   * The stack itself takes any record; the typed ways in are the screens' context and navigationRef.
+   * A screen that opens another (`opener`) has the new one's view logged, coming from itself; a push
+   * from outside the screens (the test and demo handle) logs nothing.
+   */
+  push(name: RouteName, params: object = {}, opener?: StackEntry): void {
     const entry = this.createEntry(name, params);
+    if (opener) this.logView(name, opener.name);
     this.entries = [...this.entries, entry];
     platform().backKey.didPush();
     this.emit();
@@ -139,6 +153,7 @@ export class StackNavigator {
     this.emit();
   }
 
+  /** Logs no view: the screens that are reached this way log their own once made. */
   reset(name: RouteName, params: object = {}): void {
     const old = this.entries;
     this.entries = [this.createEntry(name, params)];
@@ -163,6 +178,13 @@ export class StackNavigator {
     }
     if (this.entries.length > 1) this.pop(1);
     else platform().backKey.exitApp();
+  }
+
+  private logView(name: RouteName, openerName: RouteName): void {
+    const screen = this.routes.get(name)?.analytics;
+    const opener = this.routes.get(openerName);
+    const previous = opener?.analyticsAsOpener ?? opener?.analytics;
+    if (screen && previous) AnalyticsManager.logScreenViewEvent(screen, screen, previous, previous);
   }
 
   private createEntry(name: RouteName, params: object): StackEntry {
@@ -218,7 +240,7 @@ export class StackNavigator {
   private contextFor(entry: StackEntry): NavigationContext {
     return {
       navigate: (name, ...params) => {
-        if (!entry.destroyed) this.push(name, params[0] ?? {});
+        if (!entry.destroyed) this.push(name, params[0] ?? {}, entry);
       },
       goBack: () => this.close(entry.key),
       // A screen that has left the stack (a late reply after the user went back) no longer steers it.

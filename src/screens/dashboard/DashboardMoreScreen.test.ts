@@ -73,7 +73,7 @@ describe('the secondary dashboard', () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('its loaders log this screen as the previous one and drive its own overlay', async () => {
+  it('its loaders drive its own overlay', async () => {
     const categories = [sample.vehicleCategory({ Title: 'SUV' })];
     vi.spyOn(APIsImplementation, 'getCars').mockResolvedValue(categories);
     const screen = createDashboardMoreScreen({ data }, nav);
@@ -81,7 +81,7 @@ describe('the secondary dashboard', () => {
     screen.subscribe(() => overlay.push(screen.state.progressVisible));
     screen.onCardPress(data.cards[1]);
     await settle();
-    expect(sentEvents(fakes)).toEqual(['explore_our_range_click', 'screen_view:OurRangeCars<DashboardMore']);
+    expect(sentEvents(fakes)).toEqual(['explore_our_range_click']);
     expect(overlay).toEqual([true, false]);
     expect(openedWithRecords(nav.opened)).toEqual([
       { name: 'OurRangeCars', params: {}, records: categories },

@@ -1,6 +1,5 @@
 import {
   AnalyticsManager,
-  DASHBBOARD_MORE_SCREEN,
   EVENT_NAME_DOWNLOAD_AR_CLICK,
   EVENT_NAME_EXPLORE_OUR_RANGE_CLICK,
   EVENT_NAME_FIND_YOUR_MATCH_CLICK,
@@ -51,7 +50,6 @@ export class DashboardMoreScreen extends ScreenController<DashboardMoreState, Da
     this.loaders = new ScreenLoaders({
       navigation,
       setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
-      previousScreen: DASHBBOARD_MORE_SCREEN,
     });
     this.tables = buildMore(data);
   }

@@ -224,7 +224,7 @@ describe('taps', () => {
   it.each([
     {
       type: 'DiscoverOurCarsContent',
-      events: ['discover_our_cars_click', 'screen_view:DashboardMore<Dashboard'],
+      events: ['discover_our_cars_click'],
       opened: { name: 'DashboardMore', params: { data } },
     },
     {
@@ -237,7 +237,7 @@ describe('taps', () => {
     },
     {
       type: 'RuzoConnectContent',
-      events: ['ruzo_connect_click', 'screen_view:RuzoAConnect<Dashboard'],
+      events: ['ruzo_connect_click'],
       opened: { name: 'RuzoAConnect', params: { data: data.cards[4] } },
     },
     {
@@ -324,7 +324,7 @@ describe('taps', () => {
     expect(seen).toEqual([null]);
   });
 
-  it('the loaders use the dashboard as previous screen and its overlay', async () => {
+  it("the loaders use the dashboard's overlay", async () => {
     const centers = sample.centers();
     vi.spyOn(APIsImplementation, 'getCenters').mockResolvedValue(centers);
     const screen = open(data);
@@ -334,7 +334,7 @@ describe('taps', () => {
     fakes.analytics.events.length = 0;
     screen.onCardPress(data.cards[3]);
     await settle();
-    expect(sentEvents(fakes)).toEqual(['find_a_center_click', 'screen_view:FindCenter<Dashboard']);
+    expect(sentEvents(fakes)).toEqual(['find_a_center_click']);
     expect(openedWithRecords(nav.opened)).toEqual([{ name: 'FindCenter', params: {}, records: centers }]);
     expect(overlay).toEqual([true, false]);
   });
@@ -350,7 +350,7 @@ describe('taps', () => {
     open(cards);
     fakes.analytics.events.length = 0;
     nav.options.headerLeft?.onPress?.();
-    expect(sentEvents(fakes)).toEqual(['screen_view:Settings<Dashboard']);
+    expect(sentEvents(fakes)).toEqual([]);
     expect(nav.opened).toEqual([{ name: 'Settings', params: { data: expected } }]);
   });
 });

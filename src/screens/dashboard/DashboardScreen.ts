@@ -1,7 +1,6 @@
 import {
   AnalyticsManager,
   ARDENO_VIDEO_SCREEN,
-  DASHBBOARD_MORE_SCREEN,
   DASHBBOARD_SCREEN,
   EVENT_NAME_ARDENO_LIFE_STYLE_CLICK,
   EVENT_NAME_DISCOVER_OUR_CARS_CLICK,
@@ -11,8 +10,6 @@ import {
   EVENT_NAME_RUZO_CONNECT_CLICK,
   EVENT_NAME_SERVICE_APPOINTMENT_CLICK,
   OFFER_DETAILS_SCREEN,
-  RUZO_A_CONNECT_SCREEN,
-  SETTINGS_SCREEN,
 } from '../../analytics';
 import { SCA_APP_URL } from '../../app/config/constants';
 import type { NavigationContext } from '../../app/navigation/types';
@@ -104,11 +101,11 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
     this.loaders = new ScreenLoaders({
       navigation,
       setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
-      previousScreen: DASHBBOARD_SCREEN,
     });
     this.notifications = new AppNotifications({ navigation, loaders: this.loaders });
     this.later(() => this.setState({ progressVisible: false }), OVERLAY_MS);
     this.sections = this.buildSections();
+    // Its own view, once made: a reset logs none, and this one always names the start-up video.
     AnalyticsManager.logScreenViewEvent(
       DASHBBOARD_SCREEN,
       DASHBBOARD_SCREEN,
@@ -154,6 +151,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
     this.notifications.registerOnFirstDisplay();
   }
 
+  // Only the in-app page's view: its openers log it because it may open in the browser instead.
   private screenView(screen: string): void {
     AnalyticsManager.logScreenViewEvent(screen, screen, DASHBBOARD_SCREEN, DASHBBOARD_SCREEN);
   }
@@ -163,7 +161,6 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
   }
 
   openSettings(): void {
-    this.screenView(SETTINGS_SCREEN);
     this.navigation.navigate('Settings', { data: DashboardTables.card(CardTypes.Copyright) });
   }
 
@@ -172,7 +169,6 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
     switch (card.CardType) {
       case CardTypes.DiscoverOurCars:
         this.event(EVENT_NAME_DISCOVER_OUR_CARS_CLICK);
-        this.screenView(DASHBBOARD_MORE_SCREEN);
         this.navigation.navigate('DashboardMore', { data: this.state.data });
         return;
       case CardTypes.CustomerEngagement:
@@ -190,7 +186,6 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
         return;
       case CardTypes.RuzoConnect:
         this.event(EVENT_NAME_RUZO_CONNECT_CLICK);
-        this.screenView(RUZO_A_CONNECT_SCREEN);
         this.navigation.navigate('RuzoAConnect', { data: card });
         return;
       case CardTypes.DoitYourself:

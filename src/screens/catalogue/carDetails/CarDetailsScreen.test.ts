@@ -170,18 +170,16 @@ describe('action buttons', () => {
     {
       button: 1 as const,
       route: 'BookDrive',
-      screenView: 'screen_view:BookDrive<CarDetails',
       stub: 'getBookDriveData' as const,
     },
     {
       button: 0 as const,
       route: 'OrderOnline',
-      screenView: 'screen_view:OrderOnline<CarDetails',
       stub: 'getOrderOnlineData' as const,
     },
   ])(
     '$route: cities, then its data, then the form with the car; the menu stays open',
-    async ({ button, route, screenView, stub }) => {
+    async ({ button, route, stub }) => {
       const order: string[] = [];
       vi.spyOn(APIsImplementation, 'getCitiesForm').mockImplementation(async () => {
         order.push('cities');
@@ -198,7 +196,6 @@ describe('action buttons', () => {
       await settle();
       expect(order).toEqual(['cities', 'data']);
       expect(screen.state.progressVisible).toBe(false);
-      expect(sentEvents(fakes).at(-1)).toBe(screenView);
       expect(openedWithRecords(nav.opened)).toEqual([
         {
           name: route,

@@ -1,11 +1,8 @@
 import {
   AnalyticsManager,
-  BOOK_DRIVE_SCREEN,
-  CAR_DETAILS_SCREEN,
   EVENT_NAME_CAR_DETAIL_MENU_CLICK,
   EVENT_NAME_CAR_DETAIL_SHARE_CLICK,
   EVENT_NAME_MENU_ITEM_BUY_ONLINE_CLICK,
-  ORDER_ONLINE_SCREEN,
 } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
@@ -200,8 +197,6 @@ export class CarDetailsScreen
     }
     this.setState({ progressVisible: false });
     if (this.destroyed) return;
-    const screen = route === 'BookDrive' ? BOOK_DRIVE_SCREEN : ORDER_ONLINE_SCREEN;
-    AnalyticsManager.logScreenViewEvent(screen, screen, CAR_DETAILS_SCREEN, CAR_DETAILS_SCREEN);
     // The form preselects the vehicle from its loaded details record.
     this.navigation.navigate(route, { carId: this.params.id });
   }

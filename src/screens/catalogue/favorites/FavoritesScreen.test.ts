@@ -172,7 +172,6 @@ describe('saved videos and sharing', () => {
     await settle();
     expect(sentEvents(fakes)).toEqual([
       'do_it_yourself_saved_video_click',
-      'screen_view:YoutubePlayer<Favorites',
       'do_it_yourself_share_video_click',
     ]);
     expect(fakes.analytics.events[0].params).toEqual({

@@ -3,8 +3,6 @@ import {
   EVENT_NAME_DO_IT_YOUR_SELF_DELETE_VIDEO_CLICK,
   EVENT_NAME_DO_IT_YOUR_SELF_SAVED_VIDEO_CLICK,
   EVENT_NAME_DO_IT_YOUR_SELF_SHARE_VIDEO_CLICK,
-  FAVORITES_SCREEN,
-  YOUTUBE_VIDEO_SCREEN,
 } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
@@ -162,7 +160,6 @@ export class FavoritesScreen extends ScreenController<FavoritesState, FavoritesP
       {
         navigation: this.navigation,
         setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
-        previousScreen: FAVORITES_SCREEN,
         later: (fn, ms) => this.later(fn, ms),
         isAlive: () => !this.destroyed,
       },
@@ -180,12 +177,6 @@ export class FavoritesScreen extends ScreenController<FavoritesState, FavoritesP
       url: text(video.VideoUrl),
     });
     if (!hasVideoId(video)) return;
-    AnalyticsManager.logScreenViewEvent(
-      YOUTUBE_VIDEO_SCREEN,
-      YOUTUBE_VIDEO_SCREEN,
-      FAVORITES_SCREEN,
-      FAVORITES_SCREEN,
-    );
     this.navigation.navigate('YouTubeVideo', { youtubeId: video.YoutubeVideoId });
   }
 

@@ -102,10 +102,7 @@ describe('find your match', () => {
     screen.selectCategory(byTitle(screen, 'Sedan'));
     expect(screen.anySelected).toBe(true);
     screen.showMatches();
-    expect(sentEvents(fakes).slice(1)).toEqual([
-      'find_your_match',
-      'screen_view:FindYourMatchDetails<FindYourMatch',
-    ]);
+    expect(sentEvents(fakes).slice(1)).toEqual(['find_your_match']);
     expect(fakes.analytics.events[1].params).toEqual({ matches: 'Sedan | Petrol' });
     expect(nav.opened).toEqual([
       {
@@ -133,7 +130,7 @@ describe('find your match', () => {
   it('the saved-matches card opens the first tab of the favourites, whose changes update the count', () => {
     const { screen } = open();
     screen.openSavedMatches();
-    expect(sentEvents(fakes).slice(1)).toEqual(['show_saved_matches', 'screen_view:Favorites<FindYourMatch']);
+    expect(sentEvents(fakes).slice(1)).toEqual(['show_saved_matches']);
     expect(nav.opened).toEqual([
       {
         name: 'Favorites',

@@ -3,8 +3,6 @@ import {
   DASHBBOARD_MORE_SCREEN,
   EVENT_NAME_FIND_YOUR_MATCH,
   EVENT_NAME_SHOW_SAVED_MATCHES,
-  FAVORITES_SCREEN,
-  FIND_YOUR_MATCH_DETAILS_SCREEN,
   FIND_YOUR_MATCH_SCREEN,
 } from '../../../analytics';
 import type { NoParams } from '../../../app/navigation/routeParams';
@@ -56,6 +54,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
+    // Its own second view, once made, always coming from the secondary dashboard, whoever opened it.
     AnalyticsManager.logScreenViewEvent(
       FIND_YOUR_MATCH_SCREEN,
       FIND_YOUR_MATCH_SCREEN,
@@ -99,12 +98,6 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
     const matchedCars = this.state.matchesVehicles;
     if (matchedCars.length === 0) return;
     AnalyticsManager.logEvent(EVENT_NAME_FIND_YOUR_MATCH, { matches: selectedTitles(this.state.categories) });
-    AnalyticsManager.logScreenViewEvent(
-      FIND_YOUR_MATCH_DETAILS_SCREEN,
-      FIND_YOUR_MATCH_DETAILS_SCREEN,
-      FIND_YOUR_MATCH_SCREEN,
-      FIND_YOUR_MATCH_SCREEN,
-    );
     this.navigation.navigate('FindYourMatchDetails', {
       matchedCars,
       savedCars: this.state.savedCars,
@@ -114,12 +107,6 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
 
   openSavedMatches(): void {
     AnalyticsManager.logEvent(EVENT_NAME_SHOW_SAVED_MATCHES, {});
-    AnalyticsManager.logScreenViewEvent(
-      FAVORITES_SCREEN,
-      FAVORITES_SCREEN,
-      FIND_YOUR_MATCH_SCREEN,
-      FIND_YOUR_MATCH_SCREEN,
-    );
     this.navigation.navigate('Favorites', {
       activeTabIndex: 0,
       handleUpdateSavedCars: this.handleUpdateSavedCars,

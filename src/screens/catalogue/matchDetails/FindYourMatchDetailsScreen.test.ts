@@ -165,7 +165,6 @@ describe('saving matches', () => {
     callback([{ Id: 'v2', SavedTitle: 'Renamed' }]);
     expect(screen.state.matchedCars.map((c) => c.IsSaved)).toEqual([false, true]);
     expect(updates).toEqual([[{ Id: 'v2', SavedTitle: 'Renamed' }]]);
-    expect(sentEvents(fakes)).toEqual(['screen_view:Favorites<FindYourMatchDetails']);
   });
 });
 
@@ -242,7 +241,6 @@ describe('the details chain', () => {
     expect(openedWithRecords(nav.opened)).toEqual([
       { name: 'CarDetails', params: { id: 'v1' }, records: { data: details, carFeatures: [] } },
     ]);
-    expect(sentEvents(fakes)).toEqual(['screen_view:CarDetails<FindYourMatchDetails']);
     expect(screen.state.progressVisible).toBe(false);
   });
 

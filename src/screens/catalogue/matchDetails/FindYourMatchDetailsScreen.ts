@@ -1,9 +1,4 @@
-import {
-  AnalyticsManager,
-  FAVORITES_SCREEN,
-  FIND_YOUR_MATCH_DETAILS_SCREEN,
-  GALLERY_ZOOM_SCREEN,
-} from '../../../analytics';
+import { AnalyticsManager, FIND_YOUR_MATCH_DETAILS_SCREEN, GALLERY_ZOOM_SCREEN } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
@@ -173,7 +168,6 @@ export class FindYourMatchDetailsScreen extends ScreenController<
       {
         navigation: this.navigation,
         setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
-        previousScreen: FIND_YOUR_MATCH_DETAILS_SCREEN,
         later: (fn, ms) => this.later(fn, ms),
         isAlive: () => !this.destroyed,
       },
@@ -182,12 +176,6 @@ export class FindYourMatchDetailsScreen extends ScreenController<
   }
 
   openSavedMatches(): void {
-    AnalyticsManager.logScreenViewEvent(
-      FAVORITES_SCREEN,
-      FAVORITES_SCREEN,
-      FIND_YOUR_MATCH_DETAILS_SCREEN,
-      FIND_YOUR_MATCH_DETAILS_SCREEN,
-    );
     this.navigation.navigate('Favorites', {
       activeTabIndex: 0,
       handleUpdateSavedCars: this.handleUpdateSavedCars,
@@ -212,6 +200,7 @@ export class FindYourMatchDetailsScreen extends ScreenController<
     const pictures = galleryOf(this.state.currentCar);
     const imageUrl = pictures[this.state.galleryPageIndex] ?? pictures[0];
     if (!imageUrl) return;
+    // Its openers log the zoom's view: the vehicle gallery opens it coming from a section, not a route.
     AnalyticsManager.logScreenViewEvent(
       GALLERY_ZOOM_SCREEN,
       GALLERY_ZOOM_SCREEN,

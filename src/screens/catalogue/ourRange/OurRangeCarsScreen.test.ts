@@ -84,7 +84,7 @@ describe('opening a vehicle', () => {
       { name: 'product_click', params: { product_name: 'Aurex 2027', section: 'Sedans' } },
       { name: 'product_view', params: { product_name: 'Aurex 2027 Hybrid', section: 'Sedans' } },
     ]);
-    expect(sentEvents(fakes)[2]).toBe('screen_view:CarDetails<DiscoverOurRange');
+    expect(fakes.analytics.events).toHaveLength(2);
     expect(openedWithRecords(nav.opened)).toEqual([
       { name: 'CarDetails', params: { id: details.Id }, records: { data: details, carFeatures: features } },
     ]);

@@ -1,9 +1,4 @@
-import {
-  AnalyticsManager,
-  DISCOVER_OUR_RANGE_SCREEN,
-  EVENT_NAME_PRODUCT_CLICK,
-  EVENT_NAME_PRODUCT_VIEW,
-} from '../../../analytics';
+import { AnalyticsManager, EVENT_NAME_PRODUCT_CLICK, EVENT_NAME_PRODUCT_VIEW } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import type { VehicleCategory, VehicleSummary } from '../../../service/types';
@@ -41,7 +36,6 @@ export class OurRangeCarsScreen extends ScreenController<OurRangeCarsState, OurR
       {
         navigation: this.navigation,
         setProgressVisible: (visible) => this.setState({ progressVisible: visible }),
-        previousScreen: DISCOVER_OUR_RANGE_SCREEN,
         later: (fn, ms) => this.later(fn, ms),
         isAlive: () => !this.destroyed,
       },

@@ -271,7 +271,6 @@ describe('city and filters', () => {
   it('opens the city search with its lists and a callback into this screen', async () => {
     const screen = await open();
     screen.openSearch();
-    expect(sentEvents(fakes).at(-1)).toBe('screen_view:SearchCenters<FindCenter');
     const opened = nav.opened.at(-1);
     expect(opened?.name).toBe('SearchCenters');
     const params = opened?.params as {

@@ -7,7 +7,6 @@ import {
   EVENT_NAME_FIND_NEARBY_CENTER_BY_CITY,
   EVENT_NAME_FIND_NEARBY_CENTER_BY_SERVICE,
   FIND_CENTER_SCREEN,
-  SEARCH_CENTERS_SCREEN,
 } from '../../../analytics';
 import { RECENT_CITIES } from '../../../app/config/constants';
 import { Settings } from '../../../app/config/settings';
@@ -119,6 +118,7 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
+    // Its own second view, once made; the dashboard's loader opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       FIND_CENTER_SCREEN,
       FIND_CENTER_SCREEN,
@@ -222,12 +222,6 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
   };
 
   readonly openSearch = (): void => {
-    AnalyticsManager.logScreenViewEvent(
-      SEARCH_CENTERS_SCREEN,
-      SEARCH_CENTERS_SCREEN,
-      FIND_CENTER_SCREEN,
-      FIND_CENTER_SCREEN,
-    );
     this.navigation.navigate('SearchCenters', {
       cityList: this.state.cityList,
       recentCityList: this.state.recentCityList,

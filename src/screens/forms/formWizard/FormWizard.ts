@@ -219,6 +219,7 @@ export abstract class FormWizard<S extends WizardState, P extends object> extend
 
   protected openLegalPage(url: string, logView: boolean, pageOrigin: string): void {
     if (this.state.progressVisible) return;
+    // Its openers log the in-app page's view: some forms open their legal pages without one.
     if (logView) {
       AnalyticsManager.logScreenViewEvent(
         OFFER_DETAILS_SCREEN,

@@ -45,11 +45,7 @@ describe('how-to videos', () => {
     });
     screen.handleUpdateSavedVideos([saved('a'), saved('b'), saved('c'), saved('d')]);
     expect(screen.savedCount).toBe(4);
-    expect(sentEvents(fakes)).toEqual([
-      'screen_view:HowToVideos<Dashboard',
-      'saved_videos_click',
-      'screen_view:Favorites<HowToVideos',
-    ]);
+    expect(sentEvents(fakes)).toEqual(['screen_view:HowToVideos<Dashboard', 'saved_videos_click']);
   });
 
   it('counts what the favourites shows, and a list handed back early outlives the older read', async () => {
@@ -112,7 +108,7 @@ describe('how-to videos', () => {
         },
       },
     ]);
-    expect(sentEvents(fakes).slice(1)).toEqual(['do_it_widget_click', 'screen_view:VideosList<HowToVideos']);
+    expect(sentEvents(fakes).slice(1)).toEqual(['do_it_widget_click']);
   });
 
   it('a failed category shows the connection message 200 ms after the overlay, and opens nothing', async () => {

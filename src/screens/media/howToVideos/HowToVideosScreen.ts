@@ -5,9 +5,7 @@ import {
   EVENT_NAME_BANNER_VIEW,
   EVENT_NAME_DO_IT_WIDGET_CLICK,
   EVENT_NAME_SAVED_VIDEOS_CLICK,
-  FAVORITES_SCREEN,
   HOW_TO_VIDEOS_SCREEN,
-  VIDEOS_LIST_SCREEN,
 } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
@@ -67,6 +65,7 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
+    // Its own second view, once made; the dashboard's loader opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       HOW_TO_VIDEOS_SCREEN,
       HOW_TO_VIDEOS_SCREEN,
@@ -113,12 +112,6 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
     }
     this.setState({ progressVisible: false });
     if (this.destroyed) return;
-    AnalyticsManager.logScreenViewEvent(
-      VIDEOS_LIST_SCREEN,
-      VIDEOS_LIST_SCREEN,
-      HOW_TO_VIDEOS_SCREEN,
-      HOW_TO_VIDEOS_SCREEN,
-    );
     this.navigation.navigate('VideosList', {
       videos,
       categoryTitle: title,
@@ -129,12 +122,6 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
 
   openSavedVideos(): void {
     AnalyticsManager.logEvent(EVENT_NAME_SAVED_VIDEOS_CLICK, {});
-    AnalyticsManager.logScreenViewEvent(
-      FAVORITES_SCREEN,
-      FAVORITES_SCREEN,
-      HOW_TO_VIDEOS_SCREEN,
-      HOW_TO_VIDEOS_SCREEN,
-    );
     this.navigation.navigate('Favorites', {
       activeTabIndex: 1,
       handleUpdateSavedVideos: this.handleUpdateSavedVideos,

@@ -50,6 +50,7 @@ export class RuzoAConnectScreen extends ScreenController<RuzoAConnectState, Ruzo
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
+    // Its own second view, once made; the dashboard opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       RUZO_A_CONNECT_SCREEN,
       RUZO_A_CONNECT_SCREEN,

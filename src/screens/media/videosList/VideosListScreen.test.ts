@@ -132,11 +132,7 @@ describe('rows', () => {
   it('logs its views at creation and plays a row with the category in the event', () => {
     const { screen, byId } = open();
     screen.playVideo(byId('B'));
-    expect(sentEvents(fakes)).toEqual([
-      'screen_view:VideosList<HowToVideos',
-      'do_it_yourself_video_click',
-      'screen_view:YoutubePlayer<VideosList',
-    ]);
+    expect(sentEvents(fakes)).toEqual(['screen_view:VideosList<HowToVideos', 'do_it_yourself_video_click']);
     expect(fakes.analytics.events[1].params).toEqual({
       click_text: 'Video B',
       section_name: 'Tyres & wheels',

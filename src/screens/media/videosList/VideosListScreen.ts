@@ -5,7 +5,6 @@ import {
   EVENT_NAME_DO_IT_YOUR_SELF_SHARE_VIDEO_CLICK,
   HOW_TO_VIDEOS_SCREEN,
   VIDEOS_LIST_SCREEN,
-  YOUTUBE_VIDEO_SCREEN,
 } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
@@ -42,6 +41,7 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
+    // Its own second view, once made; the videos screen opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       VIDEOS_LIST_SCREEN,
       VIDEOS_LIST_SCREEN,
@@ -68,12 +68,6 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
       url: text(video.VideoUrl),
     });
     if (!hasVideoId(video)) return;
-    AnalyticsManager.logScreenViewEvent(
-      YOUTUBE_VIDEO_SCREEN,
-      YOUTUBE_VIDEO_SCREEN,
-      VIDEOS_LIST_SCREEN,
-      VIDEOS_LIST_SCREEN,
-    );
     this.navigation.navigate('YouTubeVideo', { youtubeId: video.YoutubeVideoId });
   }
 

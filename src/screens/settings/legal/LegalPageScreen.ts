@@ -101,6 +101,7 @@ export class LegalPageScreen extends ScreenController<LegalPageState, LegalPageP
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
+    // Its own second view, once made, always coming from the settings, whoever opened it.
     AnalyticsManager.logScreenViewEvent(kind.screen, kind.screen, SETTINGS_SCREEN, SETTINGS_SCREEN);
   }
 

@@ -160,7 +160,7 @@ describe('settings', () => {
         { name: route, params: { refreshFlag: false }, records: page('Fresh') },
       ]);
       expect(JSON.parse(fakes.store.data.get(key) ?? 'null')).toEqual(page('Fresh'));
-      expect(sentEvents(fakes)).toEqual([event, `screen_view:${route}<Settings`]);
+      expect(sentEvents(fakes)).toEqual([event]);
       expect(screen.state.progressVisible).toBe(false);
 
       fakes.store.data.set(key, JSON.stringify(page('Stored')));

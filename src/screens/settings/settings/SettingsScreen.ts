@@ -129,6 +129,7 @@ export class SettingsScreen extends ScreenController<SettingsState, SettingsPara
       headerRight: { kind: 'empty' },
     });
     AnalyticsManager.logEvent(EVENT_NAME_SETTINGS_CLICK, {});
+    // Its own second view, once made; the dashboard opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       SETTINGS_SCREEN,
       SETTINGS_SCREEN,
@@ -205,7 +206,6 @@ export class SettingsScreen extends ScreenController<SettingsState, SettingsPara
 
   private openLegal(kind: LegalKind, data: LegalPage, refreshFlag: boolean): void {
     if (this.destroyed) return;
-    AnalyticsManager.logScreenViewEvent(kind.screen, kind.screen, SETTINGS_SCREEN, SETTINGS_SCREEN);
     Records.legal.put(kind.record, data);
     this.navigation.navigate(kind.route, { refreshFlag });
   }

@@ -47,6 +47,7 @@ export class CompareSection extends SectionController<CompareState> {
       openSections: [],
     });
     this.host = host;
+    // A section of the vehicle details is not a route: it logs its own view.
     AnalyticsManager.logScreenViewEvent(
       COMPARISON_SCREEN,
       COMPARISON_SCREEN,

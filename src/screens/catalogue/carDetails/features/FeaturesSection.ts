@@ -37,6 +37,7 @@ export class FeaturesSection extends SectionController<FeaturesState> {
 
   constructor(host: DetailsHost) {
     super({ data: host.carFeatures, selectedFeatureIndex: 0, imageIds: {}, failedIds: {}, scrollToTop: 0 });
+    // A section of the vehicle details is not a route: it logs its own view.
     AnalyticsManager.logScreenViewEvent(
       FEATURES_SCREEN,
       FEATURES_SCREEN,

@@ -25,6 +25,7 @@ export class GallerySection extends SectionController<GalleryState> {
   constructor(host: DetailsHost) {
     super({ currentCar: host.data, galleryPageIndex: 0 });
     this.host = host;
+    // A section of the vehicle details is not a route: it logs its own view.
     AnalyticsManager.logScreenViewEvent(
       GALLERY_SCREEN,
       GALLERY_SCREEN,
@@ -45,6 +46,7 @@ export class GallerySection extends SectionController<GalleryState> {
   zoom = (): void => {
     const imageUrl = this.pictures[this.state.galleryPageIndex];
     if (imageUrl === undefined) return;
+    // The zoom's view comes from this section, which is not a route, so it is logged here.
     AnalyticsManager.logScreenViewEvent(
       GALLERY_ZOOM_SCREEN,
       GALLERY_ZOOM_SCREEN,

@@ -31,6 +31,7 @@ export class OverviewSection extends SectionController<OverviewState> {
   constructor(host: DetailsHost) {
     super({ data: host.data, selectedColor: host.selectedColor, imgv: undefined, panoramaFailed: false });
     this.host = host;
+    // A section of the vehicle details is not a route: it logs its own view.
     AnalyticsManager.logScreenViewEvent(
       OVERVIEW_SCREEN,
       OVERVIEW_SCREEN,
