@@ -213,11 +213,11 @@ export class LinkRouter {
         return;
       case RUZOACONNECT_TAG:
         this.screenView(RUZO_A_CONNECT_SCREEN);
-        this.navigate('RuzoAConnect', { data: DashboardTables.card('RuzoConnectContent') });
+        this.navigate('RuzoAConnect', {});
         return;
       case DISCOVEROURRANGE_TAG:
         this.screenView(DASHBBOARD_MORE_SCREEN);
-        this.navigate('DashboardMore', { data: DashboardTables.data });
+        this.navigate('DashboardMore', {});
         return;
       case DOITYOURSELF_TAG:
         this.load(loaders.getVideosCategories());
@@ -239,7 +239,7 @@ export class LinkRouter {
         return;
       case SETTINGS_TAG:
         this.screenView(SETTINGS_SCREEN);
-        this.navigate('Settings', { data: DashboardTables.card('CopyrightContent') });
+        this.navigate('Settings', {});
         return;
       case TERMS_AND_CONDITIONS_TAG:
         this.load(loaders.getTermsOfConditionsFromAPI());
