@@ -74,6 +74,11 @@ export const OwnerCar = {
     return changes.subscribe(listener);
   },
 
+  /** How many listen (tests). */
+  get listeners(): number {
+    return changes.size;
+  },
+
   /** Forgets the choice and the subscribers, as a new process would (tests). */
   reset(): void {
     chosen = null;
