@@ -1,5 +1,5 @@
 import type { DashboardCard, DashboardContent, OfferItem } from '../service/types';
-import { buildDashboard, emptyCard, type DashboardSection } from '../screens/dashboard/sections';
+import { buildDashboard, cardIn, type DashboardSection } from '../screens/dashboard/sections';
 
 export { buildCardMap, emptyCard, orderingKey, sortCards } from '../screens/dashboard/sections';
 
@@ -46,7 +46,7 @@ export const DashboardTables = {
 
   /** The card of that type, or a disabled empty card when the reply has none. */
   card(type: string): DashboardCard {
-    return this.cardMap.get(type) ?? emptyCard(type);
+    return cardIn(this.cardMap, type);
   },
 
   /** Empties and refills every table from a dashboard reply and its offers; both arrows show until the pager settles. */

@@ -17,7 +17,7 @@ import type { NoParams } from '../../app/navigation/routeParams';
 import {
   buildMore,
   CardTypes,
-  emptyCard,
+  cardIn,
   renderAugmentedRealityButton,
   renderExploreOurRange,
   renderFindYourMatch,
@@ -79,7 +79,7 @@ export class DashboardMoreScreen extends ScreenController<DashboardMoreState, Da
   renderOrderOnline = () => renderOrderOnline((t) => this.card(t));
 
   private card(type: string): DashboardCard {
-    return this.tables.cardMap.get(type) ?? emptyCard(type);
+    return cardIn(this.tables.cardMap, type);
   }
 
   onCardPress(card: DashboardCard): void {
