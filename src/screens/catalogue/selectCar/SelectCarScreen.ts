@@ -20,7 +20,7 @@ export interface SelectCarState {
 
 /**
  * Which vehicle of the range the owner has: the choice goes to the owner's car store (`OwnerCar`),
- * which keeps it on the phone and follows that vehicle's owner topic; the settings hear it from
+ * which keeps it on the phone together with its push topic; the settings hear it from
  * there. Before the dashboard it can be skipped.
  */
 export class SelectCarScreen extends ScreenController<SelectCarState, SelectCarParams> {
