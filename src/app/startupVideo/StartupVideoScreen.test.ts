@@ -58,7 +58,6 @@ describe('the video address', () => {
     const data = content([videoCard('/first.mp4'), { CardType: 'OffersContent' }, videoCard('/second.mp4')]);
     const screen = create(data);
     expect(screen.videoUrl).toBe('/second.mp4');
-    expect([...screen.cardMap.keys()]).toEqual(['SplashVideosContent', 'OffersContent']);
   });
 
   it.each([

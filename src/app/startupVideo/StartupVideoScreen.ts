@@ -1,9 +1,8 @@
 import { mediaAddress } from '../../platform/addresses';
 import { platform } from '../../platform/registry';
 import { ONLY, Records } from '../../data/records';
-import { buildCardMap } from '../../screens/dashboard/sections';
 import { cardsOf } from '../../service/cards';
-import type { CardType, DashboardCard } from '../../service/types';
+import type { CardType } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import { resetNavigate } from '../navigation/navigationRef';
@@ -44,7 +43,6 @@ export interface StartupVideoState {
  * dashboard, which reads what the launcher loaded. Without a video (or content) it goes on at once.
  */
 export class StartupVideoScreen extends ScreenController<StartupVideoState, StartupVideoParams> {
-  readonly cardMap: Map<string, DashboardCard>;
   /** The video's address, or null when the content names none. */
   readonly videoUrl: string | null;
   readonly bufferConfig = VIDEO_BUFFER_CONFIG;
@@ -54,8 +52,10 @@ export class StartupVideoScreen extends ScreenController<StartupVideoState, Star
 
   constructor(params: StartupVideoParams, navigation: NavigationContext) {
     super({ progressVisible: false, loaderAnimating: true }, params, navigation);
-    this.cardMap = buildCardMap(cardsOf(Records.dashboard.read(ONLY)));
-    const link = this.cardMap.get(SPLASH_VIDEO_CARD_TYPE)?.Link;
+    // The last card of the type counts, as in the dashboard's card map.
+    let link: unknown;
+    for (const card of cardsOf(Records.dashboard.read(ONLY)))
+      if (card.CardType === SPLASH_VIDEO_CARD_TYPE) link = card.Link;
     // Only a film the video element may load: a web address or one of the app's own.
     this.videoUrl = mediaAddress(link, 'video');
     if (this.videoUrl === null && typeof link === 'string' && link.trim() !== '')
