@@ -38,7 +38,7 @@ export type SettingsParams = NoParams;
 export interface SettingsState {
   /** The `CopyrightContent` card; its `Title` is the rights line. */
   data: DashboardCard | undefined;
-  /** The owner's car as chosen while the settings show (`OwnerCar`); null until then. */
+  /** The owner's car chosen while the app runs (`OwnerCar`), following every new choice; null before one is stored. */
   ownerCar: VehicleSummary | null;
   englishClicked: boolean;
   arabicClicked: boolean;
