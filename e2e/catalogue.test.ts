@@ -476,7 +476,7 @@ for (const language of ['en', 'ar'] as const) {
         const handle = (
           window as unknown as { ardenoDemo: { resetNavigate: (n: string, p: object) => void } }
         ).ardenoDemo;
-        handle.resetNavigate('SelectCar', { data: {} });
+        handle.resetNavigate('SelectCar', {});
       });
       const select = await expectRoute(page, 'SelectCar');
       await expect(select.getByTestId('range-tile').first()).toBeVisible();
@@ -496,7 +496,7 @@ for (const language of ['en', 'ar'] as const) {
         page.evaluate(() => {
           const handle = (window as unknown as { ardenoDemo: { navigate: (n: string, p: object) => void } })
             .ardenoDemo;
-          handle.navigate('SelectCar', { isFromSettings: true, handleCarSelection: () => {} });
+          handle.navigate('SelectCar', { isFromSettings: true });
         });
       await open();
       const select = await expectRoute(page, 'SelectCar');

@@ -8,7 +8,9 @@ import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
 import { APIsImplementation } from '../service/APIsImplementation';
 import type { DashboardCard, DashboardContent } from '../service/types';
 import { AppNotifications, type NotificationHost } from './notifications';
-import { DashboardTables, emptyCard } from '../data/dashboardTables';
+import { createSettingsScreen } from '../screens/settings/settings/SettingsScreen';
+import { recordingNavigation } from '../testing/screenTesting';
+import { DashboardTables } from '../data/dashboardTables';
 
 const SITE = 'https://www.ardeno.example';
 
@@ -415,15 +417,15 @@ describe('routing a component tag', () => {
     ['LIFESTYLE', [['OfferDetails', { url: CARDS.lifestyle.Link, isFromFestiq: true }]]],
     ['SERVICEAPPOINTMENT', [['getSCAAppUrl', 'http://127.0.0.1/sca-link', 'sms']]],
     ['FINDACENTER', [['getCenters']]],
-    ['RUZOACONNECT', [['RuzoAConnect', { data: CARDS.ruzo }]]],
-    ['DISCOVEROURRANGE', [['DashboardMore', { data: DATA }]]],
+    ['RUZOACONNECT', [['RuzoAConnect', {}]]],
+    ['DISCOVEROURRANGE', [['DashboardMore', {}]]],
     ['DOITYOURSELF', [['getVideosCategories']]],
     ['ROADSIDEASSISTANCE', [['HalvoAssistance']]],
     ['EXPLOREOURRANGE', [['getCars']]],
     ['FINDYOURMATCH', [['getFindYourMatchFilters']]],
     ['ORDERONLINE', [['getOrderOnlineData']]],
     ['BOOKSERVICE', [['getBookServiceData']]],
-    ['SETTINGS', [['Settings', { data: CARDS.copyright }]]],
+    ['SETTINGS', [['Settings', {}]]],
     ['TERMSANDCONDITIONS', [['getTermsOfConditionsFromAPI']]],
     ['PRIVACYPOLICY', [['getPrivacyPolicyFromAPI']]],
     ['OFFERS', []],
@@ -441,10 +443,16 @@ describe('routing a component tag', () => {
     expect(screenViews()).toEqual([]);
   });
 
-  it('opens a card the reply lacks as a disabled empty card', () => {
+  it('opens the settings, which read their card from the dashboard tables, also when the reply lacks it', () => {
+    notifications.links.openComponentOnApp('SETTINGS', '');
+    expect(createSettingsScreen({}, recordingNavigation()).rightsLine).toBe(CARDS.copyright.Title);
     DashboardTables.rebuild({ Success: true, cards: [] } as DashboardContent, []);
     notifications.links.openComponentOnApp('SETTINGS', '');
-    expect(calls).toEqual([['Settings', { data: emptyCard('CopyrightContent') }]]);
+    expect(createSettingsScreen({}, recordingNavigation()).rightsLine).toBe('');
+    expect(calls).toEqual([
+      ['Settings', {}],
+      ['Settings', {}],
+    ]);
   });
 });
 
@@ -514,7 +522,7 @@ describe('registration when the dashboard is first shown', () => {
     notifications.links.registerDynamicListeners();
     await settle();
     fakes.dynamicLinks.links.emit(`${SITE}/?shortcode=findacenter`);
-    expect(calls).toEqual([['Settings', { data: CARDS.copyright }], ['getCenters']]);
+    expect(calls).toEqual([['Settings', {}], ['getCenters']]);
   });
 
   it('only logs messages handled in the background', async () => {
@@ -571,7 +579,7 @@ describe('the notification-redirect flag', () => {
     notifications.push.initializePushListeners();
     fakes.push.opened.emit({ messageId: 'o1', notification: visible, data: settingsLink });
     expect(DashboardTables.notificationRedirect).toBe(flag);
-    expect(calls).toEqual([['Settings', { data: CARDS.copyright }]]);
+    expect(calls).toEqual([['Settings', {}]]);
     expect(fakes.analytics.events.filter((e) => e.name === EVENT_NAME_APP_OPENED_FROM_NOTIFICATION)).toEqual([
       { name: EVENT_NAME_APP_OPENED_FROM_NOTIFICATION, params: {} },
     ]);
@@ -582,7 +590,7 @@ describe('the notification-redirect flag', () => {
     notifications.push.initializePushListeners();
     await settle();
     expect(DashboardTables.notificationRedirect).toBe(false);
-    expect(calls).toEqual([['Settings', { data: CARDS.copyright }]]);
+    expect(calls).toEqual([['Settings', {}]]);
     expect(fakes.analytics.events.map((e) => e.name)).not.toContain(EVENT_NAME_APP_OPENED_FROM_NOTIFICATION);
   });
 
@@ -745,7 +753,7 @@ describe('the local-notification callback', () => {
     const { record, finish } = report(overrides);
     fakes.localNotifications.onNotification?.(record);
     expect(fakes.localNotifications.shown).toHaveLength(shown ? 1 : 0);
-    expect(calls).toEqual(handled ? [['Settings', { data: CARDS.copyright }]] : []);
+    expect(calls).toEqual(handled ? [['Settings', {}]] : []);
     expect(finish.mock.calls).toEqual([['noData']]);
   });
 

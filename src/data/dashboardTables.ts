@@ -1,5 +1,5 @@
 import type { DashboardCard, DashboardContent, OfferItem } from '../service/types';
-import { buildDashboard, emptyCard, type DashboardSection } from '../screens/dashboard/sections';
+import { buildDashboard, cardIn, type DashboardSection } from '../screens/dashboard/sections';
 
 export { buildCardMap, emptyCard, orderingKey, sortCards } from '../screens/dashboard/sections';
 
@@ -26,8 +26,10 @@ export const TERMS_AND_CONDITIONS_TAG = 'TERMSANDCONDITIONS';
 export const PRIVACY_POLICY_TAG = 'PRIVACYPOLICY';
 
 /**
- * The dashboard's screen-wide tables: rebuilt whenever a dashboard is constructed, one set per
- * process, and read by the notification and link handling.
+ * The dashboard's screen-wide tables: rebuilt whenever a dashboard is constructed (from the start's
+ * `Records.dashboard` and `Records.offers`), one set per process. The screens the dashboard opens
+ * (the "More" dashboard, the settings, the connected-car page) and the notification and link
+ * handling read their content and cards here rather than from their route parameters.
  */
 export const DashboardTables = {
   data: null as DashboardContent | null,
@@ -44,7 +46,7 @@ export const DashboardTables = {
 
   /** The card of that type, or a disabled empty card when the reply has none. */
   card(type: string): DashboardCard {
-    return this.cardMap.get(type) ?? emptyCard(type);
+    return cardIn(this.cardMap, type);
   },
 
   /** Empties and refills every table from a dashboard reply and its offers; both arrows show until the pager settles. */
@@ -57,5 +59,11 @@ export const DashboardTables = {
     this.sections = build.sections;
     this.leftArrowShown = true;
     this.rightArrowShown = true;
+  },
+
+  /** Empties every table, as a new process has them (tests). */
+  reset(): void {
+    this.rebuild(null);
+    this.notificationRedirect = null;
   },
 };

@@ -1,15 +1,18 @@
 // The records screens open with, each loaded by its key. The screens' openers load them (see
 // ScreenLoaders and detailsChain); the opened screen reads what was loaded for the key in its
-// parameters.
+// parameters. The start's records (dashboard content and offers) are loaded by the launcher and
+// read by the start-up video and the dashboard, which lays out `DashboardTables` from them.
 import { APIsImplementation } from '../service/APIsImplementation';
 import type {
   BookServiceFormData,
   CentersRecord,
+  DashboardContent,
   FeatureCategory,
   FindYourMatchReply,
   FormCity,
   Identifier,
   LegalPage,
+  OfferItem,
   OrderOnlineFormData,
   ServiceCity,
   TestDriveFormData,
@@ -37,6 +40,13 @@ export interface VehicleRecords {
 export type LegalKey = 'terms' | 'privacy';
 
 export const Records = {
+  /** The dashboard content of the start (the launcher loads it); a start without it never gets past the launcher. */
+  dashboard: new Loads<Only, DashboardContent>(() => APIsImplementation.getNewDashboardDataWithoutAuth()),
+  /**
+   * The offers of the start, asked with the owner flag off (nothing sets it, so they are the public
+   * ones). Null when they could not be loaded: the dashboard then has no pager.
+   */
+  offers: new Loads<Only, OfferItem[] | null>(() => APIsImplementation.getOffersServiceData(undefined)),
   range: new Loads<Only, VehicleCategory[]>(() => APIsImplementation.getCars()),
   matchFilters: new Loads<Only, FindYourMatchReply>(() => APIsImplementation.getFindYourMatchFilters()),
   videoCategories: new Loads<Only, VideoCategoriesReply>(() => APIsImplementation.getVideosCategories()),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { eachScreenTest, type RecordingNavigation } from '../testing/screenTesting';
 import { LinkRouter } from '../app/links/LinkRouter';
 import { ScreenLoaders } from './ScreenLoaders';
+import { emptyCard } from './dashboardTables';
 
 // The compiler is the test here: every line marked below must fail the type check, so a route
 // reached through the loaders or the link router cannot be given a record it does not take.
@@ -47,6 +48,53 @@ describe('route records from the loaders and the link router', () => {
         params: { url: 'https://www.ardeno.example/en/offers', isFromFestiq: false },
       },
       { name: 'HalvoAssistance', params: undefined },
+    ]);
+  });
+});
+
+describe('routes that read their records from the data layer', () => {
+  it('take no content, card, list or callback', () => {
+    const loaders = new ScreenLoaders({
+      navigation,
+      setProgressVisible: () => {},
+    });
+    const links = new LinkRouter({ navigation, loaders });
+    const card = emptyCard('CopyrightContent');
+    const content = { Success: true, Message: '', cards: [card] };
+
+    links.navigate('Settings', {});
+    links.navigate('DashboardMore');
+    loaders.open('Dashboard', { isFromSettings: false });
+    navigation.navigate('SelectCar', { isFromSettings: true });
+    navigation.navigate('SearchCenters', {});
+
+    const wrong = () => {
+      // @ts-expect-error the settings read the copyright card from the dashboard tables
+      links.navigate('Settings', { data: card });
+      // @ts-expect-error the connected-car page reads its card from the dashboard tables
+      links.navigate('RuzoAConnect', { data: card });
+      // @ts-expect-error the "More" dashboard reads the content the dashboard laid out
+      links.navigate('DashboardMore', { data: content });
+      // @ts-expect-error the dashboard reads the start's content and offers from the records
+      loaders.open('Dashboard', { data: content, carouselData: [] });
+      // @ts-expect-error the start-up video reads the start's content from the records
+      loaders.open('NewArdenoVideo', { data: content });
+      // @ts-expect-error the vehicle choice reaches the settings through the owner's car store
+      navigation.navigate('SelectCar', { isFromSettings: true, handleCarSelection: () => {} });
+      // @ts-expect-error the vehicle choice hands nothing on to the dashboard
+      navigation.reset('SelectCar', { data: { isFromSettings: false } });
+      // @ts-expect-error the city search reads the cities and recent cities itself
+      navigation.navigate('SearchCenters', { cityList: [], recentCityList: [] });
+      // @ts-expect-error the chosen city goes out through its subject, not a callback
+      navigation.navigate('SearchCenters', { handleSearchItemClick: () => {} });
+    };
+    expect(wrong).toBeTypeOf('function');
+    expect(navigation.opened.slice(-5)).toEqual([
+      { name: 'Settings', params: {} },
+      { name: 'DashboardMore', params: undefined },
+      { name: 'Dashboard', params: { isFromSettings: false } },
+      { name: 'SelectCar', params: { isFromSettings: true } },
+      { name: 'SearchCenters', params: {} },
     ]);
   });
 });

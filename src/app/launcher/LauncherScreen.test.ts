@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../i18n/Strings';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { APIsImplementation, ServiceError } from '../../service/APIsImplementation';
+import { clearRecords, ONLY, Records } from '../../data/records';
 import type { DashboardContent, OfferItem, VersionRecord } from '../../service/types';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import { Settings } from '../config/settings';
@@ -32,6 +33,13 @@ function published(record: Partial<VersionRecord>): void {
   version.mockResolvedValue({ Version: '2.3', RequiredUpdate: false, ...record } as VersionRecord);
 }
 
+/** The video opened with no record of its own; the start's records are in `Records`. */
+function expectStarted(data: unknown, carousel: OfferItem[] | null): void {
+  expect(reset.mock.calls).toEqual([['NewArdenoVideo', {}]]);
+  expect(Records.dashboard.read(ONLY)).toBe(data);
+  expect(Records.offers.read(ONLY)).toEqual(carousel);
+}
+
 /** Creates the launcher and shows it, as the stack does. */
 async function start(): Promise<LauncherScreen> {
   const launcher = createLauncherScreen({}, mockNavigation());
@@ -44,6 +52,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   fakes = installFakePlatform();
   fakes.store.data.set(IS_VIDEO_SHOWN, JSON.stringify('true'));
+  clearRecords();
   Strings.setLanguage('en');
   resetLauncherFlags();
   reset = vi.fn();
@@ -72,7 +81,6 @@ describe('creating and showing the launcher', () => {
       connectionStatus: true,
       appState: 'background',
       progressVisible: false,
-      isOwner: undefined,
     });
   });
 
@@ -82,7 +90,7 @@ describe('creating and showing the launcher', () => {
     expect(launcher.state.progressVisible).toBe(true);
     expect(fakes.logger.text()).toContain(`IS_PRODUCTION ${Settings.IS_PRODUCTION}`);
     await settle();
-    expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data: DASHBOARD, carouselData: OFFERS });
+    expectStarted(DASHBOARD, OFFERS);
     expect(offers).toHaveBeenCalledWith(undefined);
     vi.advanceTimersByTime(499);
     expect(launcher.state.progressVisible).toBe(true);
@@ -127,7 +135,7 @@ describe('the version check', () => {
     await start();
     fakes.dialogs.press('Not Now');
     await settle();
-    expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data: DASHBOARD, carouselData: OFFERS });
+    expectStarted(DASHBOARD, OFFERS);
   });
 
   it.each([
@@ -206,7 +214,7 @@ describe('the retry text', () => {
     launcher.onRetryPress();
     await settle();
     expect(version).toHaveBeenCalledTimes(2);
-    expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data: DASHBOARD, carouselData: OFFERS });
+    expectStarted(DASHBOARD, OFFERS);
   });
 
   it('leaves the overlay alone when the check fails', async () => {
@@ -280,7 +288,15 @@ describe('loading the dashboard and the offers', () => {
     vi.advanceTimersByTime(199);
     expect(reset).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data: DASHBOARD, carouselData: undefined });
+    expectStarted(DASHBOARD, null);
+  });
+
+  it('offers of an earlier start do not stand in for ones that failed', async () => {
+    Records.offers.put(ONLY, OFFERS);
+    offers.mockRejectedValueOnce(new ServiceError('Offers are unavailable'));
+    await start();
+    vi.advanceTimersByTime(200);
+    expectStarted(DASHBOARD, null);
   });
 
   it('preloads the card pictures in card order, Image before ImageBig, non-empty only', async () => {
@@ -294,7 +310,7 @@ describe('loading the dashboard and the offers', () => {
     dashboard.mockResolvedValue(data);
     await start();
     expect(fakes.imageCache.preloaded).toEqual([['/1.jpg', '/1-big.jpg', '/2-big.jpg', '/3.jpg']]);
-    expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data, carouselData: OFFERS });
+    expectStarted(data, OFFERS);
   });
 
   it.each([
@@ -304,7 +320,7 @@ describe('loading the dashboard and the offers', () => {
     dashboard.mockResolvedValue(data as unknown as DashboardContent);
     await start();
     expect(fakes.imageCache.preloaded).toEqual([]);
-    expect(reset).toHaveBeenCalledWith('NewArdenoVideo', { data, carouselData: OFFERS });
+    expectStarted(data, OFFERS);
   });
 
   it('a failing image cache does not stop the start', async () => {

@@ -5,7 +5,8 @@ import { platform } from '../../platform/registry';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { cardsOf } from '../../service/cards';
 import { describeError } from '../../service/failureText';
-import type { DashboardContent, OfferItem, VersionRecord } from '../../service/types';
+import type { DashboardContent, VersionRecord } from '../../service/types';
+import { ONLY, Records } from '../../data/records';
 import { Helper } from '../../util/Helper';
 import { LocalStore } from '../../util/LocalStore';
 import {
@@ -36,8 +37,6 @@ export interface LauncherState {
   appState: AppStateName;
   /** The full-screen loading overlay, without text. */
   progressVisible: boolean;
-  /** Owner flag of the offers request; nothing sets it yet, so offers are always the public ones. */
-  isOwner?: boolean;
 }
 
 /** What a first run removes, in this order; a failing removal stops the rest. */
@@ -88,8 +87,8 @@ export function cardImageUrls(content: unknown): string[] {
 
 /**
  * The first screen of every start: behind the splash it switches analytics on, clears cached data
- * on a first run, checks the published version, loads the dashboard content and the offers, warms
- * the image cache and hands everything to the start-up video.
+ * on a first run, checks the published version, loads the dashboard content and the offers into
+ * `Records`, warms the image cache and opens the start-up video.
  */
 export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
   // One check-and-load sequence at a time: a tap, a foreground return and a connectivity report
@@ -102,7 +101,6 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
         connectionStatus: true,
         appState: platform().appState.current(),
         progressVisible: false,
-        isOwner: undefined,
       },
       params,
       navigation,
@@ -221,23 +219,25 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
   loadDashboard(): void {
     if (!mounted) return;
     this.loading = true;
-    APIsImplementation.getNewDashboardDataWithoutAuth().then(
+    Records.dashboard.load(ONLY).then(
       (content) => {
         if (!mounted) {
           this.loading = false;
           return;
         }
         this.setState({ progressVisible: true });
-        APIsImplementation.getOffersServiceData(this.state.isOwner).then(
-          (offers) => this.proceedToVideo(content, offers),
+        Records.offers.load(ONLY).then(
+          () => this.proceedToVideo(content),
           (error: unknown) => {
             log('Offers could not be loaded:', describeError(error));
+            // Offers of an earlier start must not stand in for the ones that failed.
+            Records.offers.put(ONLY, null);
             if (!mounted) {
               this.loading = false;
               return;
             }
             this.setState({ progressVisible: false });
-            this.later(() => this.proceedToVideo(content, undefined), OFFERS_FAILURE_DELAY_MS);
+            this.later(() => this.proceedToVideo(content), OFFERS_FAILURE_DELAY_MS);
           },
         );
       },
@@ -249,7 +249,8 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
     );
   }
 
-  proceedToVideo(content: DashboardContent, offers: OfferItem[] | undefined): void {
+  /** The start-up video and then the dashboard read what was loaded from `Records`. */
+  proceedToVideo(content: DashboardContent): void {
     this.loading = false;
     if (!mounted) return;
     try {
@@ -259,7 +260,7 @@ export class LauncherScreen extends ScreenController<LauncherState, NoParams> {
       // Warming the cache is a nicety; the start goes on without it.
       log('Preloading the card pictures failed:', describeError(error));
     }
-    resetNavigate('NewArdenoVideo', { data: content, carouselData: offers });
+    resetNavigate('NewArdenoVideo', {});
   }
 
   /**

@@ -205,10 +205,10 @@ export class LinkRouter {
         this.load(loaders.getCenters());
         return;
       case RUZOACONNECT_TAG:
-        this.navigate('RuzoAConnect', { data: DashboardTables.card('RuzoConnectContent') });
+        this.navigate('RuzoAConnect', {});
         return;
       case DISCOVEROURRANGE_TAG:
-        this.navigate('DashboardMore', { data: DashboardTables.data });
+        this.navigate('DashboardMore', {});
         return;
       case DOITYOURSELF_TAG:
         this.load(loaders.getVideosCategories());
@@ -229,7 +229,7 @@ export class LinkRouter {
         this.load(loaders.getBookServiceData());
         return;
       case SETTINGS_TAG:
-        this.navigate('Settings', { data: DashboardTables.card('CopyrightContent') });
+        this.navigate('Settings', {});
         return;
       case TERMS_AND_CONDITIONS_TAG:
         this.load(loaders.getTermsOfConditionsFromAPI());

@@ -251,7 +251,7 @@ describe('StackNavigator', () => {
     attachNavigation(nav);
     navigate('Settings', {});
     expect(nav.stack.map((e) => e.name)).toEqual(['Launcher', 'Settings']);
-    resetNavigate('NewArdenoVideo', { data: undefined });
+    resetNavigate('NewArdenoVideo', {});
     expect(nav.stack.map((e) => e.name)).toEqual(['NewArdenoVideo']);
   });
 });

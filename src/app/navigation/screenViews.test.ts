@@ -868,10 +868,10 @@ const rows: Row[] = [
       vi.spyOn(APIsImplementation, 'getAppVersion').mockReturnValue(new Promise(() => {}));
       const l = await open<LauncherScreen>('Launcher');
       start();
-      l.proceedToVideo(
-        sample.dashboard([card('SplashVideosContent', 'https://www.ardeno.example/intro.mp4')]),
-        [],
-      );
+      const content = sample.dashboard([card('SplashVideosContent', 'https://www.ardeno.example/intro.mp4')]);
+      Records.dashboard.put(ONLY, content);
+      Records.offers.put(ONLY, []);
+      l.proceedToVideo(content);
     },
   },
   {
@@ -879,10 +879,12 @@ const rows: Row[] = [
     opener: 'the start-up video',
     events: ['screen_view:Dashboard<NewArdenoVideo'],
     drive: async () => {
-      const v = await open<StartupVideoScreen>('NewArdenoVideo', {
-        data: sample.dashboard([card('SplashVideosContent', 'https://www.ardeno.example/intro.mp4')]),
-        carouselData: [],
-      });
+      Records.dashboard.put(
+        ONLY,
+        sample.dashboard([card('SplashVideosContent', 'https://www.ardeno.example/intro.mp4')]),
+      );
+      Records.offers.put(ONLY, []);
+      const v = await open<StartupVideoScreen>('NewArdenoVideo', {});
       start();
       v.onEnded();
     },
@@ -893,9 +895,9 @@ const rows: Row[] = [
     events: ['screen_view:Dashboard<NewArdenoVideo'],
     drive: async () => {
       stub('getCars', [sample.vehicleCategory()]);
-      const s = await open<SelectCarScreen>('SelectCar', {
-        data: { data: sample.dashboard(), carouselData: [] },
-      });
+      Records.dashboard.put(ONLY, sample.dashboard());
+      Records.offers.put(ONLY, []);
+      const s = await open<SelectCarScreen>('SelectCar', {});
       start();
       s.chooseCar(sample.vehicleSummary());
     },

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
-import type { DashboardContent, OfferItem } from '../../service/types';
+import { clearRecords, ONLY, Records } from '../../data/records';
+import type { DashboardContent } from '../../service/types';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import type { StackNavigator } from '../navigation/StackNavigator';
 import { attachNavigation } from '../navigation/navigationRef';
@@ -13,7 +14,6 @@ import {
 
 const content = (cards: unknown): DashboardContent =>
   ({ Success: true, Message: '', cards }) as unknown as DashboardContent;
-const OFFERS: OfferItem[] = [{ Title: 'Service offer', Image: '/o.jpg', Url: '/offers/2' }];
 const videoCard = (Link: unknown) => ({
   CardType: 'SplashVideosContent',
   Ordering: 1,
@@ -25,23 +25,25 @@ const WITH_VIDEO = content([{ CardType: 'OffersContent', Link: '' }, videoCard('
 let fakes: FakePlatform;
 let reset: ReturnType<typeof vi.fn>;
 
-function show(
-  data: DashboardContent | undefined,
-  carouselData: OfferItem[] | undefined = OFFERS,
-): StartupVideoScreen {
-  const screen = createStartupVideoScreen({ data, carouselData }, mockNavigation());
+/** Creates the screen over the start's content (none when `data` is undefined). */
+function create(data: DashboardContent | undefined): StartupVideoScreen {
+  if (data !== undefined) Records.dashboard.put(ONLY, data);
+  return createStartupVideoScreen({}, mockNavigation());
+}
+
+function show(data: DashboardContent | undefined): StartupVideoScreen {
+  const screen = create(data);
   screen.onFirstShown();
   return screen;
 }
 
-const toDashboard = (data: DashboardContent | undefined, carouselData: OfferItem[] | undefined = OFFERS) => [
-  'Dashboard',
-  { data, isFromSettings: false, carouselData },
-];
+// The dashboard reads the start's records itself: nothing but the flag travels.
+const TO_DASHBOARD = ['Dashboard', { isFromSettings: false }];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   fakes = installFakePlatform();
+  clearRecords();
   reset = vi.fn();
   attachNavigation({ reset } as unknown as StackNavigator);
 });
@@ -54,9 +56,8 @@ afterEach(() => {
 describe('the video address', () => {
   it('is the Link of the last SplashVideosContent card', () => {
     const data = content([videoCard('/first.mp4'), { CardType: 'OffersContent' }, videoCard('/second.mp4')]);
-    const screen = createStartupVideoScreen({ data }, mockNavigation());
+    const screen = create(data);
     expect(screen.videoUrl).toBe('/second.mp4');
-    expect([...screen.cardMap.keys()]).toEqual(['SplashVideosContent', 'OffersContent']);
   });
 
   it.each([
@@ -71,7 +72,7 @@ describe('the video address', () => {
   ])('content $content opens the dashboard at once and marks the video shown', async ({ data }) => {
     const screen = show(data);
     expect(screen.videoUrl).toBeNull();
-    expect(reset.mock.calls).toEqual([toDashboard(data)]);
+    expect(reset.mock.calls).toEqual([TO_DASHBOARD]);
     await settle();
     expect(fakes.store.data.get(IS_VIDEO_SHOWN)).toBe('"true"');
   });
@@ -90,11 +91,11 @@ describe('playing the video', () => {
     { close: 'the close button', act: (s: StartupVideoScreen) => s.onClosePress() },
     { close: 'the end of the video', act: (s: StartupVideoScreen) => s.onEnded() },
     { close: 'a player error', act: (s: StartupVideoScreen) => s.onError() },
-  ])('$close opens the dashboard with what the launcher loaded', async ({ act }) => {
-    const screen = show(WITH_VIDEO, undefined);
+  ])('$close opens the dashboard', async ({ act }) => {
+    const screen = show(WITH_VIDEO);
     screen.onLoaded();
     act(screen);
-    expect(reset.mock.calls).toEqual([toDashboard(WITH_VIDEO, undefined)]);
+    expect(reset.mock.calls).toEqual([TO_DASHBOARD]);
     await settle();
     expect(fakes.store.data.get(IS_VIDEO_SHOWN)).toBe('"true"');
   });
@@ -115,7 +116,7 @@ describe('playing the video', () => {
     vi.advanceTimersByTime(VIDEO_LOAD_TIMEOUT_MS - 1);
     expect(reset).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(reset.mock.calls).toEqual([toDashboard(WITH_VIDEO)]);
+    expect(reset.mock.calls).toEqual([TO_DASHBOARD]);
   });
 
   it('keeps playing a video that loaded in time', () => {

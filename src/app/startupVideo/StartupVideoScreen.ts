@@ -1,10 +1,12 @@
 import { mediaAddress } from '../../platform/addresses';
 import { platform } from '../../platform/registry';
+import { ONLY, Records } from '../../data/records';
 import { cardsOf } from '../../service/cards';
-import type { CardType, DashboardCard, DashboardContent, OfferItem } from '../../service/types';
+import type { CardType } from '../../service/types';
 import { LocalStore } from '../../util/LocalStore';
 import { IS_VIDEO_SHOWN } from '../config/constants';
 import { resetNavigate } from '../navigation/navigationRef';
+import type { NoParams } from '../navigation/routeParams';
 import type { NavigationContext } from '../navigation/types';
 import { ScreenController } from '../ScreenController';
 
@@ -26,35 +28,21 @@ export const VIDEO_BUFFER_CONFIG = Object.freeze({
   automaticallyWaitsToMinimizeStalling: false,
 });
 
-export interface StartupVideoParams {
-  data?: DashboardContent;
-  carouselData?: OfferItem[];
-}
+/** The video is named by the start's dashboard content, which the screen reads from `Records`. */
+export type StartupVideoParams = NoParams;
 
 export interface StartupVideoState {
-  data: DashboardContent | undefined;
-  carouselData: OfferItem[] | undefined;
   /** The full-screen loading overlay, without text. */
   progressVisible: boolean;
   /** The large activity indicator in the middle of the screen. */
   loaderAnimating: boolean;
 }
 
-/** Cards by type, in order; a later card of a type replaces an earlier one. */
-export function buildCardMap(content: unknown): Map<string, DashboardCard> {
-  const map = new Map<string, DashboardCard>();
-  for (const card of cardsOf(content)) {
-    if (typeof card.CardType === 'string') map.set(card.CardType, card);
-  }
-  return map;
-}
-
 /**
  * Plays the start-up video that the dashboard content names, then replaces the stack with the
- * dashboard, handing on what the launcher loaded. Without a video it goes on at once.
+ * dashboard, which reads what the launcher loaded. Without a video (or content) it goes on at once.
  */
 export class StartupVideoScreen extends ScreenController<StartupVideoState, StartupVideoParams> {
-  readonly cardMap: Map<string, DashboardCard>;
   /** The video's address, or null when the content names none. */
   readonly videoUrl: string | null;
   readonly bufferConfig = VIDEO_BUFFER_CONFIG;
@@ -63,18 +51,11 @@ export class StartupVideoScreen extends ScreenController<StartupVideoState, Star
   private cancelLoadTimer: (() => void) | null = null;
 
   constructor(params: StartupVideoParams, navigation: NavigationContext) {
-    super(
-      {
-        data: params.data,
-        carouselData: params.carouselData,
-        progressVisible: false,
-        loaderAnimating: true,
-      },
-      params,
-      navigation,
-    );
-    this.cardMap = buildCardMap(params.data);
-    const link = this.cardMap.get(SPLASH_VIDEO_CARD_TYPE)?.Link;
+    super({ progressVisible: false, loaderAnimating: true }, params, navigation);
+    // The last card of the type counts, as in the dashboard's card map.
+    let link: unknown;
+    for (const card of cardsOf(Records.dashboard.read(ONLY)))
+      if (card.CardType === SPLASH_VIDEO_CARD_TYPE) link = card.Link;
     // Only a film the video element may load: a web address or one of the app's own.
     this.videoUrl = mediaAddress(link, 'video');
     if (this.videoUrl === null && typeof link === 'string' && link.trim() !== '')
@@ -121,11 +102,7 @@ export class StartupVideoScreen extends ScreenController<StartupVideoState, Star
     this.closed = true;
     this.clearLoadTimer();
     void LocalStore.setItem(IS_VIDEO_SHOWN, JSON.stringify('true'));
-    resetNavigate('Dashboard', {
-      data: this.state.data,
-      isFromSettings: false,
-      carouselData: this.state.carouselData,
-    });
+    resetNavigate('Dashboard', { isFromSettings: false });
   }
 
   private clearLoadTimer(): void {

@@ -3,6 +3,7 @@ import { openedWithRecords } from '../../data/recordsTesting';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { APIsImplementation } from '../../service/APIsImplementation';
 import { sample } from '../../testing/samples';
+import type { DashboardContent } from '../../service/types';
 import { createDashboardMoreScreen } from './DashboardMoreScreen';
 import { DashboardTables } from '../../data/dashboardTables';
 import { ScreenLoaders } from '../../data/ScreenLoaders';
@@ -30,6 +31,12 @@ const data = reply(
   card('FindYourMatchContent', '11'),
 );
 
+/** The secondary dashboard over the content the dashboard laid out (none for null). */
+function more(content: DashboardContent | null = data) {
+  DashboardTables.rebuild(content);
+  return createDashboardMoreScreen({}, nav);
+}
+
 beforeEach(() => {
   vi.useFakeTimers(FAKED_TIMERS);
   fakes = installFakePlatform();
@@ -39,9 +46,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the secondary dashboard', () => {
-  it('lays out its own tiles without touching the dashboard tables, with a back button and no screen view', () => {
-    DashboardTables.rebuild(reply(card('FindACenterContent', '1')));
-    const screen = createDashboardMoreScreen({ data }, nav);
+  it("lays out its own tiles from the dashboard's content without touching its tables, with a back button and no screen view", () => {
+    const screen = more();
     expect(screen.sections.map((s) => s.type)).toEqual([
       'ExploreOurRangeContent',
       'AugmentedRealityContent',
@@ -57,8 +63,8 @@ describe('the secondary dashboard', () => {
   });
 
   it('shows nothing for a reply without its card types', () => {
-    expect(createDashboardMoreScreen({ data: reply(card('CardLink', '1')) }, nav).sections).toEqual([]);
-    expect(createDashboardMoreScreen({}, nav).sections).toEqual([]);
+    expect(more(reply(card('CardLink', '1'))).sections).toEqual([]);
+    expect(more(null).sections).toEqual([]);
   });
 
   it.each([
@@ -67,7 +73,7 @@ describe('the secondary dashboard', () => {
     { type: 'OrderOnlineContent', event: 'order_online_click', loader: 'getOrderOnlineData' },
   ] as const)('$type logs its event and runs $loader', ({ type, event, loader }) => {
     const run = vi.spyOn(ScreenLoaders.prototype, loader).mockResolvedValue();
-    const screen = createDashboardMoreScreen({ data }, nav);
+    const screen = more();
     screen.onCardPress(screen.sections.find((s) => s.type === type)!.card);
     expect(sentEvents(fakes)).toEqual([event]);
     expect(run).toHaveBeenCalledTimes(1);
@@ -76,7 +82,7 @@ describe('the secondary dashboard', () => {
   it('its loaders drive its own overlay', async () => {
     const categories = [sample.vehicleCategory({ Title: 'SUV' })];
     vi.spyOn(APIsImplementation, 'getCars').mockResolvedValue(categories);
-    const screen = createDashboardMoreScreen({ data }, nav);
+    const screen = more();
     const overlay: boolean[] = [];
     screen.subscribe(() => overlay.push(screen.state.progressVisible));
     screen.onCardPress(data.cards[1]);
@@ -100,7 +106,7 @@ describe('the secondary dashboard', () => {
   ] as const)('the augmented-reality tile on $platform opens $opened', async ({ platform, link, opened }) => {
     fakes.appInfo.platform = platform;
     const ar = { ...data.cards[3], ...link };
-    const screen = createDashboardMoreScreen({ data: reply(ar) }, nav);
+    const screen = more(reply(ar));
     screen.onCardPress(screen.sections[0].card);
     await settle();
     expect(sentEvents(fakes)).toEqual(['download_ar_click']);

@@ -11,10 +11,12 @@ import { platform } from '../../platform/registry';
 import type { DashboardCard, DashboardContent } from '../../service/types';
 import { Helper } from '../../util/Helper';
 import { ScreenLoaders } from '../../data/ScreenLoaders';
+import { DashboardTables } from '../../data/dashboardTables';
+import type { NoParams } from '../../app/navigation/routeParams';
 import {
   buildMore,
   CardTypes,
-  emptyCard,
+  cardIn,
   renderAugmentedRealityButton,
   renderExploreOurRange,
   renderFindYourMatch,
@@ -28,20 +30,19 @@ export interface DashboardMoreState {
   progressVisible: boolean;
 }
 
+/** The content is the one the dashboard laid out (`DashboardTables.data`). */
+export type DashboardMoreParams = NoParams;
+
 /**
  * The secondary dashboard: the vehicle entries (range, match, augmented reality, online order),
  * laid out from the same cards as the dashboard but with tables of its own.
  */
-export interface DashboardMoreParams {
-  data?: DashboardContent | null;
-}
-
 export class DashboardMoreScreen extends ScreenController<DashboardMoreState, DashboardMoreParams> {
   readonly loaders: ScreenLoaders;
   private readonly tables: MoreBuild;
 
   constructor(params: DashboardMoreParams, navigation: NavigationContext) {
-    const data = params.data ?? null;
+    const data = DashboardTables.data;
     super({ data, progressVisible: false }, params, navigation);
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
@@ -76,7 +77,7 @@ export class DashboardMoreScreen extends ScreenController<DashboardMoreState, Da
   renderOrderOnline = () => renderOrderOnline((t) => this.card(t));
 
   private card(type: string): DashboardCard {
-    return this.tables.cardMap.get(type) ?? emptyCard(type);
+    return cardIn(this.tables.cardMap, type);
   }
 
   onCardPress(card: DashboardCard): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openedWithRecords } from '../../data/recordsTesting';
+import { clearRecords, ONLY, Records } from '../../data/records';
 import { configureSettings, resetSettings } from '../../app/config/settings';
 import { installFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { APIsImplementation } from '../../service/APIsImplementation';
@@ -7,6 +8,7 @@ import { sample } from '../../testing/samples';
 import type { DashboardContent, OfferItem } from '../../service/types';
 import { AppNotifications } from '../../app/notifications';
 import { createDashboardScreen, type DashboardScreen } from './DashboardScreen';
+import { createSettingsScreen } from '../settings/settings/SettingsScreen';
 import { DashboardTables } from '../../data/dashboardTables';
 import { ScreenLoaders } from '../../data/ScreenLoaders';
 import {
@@ -28,15 +30,19 @@ const offer = (title: string): OfferItem => ({
   Url: `http://127.0.0.1:8181/en/offers/${title}`,
 });
 
+/** The dashboard over the start's records as the launcher left them (none for null). */
 function open(data: DashboardContent | null, carouselData: OfferItem[] | null = null): DashboardScreen {
-  return createDashboardScreen({ data, carouselData, isFromSettings: false }, nav);
+  clearRecords();
+  if (data !== null) Records.dashboard.put(ONLY, data);
+  Records.offers.put(ONLY, carouselData);
+  return createDashboardScreen({ isFromSettings: false }, nav);
 }
 
 beforeEach(() => {
   vi.useFakeTimers(FAKED_TIMERS);
   fakes = installFakePlatform();
   nav = recordingNavigation();
-  DashboardTables.notificationRedirect = null;
+  DashboardTables.reset();
   configureSettings({ IN_APP_PAGE_HOSTS: '127.0.0.1' });
 });
 
@@ -225,7 +231,7 @@ describe('taps', () => {
     {
       type: 'DiscoverOurCarsContent',
       events: ['discover_our_cars_click'],
-      opened: { name: 'DashboardMore', params: { data } },
+      opened: { name: 'DashboardMore', params: {} },
     },
     {
       type: 'ArdenoLifeStyleContent',
@@ -238,7 +244,7 @@ describe('taps', () => {
     {
       type: 'RuzoConnectContent',
       events: ['ruzo_connect_click'],
-      opened: { name: 'RuzoAConnect', params: { data: data.cards[4] } },
+      opened: { name: 'RuzoAConnect', params: {} },
     },
     {
       type: 'RoadSideAssistanceContent',
@@ -340,17 +346,14 @@ describe('taps', () => {
   });
 
   it.each([
-    { name: 'the copyright card', cards: data, expected: data.cards[8] },
-    {
-      name: 'an empty card when there is none',
-      cards: reply(),
-      expected: expect.objectContaining({ CardType: 'CopyrightContent', IsEnabled: false, Title: '' }),
-    },
-  ])('the settings button opens "Settings" with $name', ({ cards, expected }) => {
+    { name: 'the copyright card', cards: data, rights: '© Ardeno' },
+    { name: 'no card', cards: reply(), rights: '' },
+  ])('the settings button opens "Settings", which shows the rights line of $name', ({ cards, rights }) => {
     open(cards);
     fakes.analytics.events.length = 0;
     nav.options.headerLeft?.onPress?.();
     expect(sentEvents(fakes)).toEqual([]);
-    expect(nav.opened).toEqual([{ name: 'Settings', params: { data: expected } }]);
+    expect(nav.opened).toEqual([{ name: 'Settings', params: {} }]);
+    expect(createSettingsScreen({}, recordingNavigation()).rightsLine).toBe(rights);
   });
 });

@@ -36,6 +36,7 @@ import {
   type DashboardSection,
 } from './sections';
 import { ScreenLoaders } from '../../data/ScreenLoaders';
+import { ONLY, Records } from '../../data/records';
 
 /** The loading overlay that covers the first drawing. */
 export const OVERLAY_MS = 1000;
@@ -57,15 +58,15 @@ export interface DashboardState {
   rightArrowShown: boolean;
 }
 
+/** The content and offers are the start's, read from `Records`; the flag is not read. */
 export interface DashboardParams {
-  data?: DashboardContent | null;
-  carouselData?: OfferItem[] | null;
   isFromSettings?: boolean;
 }
 
 /**
- * The home screen. It lays itself out once, at construction, from the dashboard reply that the
- * start-up handed on; taps open screens directly or through the screen loaders.
+ * The home screen. It lays itself out once, at construction, from the start's dashboard content and
+ * offers (`Records.dashboard`, `Records.offers`) into `DashboardTables`, which the screens it opens
+ * and the link router read; taps open screens directly or through the screen loaders.
  */
 export class DashboardScreen extends ScreenController<DashboardState, DashboardParams> {
   readonly loaders: ScreenLoaders;
@@ -76,8 +77,9 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
   private registered = false;
 
   constructor(params: DashboardParams, navigation: NavigationContext) {
-    const data = (params.data ?? null) as DashboardContent | null;
-    const carouselData = Array.isArray(params.carouselData) ? params.carouselData : null;
+    const data = Records.dashboard.read(ONLY) ?? null;
+    const offers = Records.offers.read(ONLY);
+    const carouselData = Array.isArray(offers) ? offers : null;
     super(
       {
         data,
@@ -161,7 +163,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
   }
 
   openSettings(): void {
-    this.navigation.navigate('Settings', { data: DashboardTables.card(CardTypes.Copyright) });
+    this.navigation.navigate('Settings', {});
   }
 
   /** A tap on a tile or half tile: what happens depends on the card's type. */
@@ -169,7 +171,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
     switch (card.CardType) {
       case CardTypes.DiscoverOurCars:
         this.event(EVENT_NAME_DISCOVER_OUR_CARS_CLICK);
-        this.navigation.navigate('DashboardMore', { data: this.state.data });
+        this.navigation.navigate('DashboardMore', {});
         return;
       case CardTypes.CustomerEngagement:
         DashboardTables.notificationRedirect = null;
@@ -186,7 +188,7 @@ export class DashboardScreen extends ScreenController<DashboardState, DashboardP
         return;
       case CardTypes.RuzoConnect:
         this.event(EVENT_NAME_RUZO_CONNECT_CLICK);
-        this.navigation.navigate('RuzoAConnect', { data: card });
+        this.navigation.navigate('RuzoAConnect', {});
         return;
       case CardTypes.DoitYourself:
         this.event(EVENT_NAME_DO_IT_YOUR_SELF_CLICK);

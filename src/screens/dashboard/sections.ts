@@ -195,12 +195,7 @@ const dashboardBuilders: readonly [string, (ctx: BuildContext) => DashboardSecti
   [CardTypes.DoitYourself, renderDoItYourselfRow],
 ];
 
-export interface DashboardBuild {
-  cardMap: Map<string, DashboardCard>;
-  orderedCards: DashboardCard[];
-  componentMap: Map<string, DashboardSection>;
-  sections: DashboardSection[];
-}
+export type DashboardBuild = Layout<DashboardSection>;
 
 /** The offers list of the route; null, absent or malformed counts as empty. */
 export function offersOf(carouselData: unknown): OfferItem[] {
@@ -209,31 +204,58 @@ export function offersOf(carouselData: unknown): OfferItem[] {
     : [];
 }
 
+/** The card of that type in `map`, or a disabled empty card when the reply has none. */
+export function cardIn(map: ReadonlyMap<string, DashboardCard>, type: string): DashboardCard {
+  return map.get(type) ?? emptyCard(type);
+}
+
+/** The tables a dashboard is laid out in. */
+export interface Layout<S> {
+  cardMap: Map<string, DashboardCard>;
+  orderedCards: DashboardCard[];
+  componentMap: Map<string, S>;
+  sections: S[];
+}
+
 /**
- * Lays out the dashboard: every card enters the card map (later cards of a type win) and the
- * ordered list; the builders fill the component map; the ordered list picks the sections, so a
- * section whose type appears twice is drawn at both positions.
+ * Lays out a dashboard: every card enters the card map (later cards of a type win) and the ordered
+ * list; the builders fill the component map; the ordered list picks the sections (through `pick`,
+ * given the card and the component map), so a section whose type appears twice is drawn at both
+ * positions.
  */
+function layOut<S>(
+  data: DashboardContent | null | undefined,
+  builders: readonly (readonly [string, (card: (type: string) => DashboardCard) => S | null])[],
+  pick: (card: DashboardCard, componentMap: ReadonlyMap<string, S>) => S | null | undefined,
+): Layout<S> {
+  const cards = cardsOf(data);
+  const cardMap = buildCardMap(cards);
+  const orderedCards = sortCards(cards);
+  const lookup = (type: string) => cardIn(cardMap, type);
+  const componentMap = new Map<string, S>();
+  for (const [type, build] of builders) {
+    const section = build(lookup);
+    if (section) componentMap.set(type, section);
+  }
+  const sections: S[] = [];
+  for (const card of orderedCards) {
+    const section = pick(card, componentMap);
+    if (section) sections.push(section);
+  }
+  return { cardMap, orderedCards, componentMap, sections };
+}
+
+/** Lays out the dashboard; "CardLink" cards are drawn each from its own card. */
 export function buildDashboard(
   data: DashboardContent | null | undefined,
   offers: readonly OfferItem[],
 ): DashboardBuild {
-  const cards = cardsOf(data);
-  const cardMap = buildCardMap(cards);
-  const orderedCards = sortCards(cards);
-  const ctx: BuildContext = { card: (type) => cardMap.get(type) ?? emptyCard(type), offers };
-  const componentMap = new Map<string, DashboardSection>();
-  for (const [type, build] of dashboardBuilders) {
-    const section = build(ctx);
-    if (section) componentMap.set(type, section);
-  }
-  const sections: DashboardSection[] = [];
-  for (const card of orderedCards) {
-    const section =
-      card.CardType === CardTypes.CardLink ? renderSingleDynamicCard(card) : componentMap.get(card.CardType);
-    if (section) sections.push(section);
-  }
-  return { cardMap, orderedCards, componentMap, sections };
+  const builders = dashboardBuilders.map(
+    ([type, build]) => [type, (card: (type: string) => DashboardCard) => build({ card, offers })] as const,
+  );
+  return layOut<DashboardSection>(data, builders, (card, componentMap) =>
+    card.CardType === CardTypes.CardLink ? renderSingleDynamicCard(card) : componentMap.get(card.CardType),
+  );
 }
 
 /**
@@ -272,28 +294,9 @@ const moreBuilders: readonly [string, (card: (type: string) => DashboardCard) =>
   [CardTypes.OrderOnline, renderOrderOnline],
 ];
 
-export interface MoreBuild {
-  cardMap: Map<string, DashboardCard>;
-  orderedCards: DashboardCard[];
-  componentMap: Map<string, MoreSection>;
-  sections: MoreSection[];
-}
+export type MoreBuild = Layout<MoreSection>;
 
 /** The secondary dashboard's own tables, laid out like the dashboard's but with its four tile types only. */
 export function buildMore(data: DashboardContent | null | undefined): MoreBuild {
-  const cards = cardsOf(data);
-  const cardMap = buildCardMap(cards);
-  const orderedCards = sortCards(cards);
-  const lookup = (type: string) => cardMap.get(type) ?? emptyCard(type);
-  const componentMap = new Map<string, MoreSection>();
-  for (const [type, build] of moreBuilders) {
-    const section = build(lookup);
-    if (section) componentMap.set(type, section);
-  }
-  const sections: MoreSection[] = [];
-  for (const card of orderedCards) {
-    const section = componentMap.get(card.CardType);
-    if (section) sections.push(section);
-  }
-  return { cardMap, orderedCards, componentMap, sections };
+  return layOut<MoreSection>(data, moreBuilders, (card, componentMap) => componentMap.get(card.CardType));
 }

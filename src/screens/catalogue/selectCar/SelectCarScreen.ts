@@ -1,11 +1,9 @@
-import { OWNERS, SAVED_CAR, topicFor } from '../../../app/config/constants';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
-import { platform } from '../../../platform/registry';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { VehicleCategory, VehicleSummary } from '../../../service/types';
-import { LocalStore } from '../../../util/LocalStore';
 import { alertLater } from '../../../data/detailsChain';
+import { OwnerCar } from '../../../data/ownerCar';
 import { readCategories } from '../ourRange/categories';
 import type { SelectCarParams } from './params';
 
@@ -20,20 +18,14 @@ export interface SelectCarState {
   vehiculesCategories: VehicleCategory[];
 }
 
-/** The owners' topic of a vehicle; none for a vehicle without a name (it would be the bare prefix). */
-const ownerTopic = (car: { TitleWithoutYear?: unknown }): string | null =>
-  typeof car.TitleWithoutYear === 'string' && car.TitleWithoutYear.trim() !== ''
-    ? topicFor(OWNERS, car.TitleWithoutYear)
-    : null;
-
 /**
- * Which vehicle of the range the owner has: the choice is stored on the phone and the phone follows
- * that vehicle's owner topic. Before the dashboard it can be skipped; from the settings it hands
- * the choice back.
+ * Which vehicle of the range the owner has: the choice goes to the owner's car store (`OwnerCar`),
+ * which keeps it on the phone together with its push topic; the settings hear it from
+ * there. Before the dashboard it can be skipped.
  */
 export class SelectCarScreen extends ScreenController<SelectCarState, SelectCarParams> {
-  /** The storing of the last choice, for those who need to know when it is done. */
-  storing: Promise<void> = Promise.resolve();
+  /** The storing of the last choice (true once stored), for those who need to know when it is done. */
+  storing: Promise<boolean> = Promise.resolve(false);
 
   constructor(params: SelectCarParams, navigation: NavigationContext) {
     const isFromSettings = params.isFromSettings === true;
@@ -61,9 +53,8 @@ export class SelectCarScreen extends ScreenController<SelectCarState, SelectCarP
 
   /** A tap on a tile: storing starts and is not waited for; the screen moves on at once. */
   chooseCar = (car: VehicleSummary): void => {
-    this.storing = storeOwnerCar(car);
+    this.storing = OwnerCar.store(car);
     if (this.state.isFromSettings) {
-      this.params.handleCarSelection?.(car);
       this.navigation.goBack();
     } else {
       this.moveOn();
@@ -73,40 +64,8 @@ export class SelectCarScreen extends ScreenController<SelectCarState, SelectCarP
   skip = (): void => this.moveOn();
 
   private moveOn(): void {
-    this.navigation.reset('Dashboard', this.params.data ?? {});
+    this.navigation.reset('Dashboard', {});
   }
-}
-
-/**
- * Replaces the stored vehicle and its topic: the old topic is left and the new one followed only
- * once the new choice is written, so a store that fails changes no topic.
- */
-export async function storeOwnerCar(car: VehicleSummary): Promise<void> {
-  const { store, push, logger } = platform();
-  let previous: VehicleSummary | null = null;
-  try {
-    const text = await store.getItem(SAVED_CAR);
-    if (typeof text === 'string') {
-      try {
-        previous = JSON.parse(text) as VehicleSummary;
-      } catch {
-        logger.log('The stored vehicle is not valid JSON; replacing it');
-      }
-    }
-  } catch (error) {
-    logger.log('Reading the stored vehicle failed', error);
-    return;
-  }
-  if (!(await LocalStore.setJSON(SAVED_CAR, car))) return;
-  const oldTopic = previous !== null && typeof previous === 'object' ? ownerTopic(previous) : null;
-  const newTopic = ownerTopic(car);
-  // One after the other: the same vehicle chosen again must end subscribed, whatever order two
-  // concurrent requests would arrive in. Failures are logged.
-  if (oldTopic) {
-    await push.unsubscribeFromTopic(oldTopic).catch((e: unknown) => logger.log('Unsubscribe failed', e));
-  }
-  if (newTopic)
-    await push.subscribeToTopic(newTopic).catch((e: unknown) => logger.log('Subscribe failed', e));
 }
 
 export const createSelectCarScreen = (params: SelectCarParams, navigation: NavigationContext) =>

@@ -1,12 +1,8 @@
-import type { DashboardParams } from '../../dashboard/DashboardScreen';
-import type { VehicleSummary } from '../../../service/types';
-
 /**
- * From the settings: `isFromSettings` and the callback that gets the choice. Before the dashboard:
- * `data`, handed on to the dashboard when the screen moves on.
+ * `isFromSettings`: opened from the settings (a close button; the choice reaches the settings
+ * through the owner's car store). Without it: the step before the dashboard, which then reads the
+ * start's records itself.
  */
 export interface SelectCarParams {
   isFromSettings?: boolean;
-  handleCarSelection?: (car: VehicleSummary) => void;
-  data?: DashboardParams;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ONLY, Records } from '../../../data/records';
+import { clearRecords, ONLY, Records } from '../../../data/records';
 import {
   recordingNavigation,
   sentEvents,
@@ -12,6 +12,8 @@ import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import type { CentersCity, CentersRecord } from '../../../service/types';
 import { category, center, city, type } from '../../../testing/testCenters';
+import { cityChoice } from '../cityChoice';
+import { RecentCities } from '../recentCities';
 import { createSearchCentersScreen } from '../searchCenters/SearchCentersScreen';
 import { createFindCenterScreen, type FindCenterScreen } from './FindCenterScreen';
 
@@ -43,6 +45,9 @@ const ids = (list: { id?: unknown; Id?: unknown }[]) => list.map((x) => x.id ?? 
 eachScreenTest((f, n) => {
   fakes = f;
   nav = n;
+  clearRecords();
+  cityChoice.clear();
+  RecentCities.reset();
   Strings.setLanguage('en');
   vi.setSystemTime(new Date(2026, 2, 2, 12, 0)); // a Monday at noon
 });
@@ -262,24 +267,42 @@ describe('city and filters', () => {
     fakes.store.data.set('recentCities', JSON.stringify([riyadh]));
     const screen = await open();
     screen.openSearch();
-    const search = createSearchCentersScreen(nav.opened.at(-1)?.params as never, recordingNavigation());
+    const search = createSearchCentersScreen({}, recordingNavigation());
     search.onItemPress(riyadh, fromRecent);
     expect(sentEvents(fakes).filter((e) => e === 'find_nearby_center_by_city')).toHaveLength(count);
     expect(screen.state.selectedCity).toBe(riyadh);
   });
 
-  it('opens the city search with its lists and a callback into this screen', async () => {
+  it('opens the city search over its own cities and recent cities; the choice comes back to it alone', async () => {
+    fakes.store.data.set('recentCities', JSON.stringify([riyadh]));
+    const below = await open();
+    below.openSearch();
+    below.onShownAgain(); // closed without a choice
     const screen = await open();
     screen.openSearch();
-    const opened = nav.opened.at(-1);
-    expect(opened?.name).toBe('SearchCenters');
-    const params = opened?.params as {
-      cityList: CentersCity[];
-      handleSearchItemClick: (c: CentersCity) => void;
-    };
-    expect(params.cityList).toEqual([jeddah, riyadh, dammam]);
-    params.handleSearchItemClick(riyadh);
-    expect(screen.state.selectedCity).toBe(riyadh);
+    expect(nav.opened.at(-1)).toEqual({ name: 'SearchCenters', params: {} });
+    const search = createSearchCentersScreen({}, recordingNavigation());
+    expect(search.state.cityList).toEqual([jeddah, riyadh, dammam]);
+    expect(search.state.recentCityList).toEqual([riyadh]);
+    fakes.analytics.events.length = 0;
+    search.onItemPress(jeddah, false);
+    // The same effects in the same order as a city chosen on this screen: event, list, map.
+    expect(sentEvents(fakes)).toEqual(['find_nearby_center_by_city']);
+    expect(screen.state).toMatchObject({ selectedCity: jeddah, recentCityList: [jeddah, riyadh] });
+    expect(screen.state.mapMove?.region).toMatchObject({ latitude: 21.5 });
+    expect(below.state.selectedCity).toBeNull();
+    // Heard once: a later choice elsewhere does not reach it.
+    cityChoice.emit(dammam);
+    expect(screen.state.selectedCity).toBe(jeddah);
+    expect(cityChoice.size).toBe(0);
+  });
+
+  it('stops listening for a city when it leaves the stack', async () => {
+    const screen = await open();
+    screen.openSearch();
+    expect(cityChoice.size).toBe(1);
+    screen.leaveStack();
+    expect(cityChoice.size).toBe(0);
   });
 });
 

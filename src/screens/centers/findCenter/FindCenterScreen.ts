@@ -8,7 +8,6 @@ import {
   EVENT_NAME_FIND_NEARBY_CENTER_BY_SERVICE,
   FIND_CENTER_SCREEN,
 } from '../../../analytics';
-import { RECENT_CITIES } from '../../../app/config/constants';
 import { Settings } from '../../../app/config/settings';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
@@ -17,7 +16,6 @@ import type { PermissionRationale } from '../../../platform/ports';
 import { platform } from '../../../platform/registry';
 import type { Center, CenterType, CentersCity } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { LocalStore } from '../../../util/LocalStore';
 import { allCentersOf, deepCopy, readCentersRecord } from '../centersRecord';
 import type { LatLng } from '../coordinates';
 import { directionsUrl } from '../directions';
@@ -26,7 +24,8 @@ import { ONLY, Records } from '../../../data/records';
 import { centerDistance, distanceText } from '../distance';
 import { getFilteredCenters, tickedServiceTitle, toggleFilter } from '../filters';
 import { getClosingLabel } from '../openingState';
-import { addRecentCity, matchRecentCities } from '../recentCities';
+import { cityChoice } from '../cityChoice';
+import { RecentCities } from '../recentCities';
 import { EMPTY_REGION, getRegionForCoordinates, SINGLE_CENTER_MARGIN, type Region } from '../region';
 import { textOf } from '../../../util/records';
 
@@ -86,6 +85,8 @@ const locationRationale = (): PermissionRationale => ({
  */
 export class FindCenterScreen extends ScreenController<FindCenterState, FindCenterParams> {
   private moves = 0;
+  /** Releases the listener of the city search while one is open. */
+  private cityListener: (() => void) | null = null;
 
   constructor(params: FindCenterParams, navigation: NavigationContext) {
     const { types, cities } = readCentersRecord(Records.centers.read(ONLY));
@@ -114,6 +115,8 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
       params,
       navigation,
     );
+    // The city search reads the same record while it shows.
+    this.own(Records.centers.hold(ONLY));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
@@ -183,18 +186,13 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
   // --- recent cities -------------------------------------------------------------------------
 
   async retrieveRecentCities(): Promise<void> {
-    // A value that does not decode reads as absent and stays stored as it was.
-    const stored = await LocalStore.getJSON<unknown>(RECENT_CITIES);
-    if (stored === null) return;
-    this.setState({ recentCityList: matchRecentCities(stored, this.state.cityList) });
+    const list = await RecentCities.retrieve(this.state.cityList);
+    if (list !== null) this.setState({ recentCityList: list });
   }
 
   saveCityToRecent(city: CentersCity): void {
-    const next = addRecentCity(this.state.recentCityList, city);
-    if (!next) return;
-    this.setState({ recentCityList: next });
-    // A failed write is logged by the store; the list on screen is already updated.
-    void LocalStore.setJSON(RECENT_CITIES, next);
+    const next = RecentCities.add(this.state.recentCityList, city);
+    if (next) this.setState({ recentCityList: next });
   }
 
   // --- city ----------------------------------------------------------------------------------
@@ -222,12 +220,30 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
   };
 
   readonly openSearch = (): void => {
-    this.navigation.navigate('SearchCenters', {
-      cityList: this.state.cityList,
-      recentCityList: this.state.recentCityList,
-      handleSearchItemClick: this.handleSearchItemClick,
-    });
+    this.listenForCity();
+    this.navigation.navigate('SearchCenters', {});
   };
+
+  // Only while this screen's own search is open: another find-a-center screen on the stack, or a
+  // search closed without a choice, hears nothing.
+  private listenForCity(): void {
+    this.stopListeningForCity();
+    this.cityListener = this.own(
+      cityChoice.subscribe((city) => {
+        this.stopListeningForCity();
+        this.handleSearchItemClick(city);
+      }),
+    );
+  }
+
+  private stopListeningForCity(): void {
+    this.cityListener?.();
+    this.cityListener = null;
+  }
+
+  override onShownAgain(): void {
+    this.stopListeningForCity();
+  }
 
   // --- filters -------------------------------------------------------------------------------
 

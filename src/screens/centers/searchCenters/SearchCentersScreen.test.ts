@@ -4,7 +4,11 @@ import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import type { CentersCity } from '../../../service/types';
 import { city } from '../../../testing/testCenters';
-import { createSearchCentersScreen, type SearchCentersScreen } from './SearchCentersScreen';
+import type { CentersRecord } from '../../../service/types';
+import { clearRecords, ONLY, Records } from '../../../data/records';
+import { cityChoice } from '../cityChoice';
+import { RecentCities } from '../recentCities';
+import { createSearchCentersScreen } from './SearchCentersScreen';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -13,11 +17,13 @@ let chosen: CentersCity[];
 const cities = [city(1, 'Jeddah'), city(2, 'Riyadh'), city(3, 'North Jeddah'), city(4, 'Dammam')];
 const recent = [cities[1], cities[0]];
 
-function open(recentCityList = recent): SearchCentersScreen {
-  return createSearchCentersScreen(
-    { cityList: cities, recentCityList, handleSearchItemClick: (c) => chosen.push(c) },
-    nav,
-  );
+/** The search over the centers on show, with `recentCityList` as the recent cities kept. */
+function open(recentCityList = recent, data: unknown = { CenterTypeList: [], CentersPerCityList: cities }) {
+  Records.centers.put(ONLY, data as CentersRecord);
+  RecentCities.reset();
+  // Chosen oldest first, as the find-a-center screen would have.
+  for (const c of [...recentCityList].reverse()) RecentCities.add(RecentCities.list, c);
+  return createSearchCentersScreen({}, nav);
 }
 
 const titles = (list: CentersCity[]) => list.map((c) => c.Title);
@@ -26,6 +32,9 @@ eachScreenTest((f, n) => {
   fakes = f;
   nav = n;
   chosen = [];
+  clearRecords();
+  cityChoice.clear();
+  cityChoice.subscribe((c) => chosen.push(c));
   Strings.setLanguage('en');
 });
 
@@ -66,13 +75,17 @@ describe('the city search', () => {
     expect(nav.closed).toBe(1);
   });
 
-  it('reads lists that are not lists as empty', () => {
-    const screen = createSearchCentersScreen(
-      { cityList: 'x' as never, recentCityList: null as never, handleSearchItemClick: () => {} },
-      nav,
-    );
+  it('reads a centers record whose city list is not a list as no cities', () => {
+    const screen = open([], { CenterTypeList: [], CentersPerCityList: 'x' });
     expect(screen.state).toMatchObject({ cityList: [], recentCityList: [] });
     screen.handleSearchTextChange('a');
     expect(screen.state.cityList).toEqual([]);
+  });
+
+  it('keeps the centers record while it shows', () => {
+    const screen = open();
+    expect(Records.centers.read(ONLY)).toBeDefined();
+    screen.leaveStack();
+    expect(Records.centers.read(ONLY)).toBeUndefined();
   });
 });

@@ -1,19 +1,20 @@
 import { AnalyticsManager, EVENT_NAME_FIND_NEARBY_CENTER_BY_CITY } from '../../../analytics';
+import type { NoParams } from '../../../app/navigation/routeParams';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
-import { platform } from '../../../platform/registry';
+import { ONLY, Records } from '../../../data/records';
 import type { CentersCity } from '../../../service/types';
-import { recordsOf } from '../centersRecord';
+import { readCentersRecord } from '../centersRecord';
+import { cityChoice } from '../cityChoice';
 import { emptySearchText, matchCities } from '../citySearch';
+import { RecentCities } from '../recentCities';
 import { textOf } from '../../../util/records';
 
-export interface SearchCentersParams {
-  cityList: CentersCity[];
-  /** Newest first, at most two. */
-  recentCityList: CentersCity[];
-  /** Hands the chosen city back to the screen that opened this one. */
-  handleSearchItemClick: (city: CentersCity) => void;
-}
+/**
+ * The cities are those of the centers on show (`Records.centers`, held while this screen shows),
+ * the recent ones those of `RecentCities`; the choice goes out through `cityChoice`.
+ */
+export type SearchCentersParams = NoParams;
 
 export interface SearchCentersState {
   searchedText: string;
@@ -29,8 +30,8 @@ export class SearchCentersScreen extends ScreenController<SearchCentersState, Se
   private chosen = false;
 
   constructor(params: SearchCentersParams, navigation: NavigationContext) {
-    const cities = recordsOf<CentersCity>(params.cityList);
-    const recent = recordsOf<CentersCity>(params.recentCityList);
+    const { cities } = readCentersRecord(Records.centers.read(ONLY));
+    const recent = [...RecentCities.list];
     super(
       {
         searchedText: '',
@@ -43,6 +44,7 @@ export class SearchCentersScreen extends ScreenController<SearchCentersState, Se
       params,
       navigation,
     );
+    this.own(Records.centers.hold(ONLY));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
@@ -58,18 +60,14 @@ export class SearchCentersScreen extends ScreenController<SearchCentersState, Se
     });
   };
 
-  /** A city row or, with `fromRecent`, a recent row: hands the city back and closes. */
+  /** A city row or, with `fromRecent`, a recent row: hands the city on and closes. */
   readonly onItemPress = (city: CentersCity, fromRecent: boolean): void => {
     // A second tap while the screen is closing must not choose twice.
     if (this.chosen || this.destroyed) return;
     this.chosen = true;
     if (fromRecent)
       AnalyticsManager.logEvent(EVENT_NAME_FIND_NEARBY_CENTER_BY_CITY, { city: textOf(city.Title) });
-    try {
-      this.params.handleSearchItemClick(city);
-    } catch (error) {
-      platform().logger.log('SearchCenters: handing the city back failed', error);
-    }
+    cityChoice.emit(city);
     this.navigation.goBack();
   };
 }

@@ -2,16 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { configureSettings } from '../../../app/config/settings';
 import {
   card,
+  reply,
   sentEvents,
   settle,
   eachScreenTest,
   type RecordingNavigation,
 } from '../../../testing/screenTesting';
 import type { FakePlatform } from '../../../testing/fakePlatform';
+import { DashboardTables } from '../../../data/dashboardTables';
+import type { DashboardCard } from '../../../service/types';
 import { createRuzoAConnectScreen } from './RuzoAConnectScreen';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
+
+/** The page over the dashboard's content, with `cards` as its cards. */
+function open(...cards: DashboardCard[]) {
+  DashboardTables.rebuild(reply(...cards));
+  return createRuzoAConnectScreen({}, nav);
+}
 
 eachScreenTest((f, n) => {
   fakes = f;
@@ -26,7 +35,7 @@ eachScreenTest((f, n) => {
 
 describe('the connected-car page', () => {
   it('logs its own screen view from the dashboard and has a back button', () => {
-    createRuzoAConnectScreen({}, nav);
+    open();
     expect(sentEvents(fakes)).toEqual(['screen_view:RuzoAConnect<Dashboard']);
     nav.options.headerLeft?.onPress?.();
     expect(nav.closed).toBe(1);
@@ -34,7 +43,7 @@ describe('the connected-car page', () => {
 
   it.each([
     {
-      given: 'no card',
+      given: 'no card in the content',
       data: undefined,
       ios: 'https://apps.example/ruzo',
       android: 'https://play.example/ruzo',
@@ -49,7 +58,7 @@ describe('the connected-car page', () => {
       android: 'https://play.example/card',
     },
   ])('with $given the badges open the store pages and log the download', async ({ data, ios, android }) => {
-    const screen = createRuzoAConnectScreen({ data }, nav);
+    const screen = data ? open(data) : open(card('CopyrightContent', 1));
     fakes.analytics.events.length = 0;
     screen.onAppStorePress();
     screen.onPlayStorePress();
@@ -62,10 +71,7 @@ describe('the connected-car page', () => {
   });
 
   it('logs the download but opens nothing for a card without an Android address', async () => {
-    const screen = createRuzoAConnectScreen(
-      { data: card('RuzoConnectContent', 1, { LinkAndroid: '' }) },
-      nav,
-    );
+    const screen = open(card('RuzoConnectContent', 1, { LinkAndroid: '' }));
     fakes.analytics.events.length = 0;
     screen.onPlayStorePress();
     await settle();
@@ -74,7 +80,7 @@ describe('the connected-car page', () => {
   });
 
   it('opens the website and calls the partner; a refused call is only logged', async () => {
-    const screen = createRuzoAConnectScreen({}, nav);
+    const screen = open();
     screen.onPartnerPress();
     screen.onPhonePress();
     await settle();

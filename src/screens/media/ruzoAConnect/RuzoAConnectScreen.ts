@@ -10,16 +10,19 @@ import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import type { StringKey } from '../../../i18n/Strings';
 import { platform } from '../../../platform/registry';
-import type { DashboardCard } from '../../../service/types';
+import type { CardType, DashboardCard } from '../../../service/types';
+import { DashboardTables } from '../../../data/dashboardTables';
+import type { NoParams } from '../../../app/navigation/routeParams';
 import { Helper } from '../../../util/Helper';
 
-export interface RuzoAConnectParams {
-  /** The `RuzoConnectContent` card: its `Link` and `LinkAndroid` are the two store pages. */
-  data?: DashboardCard | null;
-}
+const RUZO_CONNECT_CARD: CardType = 'RuzoConnectContent';
+
+/** The page reads the dashboard's `RuzoConnectContent` card from `DashboardTables`. */
+export type RuzoAConnectParams = NoParams;
 
 export interface RuzoAConnectState {
-  data: DashboardCard | null | undefined;
+  /** The `RuzoConnectContent` card: its `Link` and `LinkAndroid` are the two store pages; absent when the content has none. */
+  data: DashboardCard | undefined;
 }
 
 export interface ConnectStep {
@@ -45,7 +48,7 @@ export async function callPartner(number: string): Promise<void> {
 /** The connected-car partner's page: website, phone, how to connect and the app in both stores. */
 export class RuzoAConnectScreen extends ScreenController<RuzoAConnectState, RuzoAConnectParams> {
   constructor(params: RuzoAConnectParams, navigation: NavigationContext) {
-    super({ data: params.data }, params, navigation);
+    super({ data: DashboardTables.cardMap.get(RUZO_CONNECT_CARD) }, params, navigation);
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },

@@ -12,6 +12,8 @@ import {
 import { configureSettings } from '../../../app/config/settings';
 import {
   card,
+  recordingNavigation,
+  reply,
   sentEvents,
   settle,
   eachScreenTest,
@@ -21,6 +23,10 @@ import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import { REASON_LIMIT } from '../../../service/failureText';
 import type { LegalPage } from '../../../service/types';
+import { DashboardTables } from '../../../data/dashboardTables';
+import { OwnerCar } from '../../../data/ownerCar';
+import { sample } from '../../../testing/samples';
+import { SelectCarScreen } from '../../catalogue/selectCar/SelectCarScreen';
 import { createSettingsScreen, LANGUAGE_RESTART_DELAY_MS } from './SettingsScreen';
 
 let fakes: FakePlatform;
@@ -36,15 +42,18 @@ const page = (title: string): LegalPage => ({
 eachScreenTest((f, n) => {
   fakes = f;
   nav = n;
+  OwnerCar.reset();
 });
 
 describe('settings', () => {
   it('logs the click and its screen view at creation and shows the version and rights lines', () => {
     fakes.appInfo.appVersion = '4.1.0';
-    const screen = createSettingsScreen({ data: card('CopyrightContent', 1, { Title: '© Ardeno' }) }, nav);
+    DashboardTables.rebuild(reply(card('CopyrightContent', 1, { Title: '© Ardeno' })));
+    const screen = createSettingsScreen({}, nav);
     expect(sentEvents(fakes)).toEqual(['settings_click', 'screen_view:Settings<Dashboard']);
     expect(screen.versionLine).toBe('App Version 4.1.0');
     expect(screen.rightsLine).toBe('© Ardeno');
+    DashboardTables.reset();
     expect(createSettingsScreen({}, nav).rightsLine).toBe('');
     nav.options.headerLeft?.onPress?.();
     expect(nav.closed).toBe(1);
@@ -206,5 +215,49 @@ describe('settings', () => {
       title: 'Something went wrong',
       message: 'Something went wrong',
     });
+  });
+});
+
+describe("the owner's car", () => {
+  const car = (name: string) =>
+    sample.vehicleSummary({ Id: name, Title: `${name} 2027`, TitleWithoutYear: name });
+
+  /** The settings, with the vehicle choice opened from them as its own screen. */
+  function settingsWithChoice() {
+    const settings = createSettingsScreen({}, nav);
+    const choice = new SelectCarScreen({ isFromSettings: true }, recordingNavigation());
+    return { settings, choice };
+  }
+
+  it('a vehicle chosen from the settings reaches them once it is stored', async () => {
+    const { settings, choice } = settingsWithChoice();
+    expect(settings.state.ownerCar).toBeNull();
+    choice.chooseCar(car('Aurex'));
+    expect(settings.state.ownerCar).toBeNull();
+    expect(await choice.storing).toBe(true);
+    expect(settings.state.ownerCar).toEqual(car('Aurex'));
+    expect(JSON.parse(fakes.store.data.get('savedCar') ?? 'null')).toEqual(car('Aurex'));
+    // Settings opened later start from the choice made while the app runs.
+    expect(createSettingsScreen({}, recordingNavigation()).state.ownerCar).toEqual(car('Aurex'));
+  });
+
+  it('a choice the store fails to write does not reach the settings', async () => {
+    const { settings, choice } = settingsWithChoice();
+    vi.spyOn(fakes.store, 'setItem').mockRejectedValue(new Error('full'));
+    choice.chooseCar(car('Aurex'));
+    expect(await choice.storing).toBe(false);
+    expect(settings.state.ownerCar).toBeNull();
+    expect(fakes.push.topics).toEqual([]);
+  });
+
+  it('settings that left the stack listen no more', async () => {
+    const { settings, choice } = settingsWithChoice();
+    expect(OwnerCar.listeners).toBe(1);
+    settings.leaveStack();
+    expect(OwnerCar.listeners).toBe(0);
+    choice.chooseCar(car('Aurex'));
+    expect(await choice.storing).toBe(true);
+    expect(settings.state.ownerCar).toBeNull();
+    expect(fakes.push.topics).toEqual(['Owners_Aurex']);
   });
 });

@@ -24,22 +24,28 @@ import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import { platform } from '../../../platform/registry';
-import type { DashboardCard, LegalPage } from '../../../service/types';
+import type { CardType, DashboardCard, LegalPage, VehicleSummary } from '../../../service/types';
+import { DashboardTables } from '../../../data/dashboardTables';
+import { OwnerCar } from '../../../data/ownerCar';
+import type { NoParams } from '../../../app/navigation/routeParams';
 import { failureText } from '../../../service/failureText';
 import { Helper } from '../../../util/Helper';
 import { LocalStore } from '../../../util/LocalStore';
 
-export interface SettingsParams {
-  /** The `CopyrightContent` card; its `Title` is the rights line. */
-  data?: DashboardCard;
-}
+/** The rights line comes from the dashboard's `CopyrightContent` card, read from `DashboardTables`. */
+export type SettingsParams = NoParams;
 
 export interface SettingsState {
+  /** The `CopyrightContent` card; its `Title` is the rights line. */
   data: DashboardCard | undefined;
+  /** The owner's car chosen while the app runs (`OwnerCar`), following every new choice; null before one is stored. */
+  ownerCar: VehicleSummary | null;
   englishClicked: boolean;
   arabicClicked: boolean;
   progressVisible: boolean;
 }
+
+const COPYRIGHT_CARD: CardType = 'CopyrightContent';
 
 /** The restart never comes sooner than this after the tap, so the choice is seen. */
 export const LANGUAGE_RESTART_DELAY_MS = 500;
@@ -120,7 +126,13 @@ export class SettingsScreen extends ScreenController<SettingsState, SettingsPara
   constructor(params: SettingsParams, navigation: NavigationContext) {
     const rtl = platform().layout.isRTL();
     super(
-      { data: params.data, englishClicked: !rtl, arabicClicked: rtl, progressVisible: false },
+      {
+        data: DashboardTables.card(COPYRIGHT_CARD),
+        ownerCar: OwnerCar.chosen,
+        englishClicked: !rtl,
+        arabicClicked: rtl,
+        progressVisible: false,
+      },
       params,
       navigation,
     );
@@ -128,6 +140,7 @@ export class SettingsScreen extends ScreenController<SettingsState, SettingsPara
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
     });
+    this.own(OwnerCar.subscribe((car) => this.setState({ ownerCar: car })));
     AnalyticsManager.logEvent(EVENT_NAME_SETTINGS_CLICK, {});
     // Its own second view, once made; the dashboard opened it with the first.
     AnalyticsManager.logScreenViewEvent(
