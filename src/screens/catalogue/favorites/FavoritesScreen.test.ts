@@ -50,8 +50,7 @@ eachScreenTest((f, n) => {
 
 describe('renaming a saved match', () => {
   it('the pencil enters rename mode once; typing and the tick store the name, nothing else changes', async () => {
-    const updates: unknown[] = [];
-    const screen = await open({ handleUpdateSavedCars: (l) => updates.push(l) });
+    const screen = await open();
     screen.startEditing(0);
     screen.startEditing(2);
     expect(screen.state).toMatchObject({ editIndex: 0, savedCarTitle: 'Aurex' });
@@ -59,10 +58,9 @@ describe('renaming a saved match', () => {
     await screen.saveCarTitle();
     expect(screen.state).toMatchObject({ editIndex: -1, savedCarTitle: '' });
     expect(storedMatches()).toEqual([match('aurex', 'Weekend car'), 'junk', match('sahra', 'Family')]);
-    // The topic follows the original title; the opener hears of deletions only.
+    // The topic follows the original title.
     expect(fakes.push.topics).toEqual([]);
     expect(fakes.push.unsubscribed).toEqual([]);
-    expect(updates).toEqual([]);
   });
 
   it('accepts an empty name', async () => {
@@ -102,7 +100,7 @@ describe('renaming a saved match', () => {
 });
 
 describe('deleting', () => {
-  it('writes first, then leaves the topic and tells the opener; entries it cannot read stay', async () => {
+  it('writes first, then leaves the topic and shows the list; entries it cannot read stay', async () => {
     const order: string[] = [];
     const setItem = fakes.store.setItem.bind(fakes.store);
     fakes.store.setItem = async (key, value) => {
@@ -114,9 +112,10 @@ describe('deleting', () => {
       order.push(`unsubscribe ${topic}`);
       return unsubscribe(topic);
     };
-    const screen = await open({ handleUpdateSavedCars: (l) => order.push(`opener ${l.length}`) });
+    const screen = await open();
+    screen.subscribe(() => order.push(`shown ${screen.state.cars.length}`));
     await screen.deleteSavedCar(0);
-    expect(order).toEqual(['write savedCarsMatches', 'unsubscribe Matched_aurex_2027', 'opener 2']);
+    expect(order).toEqual(['write savedCarsMatches', 'shown 2', 'unsubscribe Matched_aurex_2027']);
     expect(storedMatches()).toEqual(['junk', match('sahra', 'Family')]);
   });
 
@@ -124,35 +123,45 @@ describe('deleting', () => {
     ['matches', (s: FavoritesScreen) => s.deleteSavedCar(2), 'savedCarsMatches'],
     ['videos', (s: FavoritesScreen) => s.deleteVideo(1), 'savedVideos'],
   ] as const)(
-    'a failed write of the %s puts the entry back and skips topic and opener',
+    'a failed write of the %s shows nothing new, here or in another screen, and skips the topic',
     async (_, remove, key) => {
-      const calls: string[] = [];
-      const screen = await open({
-        handleUpdateSavedCars: () => calls.push('cars'),
-        handleUpdateSavedVideos: () => calls.push('videos'),
-      });
+      const screen = await open();
+      const other = await open();
+      const shown = [screen.state, other.state];
       const before = fakes.store.data.get(key);
-      fakes.store.failing.add(key);
+      // The read before the write goes through; the write fails.
+      const setItem = fakes.store.setItem.bind(fakes.store);
+      fakes.store.setItem = async (k, v) => {
+        if (k === key) throw new Error('full');
+        return setItem(k, v);
+      };
       await remove(screen);
       expect(fakes.store.data.get(key)).toBe(before);
+      expect([screen.state, other.state]).toEqual(shown);
       expect(screen.state.cars).toHaveLength(3);
       expect(screen.state.savedVideos).toHaveLength(2);
       expect(fakes.push.unsubscribed).toEqual([]);
-      expect(calls).toEqual([]);
-      expect(fakes.dialogs.shown).toHaveLength(1);
+      expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('favorites_save_failed')]);
     },
   );
 
-  it('opened from the videos screen, a match deletion still updates the store and the topic only', async () => {
-    const videoUpdates: unknown[] = [];
-    const screen = await open({ activeTabIndex: 1, handleUpdateSavedVideos: (l) => videoUpdates.push(l) });
+  it('opened on the videos tab, it deletes matches and videos alike, and logs the video deletion', async () => {
+    const screen = await open({ activeTabIndex: 1 });
     expect(screen.state.activeTabIndex).toBe(1);
     await screen.deleteSavedCar(2);
     expect(fakes.push.unsubscribed).toEqual(['Matched_sahra_2027']);
-    expect(videoUpdates).toEqual([]);
+    expect(storedMatches()).toHaveLength(2);
     await screen.deleteVideo(0);
-    expect(videoUpdates).toEqual([[video('b')]]);
+    expect(screen.state.savedVideos).toEqual([video('b')]);
+    expect(storedVideos()).toEqual([video('b')]);
     expect(sentEvents(fakes)).toEqual(['do_it_yourself_delete_video_click']);
+  });
+
+  it('two deletions in a row remove the two lines tapped', async () => {
+    const screen = await open();
+    await Promise.all([screen.deleteSavedCar(0), screen.deleteSavedCar(2)]);
+    expect(storedMatches()).toEqual(['junk']);
+    expect(screen.state.cars).toEqual(['junk']);
   });
 
   it('a match without an original title goes without any unsubscribe', async () => {

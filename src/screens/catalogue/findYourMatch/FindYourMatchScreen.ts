@@ -10,10 +10,10 @@ import {
 import type { NoParams } from '../../../app/navigation/routeParams';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ONLY, Records } from '../../../data/records';
+import { savedMatches, type StoredMatch } from '../../../data/savedMatches';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import type { MatchFilter, MatchVehicle } from '../../../service/types';
-import { readSavedMatches, type StoredMatch } from '../matchDetails/savedMatches';
 import { arrangeRows, readMatchReply, selectFilter, selectedTitles, type FilterRow } from './matching';
 
 /** The screen reads the reply its opener loaded (`Records.matchFilters`). */
@@ -21,7 +21,8 @@ export type FindYourMatchParams = NoParams;
 
 export interface FindYourMatchState {
   progressVisible: boolean;
-  savedCars: StoredMatch[];
+  /** The saved matches (`savedMatches`), kept current by its subscription. */
+  savedCars: readonly StoredMatch[];
   categories: MatchFilter[];
   vehicles: MatchVehicle[];
   orderedCategories: FilterRow[];
@@ -35,7 +36,8 @@ export function showMeLabel(count: number): string {
 
 /**
  * Find your match: a honeycomb of wanted features over the vehicles of the reply, the count of
- * vehicles that offer them all, and the saved-matches card. Nothing is requested from here.
+ * vehicles that offer them all, and the saved-matches card. Nothing is requested from here. The
+ * reply is held while the screen is on the stack, since the match details read their vehicles there.
  */
 export class FindYourMatchScreen extends ScreenController<FindYourMatchState, FindYourMatchParams> {
   constructor(params: FindYourMatchParams, navigation: NavigationContext) {
@@ -43,7 +45,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
     super(
       {
         progressVisible: false,
-        savedCars: [],
+        savedCars: savedMatches.snapshot(),
         categories: filters,
         vehicles,
         orderedCategories: [],
@@ -52,6 +54,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
       params,
       navigation,
     );
+    this.own(Records.matchFilters.hold(ONLY));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
@@ -66,28 +69,16 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
 
   override onFirstShown(): void {
     this.setState({ orderedCategories: arrangeRows(this.state.categories) });
-    void readSavedMatches().then((read) => {
-      // A list handed over by a screen opened from here is newer than this read.
-      if (read.ok && !this.savedCarsHandedOver) this.setState({ savedCars: read.list });
-    });
+    this.own(savedMatches.subscribe(() => this.setState({ savedCars: savedMatches.snapshot() })));
   }
 
-  private savedCarsHandedOver = false;
-
-  /** Called by the screens opened from here after every save or delete. */
-  readonly handleUpdateSavedCars = (savedCars: StoredMatch[]): void => {
-    this.savedCarsHandedOver = true;
-    this.setState({ savedCars: Array.isArray(savedCars) ? savedCars : [] });
-  };
-
   selectCategory(filter: MatchFilter): void {
-    const matches = selectFilter(this.state.categories, this.state.vehicles, filter);
-    if (matches === null) return;
-    // The filter records changed in place; new arrays make the rows redraw.
+    const tapped = selectFilter(this.state.categories, this.state.vehicles, filter);
+    if (tapped === null) return;
     this.setState({
-      matchesVehicles: matches,
-      categories: [...this.state.categories],
-      orderedCategories: arrangeRows(this.state.categories),
+      matchesVehicles: tapped.matches,
+      categories: tapped.filters,
+      orderedCategories: arrangeRows(tapped.filters),
     });
   }
 
@@ -105,11 +96,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
       FIND_YOUR_MATCH_SCREEN,
       FIND_YOUR_MATCH_SCREEN,
     );
-    this.navigation.navigate('FindYourMatchDetails', {
-      matchedCars,
-      savedCars: this.state.savedCars,
-      handleUpdateSavedCars: this.handleUpdateSavedCars,
-    });
+    this.navigation.navigate('FindYourMatchDetails', { matchIds: matchedCars.map((v) => v.Id) });
   }
 
   openSavedMatches(): void {
@@ -120,10 +107,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
       FIND_YOUR_MATCH_SCREEN,
       FIND_YOUR_MATCH_SCREEN,
     );
-    this.navigation.navigate('Favorites', {
-      activeTabIndex: 0,
-      handleUpdateSavedCars: this.handleUpdateSavedCars,
-    });
+    this.navigation.navigate('Favorites', { activeTabIndex: 0 });
   }
 }
 
