@@ -3,6 +3,14 @@ import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '..
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
+import { ONLY, Records } from '../../../data/records';
+import { savedMatches } from '../../../data/savedMatches';
+import { savedVideos } from '../../../data/savedVideos';
+import type { ScreenController } from '../../../app/ScreenController';
+import { HowToVideosScreen } from '../../media/howToVideos/HowToVideosScreen';
+import { VideosListScreen } from '../../media/videosList/VideosListScreen';
+import { FindYourMatchScreen } from '../findYourMatch/FindYourMatchScreen';
+import { FindYourMatchDetailsScreen } from '../matchDetails/FindYourMatchDetailsScreen';
 import { FavoritesScreen, type FavoritesParams } from './FavoritesScreen';
 
 let fakes: FakePlatform;
@@ -219,4 +227,26 @@ describe('saved videos and sharing', () => {
       Strings.get('videos_list_reset'),
     ]);
   });
+});
+
+describe('every screen that shows a saved list', () => {
+  it.each([
+    ['find your match', () => new FindYourMatchScreen({}, nav), 1, 0],
+    ['the match details', () => new FindYourMatchDetailsScreen({ matchIds: [] }, nav), 1, 0],
+    ['the favourites', () => new FavoritesScreen({}, nav), 1, 1],
+    ['the how-to videos', () => new HowToVideosScreen({}, nav), 0, 1],
+    ['a videos list', () => new VideosListScreen({ categoryId: 'c' }, nav), 0, 1],
+  ] as const)(
+    '%s follows the stores while on the stack and lets them go when it leaves',
+    async (_, create, matches, videos) => {
+      Records.matchFilters.put(ONLY, { Success: true, FiltersList: [], VehiclesList: [] } as never);
+      Records.videoCategories.put(ONLY, { Success: true, Data: [] } as never);
+      const screen: ScreenController<object> = create();
+      screen.onFirstShown();
+      await settle();
+      expect([savedMatches.subscribers, savedVideos.subscribers]).toEqual([matches, videos]);
+      screen.leaveStack();
+      expect([savedMatches.subscribers, savedVideos.subscribers]).toEqual([0, 0]);
+    },
+  );
 });

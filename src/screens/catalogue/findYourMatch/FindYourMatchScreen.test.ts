@@ -137,6 +137,16 @@ describe('find your match', () => {
     expect(screen.state.savedCars).toEqual([{ Id: 'y' }]);
   });
 
+  it('counts a match saved on the details it opened', async () => {
+    const { screen } = open();
+    await settle();
+    screen.selectCategory(byTitle(screen, 'Sedan'));
+    screen.showMatches();
+    const details = new FindYourMatchDetailsScreen(nav.opened[0].params as never, nav);
+    await details.saveCarToFavorite(details.state.matchedCars[1]);
+    expect(screen.state.savedCars).toEqual([expect.objectContaining({ Id: 'estate', IsSaved: true })]);
+  });
+
   it('holds the reply the match details read while it is on the stack', () => {
     clearRecords();
     const { screen } = open();

@@ -7,6 +7,7 @@ import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { Video } from '../../../service/types';
 import { openedWithRecords } from '../../../data/recordsTesting';
 import { FavoritesScreen } from '../../catalogue/favorites/FavoritesScreen';
+import { VideosListScreen, type VideosListParams } from '../videosList/VideosListScreen';
 import { HowToVideosScreen } from './HowToVideosScreen';
 
 let fakes: FakePlatform;
@@ -50,6 +51,18 @@ describe('how-to videos', () => {
     favorites.onFirstShown();
     await favorites.deleteVideo(1);
     expect(screen.savedCount).toBe(2);
+  });
+
+  it('counts a video saved in the list it opened', async () => {
+    const videos = [{ YoutubeVideoId: 'x', Title: 'X', VideoUrl: '' }] as Video[];
+    vi.spyOn(APIsImplementation, 'getVideos').mockResolvedValue(videos);
+    const screen = await open();
+    await screen.openCategory(category);
+    const list = new VideosListScreen(nav.opened[0].params as VideosListParams, nav);
+    list.onFirstShown();
+    await list.saveVideoToFavorite(list.state.videos[0]);
+    expect(screen.savedCount).toBe(1);
+    expect(list.state.videos[0].IsSaved).toBe(true);
   });
 
   it('counts what the favourites shows', async () => {
