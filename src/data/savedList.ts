@@ -118,6 +118,12 @@ export class SavedList<T> {
   }
 }
 
+/** `list` without `entry` (an entry of the list as shown), or null when it holds it no more: an edit for `update`. */
+export function without<T>(list: readonly T[], entry: T): T[] | null {
+  const index = list.indexOf(entry);
+  return index < 0 ? null : list.filter((_, i) => i !== index);
+}
+
 function sameEntries(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   try {

@@ -7,7 +7,7 @@ import type { Identifier, MatchVehicle, SavedMatch } from '../service/types';
 import { Helper } from '../util/Helper';
 import { isRecord } from '../util/records';
 import { idKey } from './records';
-import { SavedList, type ListUpdate } from './savedList';
+import { SavedList, without, type ListUpdate } from './savedList';
 import { changeTopic } from './storedList';
 
 /** A stored entry; anything that is not a record is kept as it is and never shown. */
@@ -65,12 +65,6 @@ export async function toggleSavedMatch(vehicle: MatchVehicle): Promise<ToggleRes
   const topic = matchTopic(change.added ?? change.removed);
   if (topic) changeTopic(change.added ? 'subscribe' : 'unsubscribe', topic);
   return { ok: true, record: change.added ?? null };
-}
-
-/** The list without `entry` (an entry of the list as shown), or null when it holds it no more. */
-function without(list: readonly StoredMatch[], entry: StoredMatch): StoredMatch[] | null {
-  const index = list.indexOf(entry);
-  return index < 0 ? null : list.filter((_, i) => i !== index);
 }
 
 /** Removes the shown `entry`; once the store took the list, its topic is left. */

@@ -6,7 +6,7 @@ import { Strings } from '../i18n/Strings';
 import type { SavedVideo, Video } from '../service/types';
 import { Helper } from '../util/Helper';
 import { isRecord } from '../util/records';
-import { SavedList, type ListUpdate } from './savedList';
+import { SavedList, without, type ListUpdate } from './savedList';
 
 /** A stored entry; anything that is not a video record is kept as it is and never shown. */
 export type StoredVideo = SavedVideo | unknown;
@@ -45,8 +45,5 @@ export function toggleSavedVideo(video: Video): Promise<ListUpdate> {
 
 /** Removes the shown `entry`. */
 export function removeSavedVideo(entry: StoredVideo): Promise<ListUpdate> {
-  return savedVideos.update((list) => {
-    const index = list.indexOf(entry);
-    return index < 0 ? null : list.filter((_, i) => i !== index);
-  });
+  return savedVideos.update((list) => without(list, entry));
 }
