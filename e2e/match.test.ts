@@ -182,7 +182,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(notice).toHaveCount(0);
     });
 
-    test('the gallery opens on the first picture, ZOOM hands over to the zoom screen', async ({ page }) => {
+    test('the gallery opens on the first picture, ZOOM hands over to the zoom screen and its close button back', async ({
+      page,
+    }) => {
       const details = await openFirstMatch(page, language);
       await details.getByTestId('match-view-gallery').click();
       const gallery = details.getByTestId('match-gallery');
@@ -195,6 +197,16 @@ for (const language of ['en', 'ar'] as const) {
       await details.getByTestId('match-view-gallery').click();
       await gallery.getByTestId('gallery-zoom').click();
       await expect(active(page)).toHaveAttribute('data-route', 'GalleryImageZoom');
+      // The close button brings the gallery back; the back key goes back without it.
+      await active(page).getByTestId('header-close').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'FindYourMatchDetails');
+      await expect(gallery).toBeVisible();
+      await gallery.getByTestId('gallery-zoom').click();
+      await expect(active(page)).toHaveAttribute('data-route', 'GalleryImageZoom');
+      await page.goBack();
+      await expect(active(page)).toHaveAttribute('data-route', 'FindYourMatchDetails');
+      await expect(details.getByTestId('match-view-gallery')).toBeVisible();
+      await expect(gallery).toHaveCount(0);
     });
 
     test('a swipe across the pager moves to the next vehicle, and the arrows follow', async ({ page }) => {

@@ -60,7 +60,9 @@ try {
     '/src/screens/catalogue/findYourMatch/matching.ts',
   );
   const rand = random(20261224);
-  const { filters, vehicles } = readMatchReply(reply(rand));
+  const read = readMatchReply(reply(rand));
+  const { vehicles } = read;
+  let filters = read.filters;
 
   const chosen = [];
   const tap = () => {
@@ -73,7 +75,9 @@ try {
       chosen.push(target);
     }
     const start = performance.now();
-    selectFilter(filters, vehicles, target);
+    // A tap answers the filters as they now stand; the next tap works on those.
+    const tapped = selectFilter(filters, vehicles, target);
+    if (tapped) filters = tapped.filters;
     arrangeRows(filters);
     return performance.now() - start;
   };

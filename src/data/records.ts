@@ -18,9 +18,14 @@ import type {
   TestDriveFormData,
   VehicleCategory,
   VehicleDetails,
+  Video,
   VideoCategoriesReply,
 } from '../service/types';
+import { isRecord } from '../util/records';
 import { Loads } from './loads';
+
+/** Identifiers are opaque: 3 and "3" from two parts of one reply name the same record. */
+export const idKey = (id: Identifier): string => String(id);
 
 /** The key of a record there is one of (per language, and a run has one language). */
 export const ONLY = 'only';
@@ -50,6 +55,11 @@ export const Records = {
   range: new Loads<Only, VehicleCategory[]>(() => APIsImplementation.getCars()),
   matchFilters: new Loads<Only, FindYourMatchReply>(() => APIsImplementation.getFindYourMatchFilters()),
   videoCategories: new Loads<Only, VideoCategoriesReply>(() => APIsImplementation.getVideosCategories()),
+  /** One category's videos by the category's Id; entries that are not records are left out. */
+  videos: new Loads<Identifier, Video[]>(async (categoryId) => {
+    const list: unknown = await APIsImplementation.getVideos(categoryId);
+    return (Array.isArray(list) ? list : []).filter(isRecord) as Video[];
+  }),
   /** The cities first; the booking data only once they arrived. */
   bookService: new Loads<Only, FormRecords<BookServiceFormData, ServiceCity>>(async () => {
     const cities = await APIsImplementation.getCities();

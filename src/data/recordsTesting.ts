@@ -20,6 +20,8 @@ export function recordsOf(name: RouteName, params: RouteParams | undefined): unk
       return Records.matchFilters.read(ONLY);
     case 'HowToVideos':
       return Records.videoCategories.read(ONLY);
+    case 'VideosList':
+      return params && 'categoryId' in params ? Records.videos.read(params.categoryId) : undefined;
     case 'FindCenter':
       return Records.centers.read(ONLY);
     case 'BookService':

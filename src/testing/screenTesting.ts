@@ -3,6 +3,7 @@
 // records that screens are opened with.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetSettings } from '../app/config/settings';
+import { resetSavedLists } from '../data/savedList';
 import type { HeaderOptions, NavigationContext, RouteName, RouteParams } from '../app/navigation/types';
 import { installFakePlatform, type FakePlatform } from './fakePlatform';
 import type { DashboardCard, DashboardContent } from '../service/types';
@@ -67,9 +68,11 @@ export function mockNavigation(): NavigationContext {
   };
 }
 
-/** The fake platform with fake timers (setTimeout, clearTimeout, Date) the test drives. */
+/** The fake platform with fake timers (setTimeout, clearTimeout, Date) the test drives, and no saved list read yet. */
 export function setUpScreenTest(): FakePlatform {
   vi.useFakeTimers(FAKED_TIMERS);
+  // The saved lists live for a run; each test is a new run with a fresh store.
+  resetSavedLists();
   return installFakePlatform();
 }
 

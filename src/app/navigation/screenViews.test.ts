@@ -95,13 +95,13 @@ const matchCar = (Id: string): MatchVehicle =>
   sample.matchVehicle({ Id, Gallery: [`http://127.0.0.1/${Id}/1.svg`], FiltersList: [1] });
 const video = (id: string) => sample.video({ YoutubeVideoId: id, Title: `Video ${id}` });
 
-const dashboard = () =>
-  open<DashboardScreen>('Dashboard', {
-    data: sample.dashboard([card('CopyrightContent')]),
-    carouselData: [],
-  });
+const dashboard = () => {
+  Records.dashboard.put(ONLY, sample.dashboard([card('CopyrightContent')]));
+  Records.offers.put(ONLY, []);
+  return open<DashboardScreen>('Dashboard', {});
+};
 const links = async () => (await dashboard()).notifications.links;
-const more = () => open<DashboardMoreScreen>('DashboardMore', { data: sample.dashboard() });
+const more = () => open<DashboardMoreScreen>('DashboardMore');
 
 async function carDetails(): Promise<CarDetailsScreen> {
   const record = sample.vehicleDetails({ GalleryList: ['http://127.0.0.1/g/1.svg'] });
@@ -117,12 +117,10 @@ async function findYourMatch(): Promise<FindYourMatchScreen> {
   return screen;
 }
 
-const matchDetails = () =>
-  open<FindYourMatchDetailsScreen>('FindYourMatchDetails', {
-    matchedCars: [matchCar('v1')],
-    savedCars: [],
-    handleUpdateSavedCars: () => {},
-  });
+const matchDetails = () => {
+  Records.matchFilters.put(ONLY, sample.findYourMatch({ VehiclesList: [matchCar('v1')] }));
+  return open<FindYourMatchDetailsScreen>('FindYourMatchDetails', { matchIds: ['v1'] });
+};
 
 async function favorites(): Promise<FavoritesScreen> {
   fakes.store.data.set('savedCarsMatches', JSON.stringify([{ ...matchCar('v1'), SavedTitle: 'Mine' }]));
@@ -572,7 +570,7 @@ const rows: Row[] = [
     ],
     drive: async () => {
       stub('getTermsAndConditions', legal);
-      const s = await open<SettingsScreen>('Settings', { data: card('CopyrightContent') });
+      const s = await open<SettingsScreen>('Settings');
       start();
       await s.onTermsPress();
     },
@@ -587,7 +585,7 @@ const rows: Row[] = [
     ],
     drive: async () => {
       fakes.store.data.set(SAVED_PRIVACY_POLICY, JSON.stringify(legal));
-      const s = await open<SettingsScreen>('Settings', { data: card('CopyrightContent') });
+      const s = await open<SettingsScreen>('Settings');
       start();
       await s.onPrivacyPress();
     },
@@ -599,7 +597,7 @@ const rows: Row[] = [
     events: ['privacy_policy_click'],
     drive: async () => {
       fail('getPrivacyPolicy');
-      const s = await open<SettingsScreen>('Settings', { data: card('CopyrightContent') });
+      const s = await open<SettingsScreen>('Settings');
       start();
       await s.onPrivacyPress();
     },
@@ -647,7 +645,9 @@ const rows: Row[] = [
     opener: 'the videos list',
     events: ['do_it_yourself_video_click', 'screen_view:YoutubePlayer<VideosList'],
     drive: async () => {
-      const v = await open<VideosListScreen>('VideosList', { videos: [video('a')], categoryTitle: 'Care' });
+      await howToVideos();
+      Records.videos.put('c', [video('a')]);
+      const v = await open<VideosListScreen>('VideosList', { categoryId: 'c' });
       start();
       v.playVideo(v.state.videos[0]);
     },

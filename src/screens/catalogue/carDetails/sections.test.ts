@@ -1,16 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  recordingNavigation,
-  sentEvents,
-  settle,
-  eachScreenTest,
-  type RecordingNavigation,
-} from '../../../testing/screenTesting';
+import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import { sample } from '../../../testing/samples';
 import type { FeatureCategory, FeatureItem, Grade, VehicleDetails } from '../../../service/types';
-import { GalleryImageZoomScreen } from '../galleryZoom/GalleryImageZoomScreen';
 import { CompareSection } from './compare/CompareSection';
 import { rightValue } from './compare/compareRules';
 import type { DetailsHost } from './DetailsHost';
@@ -372,7 +365,8 @@ describe('gallery and zoom', () => {
       pictures[0],
       pictures[2],
     ]);
-    expect(nav.opened[0].name).toBe('GalleryImageZoom');
+    // The section stays on display under the zoom: it asks for no way back to a gallery.
+    expect(nav.opened[0]).toEqual({ name: 'GalleryImageZoom', params: { imageUrl: pictures[0] } });
     expect(sentEvents(fakes)).toEqual([
       'screen_view:Gallery<CarDetails',
       'screen_view:GalleryImageZoom<Gallery',
@@ -383,24 +377,5 @@ describe('gallery and zoom', () => {
   it('an empty gallery opens nothing', () => {
     new GallerySection(host({ GalleryList: [] })).zoom();
     expect(nav.opened).toEqual([]);
-  });
-
-  it('the close button tells the opener once; the back key does not', () => {
-    const showGallery = vi.fn();
-    const zoom = new GalleryImageZoomScreen({ imageUrl: pictures[0], showGallery }, nav);
-    expect(zoom.state).toEqual({ imageUrl: pictures[0], height: 0, progressVisible: false });
-    nav.options.headerLeft?.onPress?.();
-    nav.options.headerLeft?.onPress?.();
-    expect(showGallery).toHaveBeenCalledTimes(1);
-    expect(nav.closed).toBe(1);
-
-    const other = vi.fn();
-    const back = new GalleryImageZoomScreen(
-      { imageUrl: pictures[0], showGallery: other },
-      recordingNavigation(),
-    );
-    back.leaveStack();
-    expect(other).not.toHaveBeenCalled();
-    expect(sentEvents(fakes)).toEqual([]);
   });
 });

@@ -3,6 +3,14 @@ import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '..
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
+import { ONLY, Records } from '../../../data/records';
+import { savedMatches } from '../../../data/savedMatches';
+import { savedVideos } from '../../../data/savedVideos';
+import type { ScreenController } from '../../../app/ScreenController';
+import { HowToVideosScreen } from '../../media/howToVideos/HowToVideosScreen';
+import { VideosListScreen } from '../../media/videosList/VideosListScreen';
+import { FindYourMatchScreen } from '../findYourMatch/FindYourMatchScreen';
+import { FindYourMatchDetailsScreen } from '../matchDetails/FindYourMatchDetailsScreen';
 import { FavoritesScreen, type FavoritesParams } from './FavoritesScreen';
 
 let fakes: FakePlatform;
@@ -50,8 +58,7 @@ eachScreenTest((f, n) => {
 
 describe('renaming a saved match', () => {
   it('the pencil enters rename mode once; typing and the tick store the name, nothing else changes', async () => {
-    const updates: unknown[] = [];
-    const screen = await open({ handleUpdateSavedCars: (l) => updates.push(l) });
+    const screen = await open();
     screen.startEditing(0);
     screen.startEditing(2);
     expect(screen.state).toMatchObject({ editIndex: 0, savedCarTitle: 'Aurex' });
@@ -59,10 +66,9 @@ describe('renaming a saved match', () => {
     await screen.saveCarTitle();
     expect(screen.state).toMatchObject({ editIndex: -1, savedCarTitle: '' });
     expect(storedMatches()).toEqual([match('aurex', 'Weekend car'), 'junk', match('sahra', 'Family')]);
-    // The topic follows the original title; the opener hears of deletions only.
+    // The topic follows the original title.
     expect(fakes.push.topics).toEqual([]);
     expect(fakes.push.unsubscribed).toEqual([]);
-    expect(updates).toEqual([]);
   });
 
   it('accepts an empty name', async () => {
@@ -102,7 +108,7 @@ describe('renaming a saved match', () => {
 });
 
 describe('deleting', () => {
-  it('writes first, then leaves the topic and tells the opener; entries it cannot read stay', async () => {
+  it('writes first, then leaves the topic and shows the list; entries it cannot read stay', async () => {
     const order: string[] = [];
     const setItem = fakes.store.setItem.bind(fakes.store);
     fakes.store.setItem = async (key, value) => {
@@ -114,9 +120,10 @@ describe('deleting', () => {
       order.push(`unsubscribe ${topic}`);
       return unsubscribe(topic);
     };
-    const screen = await open({ handleUpdateSavedCars: (l) => order.push(`opener ${l.length}`) });
+    const screen = await open();
+    screen.subscribe(() => order.push(`shown ${screen.state.cars.length}`));
     await screen.deleteSavedCar(0);
-    expect(order).toEqual(['write savedCarsMatches', 'unsubscribe Matched_aurex_2027', 'opener 2']);
+    expect(order).toEqual(['write savedCarsMatches', 'shown 2', 'unsubscribe Matched_aurex_2027']);
     expect(storedMatches()).toEqual(['junk', match('sahra', 'Family')]);
   });
 
@@ -124,35 +131,45 @@ describe('deleting', () => {
     ['matches', (s: FavoritesScreen) => s.deleteSavedCar(2), 'savedCarsMatches'],
     ['videos', (s: FavoritesScreen) => s.deleteVideo(1), 'savedVideos'],
   ] as const)(
-    'a failed write of the %s puts the entry back and skips topic and opener',
+    'a failed write of the %s shows nothing new, here or in another screen, and skips the topic',
     async (_, remove, key) => {
-      const calls: string[] = [];
-      const screen = await open({
-        handleUpdateSavedCars: () => calls.push('cars'),
-        handleUpdateSavedVideos: () => calls.push('videos'),
-      });
+      const screen = await open();
+      const other = await open();
+      const shown = [screen.state, other.state];
       const before = fakes.store.data.get(key);
-      fakes.store.failing.add(key);
+      // The read before the write goes through; the write fails.
+      const setItem = fakes.store.setItem.bind(fakes.store);
+      fakes.store.setItem = async (k, v) => {
+        if (k === key) throw new Error('full');
+        return setItem(k, v);
+      };
       await remove(screen);
       expect(fakes.store.data.get(key)).toBe(before);
+      expect([screen.state, other.state]).toEqual(shown);
       expect(screen.state.cars).toHaveLength(3);
       expect(screen.state.savedVideos).toHaveLength(2);
       expect(fakes.push.unsubscribed).toEqual([]);
-      expect(calls).toEqual([]);
-      expect(fakes.dialogs.shown).toHaveLength(1);
+      expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('favorites_save_failed')]);
     },
   );
 
-  it('opened from the videos screen, a match deletion still updates the store and the topic only', async () => {
-    const videoUpdates: unknown[] = [];
-    const screen = await open({ activeTabIndex: 1, handleUpdateSavedVideos: (l) => videoUpdates.push(l) });
+  it('opened on the videos tab, it deletes matches and videos alike, and logs the video deletion', async () => {
+    const screen = await open({ activeTabIndex: 1 });
     expect(screen.state.activeTabIndex).toBe(1);
     await screen.deleteSavedCar(2);
     expect(fakes.push.unsubscribed).toEqual(['Matched_sahra_2027']);
-    expect(videoUpdates).toEqual([]);
+    expect(storedMatches()).toHaveLength(2);
     await screen.deleteVideo(0);
-    expect(videoUpdates).toEqual([[video('b')]]);
+    expect(screen.state.savedVideos).toEqual([video('b')]);
+    expect(storedVideos()).toEqual([video('b')]);
     expect(sentEvents(fakes)).toEqual(['do_it_yourself_delete_video_click']);
+  });
+
+  it('two deletions in a row remove the two lines tapped', async () => {
+    const screen = await open();
+    await Promise.all([screen.deleteSavedCar(0), screen.deleteSavedCar(2)]);
+    expect(storedMatches()).toEqual(['junk']);
+    expect(screen.state.cars).toEqual(['junk']);
   });
 
   it('a match without an original title goes without any unsubscribe', async () => {
@@ -209,4 +226,26 @@ describe('saved videos and sharing', () => {
       Strings.get('videos_list_reset'),
     ]);
   });
+});
+
+describe('every screen that shows a saved list', () => {
+  it.each([
+    ['find your match', () => new FindYourMatchScreen({}, nav), 1, 0],
+    ['the match details', () => new FindYourMatchDetailsScreen({ matchIds: [] }, nav), 1, 0],
+    ['the favourites', () => new FavoritesScreen({}, nav), 1, 1],
+    ['the how-to videos', () => new HowToVideosScreen({}, nav), 0, 1],
+    ['a videos list', () => new VideosListScreen({ categoryId: 'c' }, nav), 0, 1],
+  ] as const)(
+    '%s follows the stores while on the stack and lets them go when it leaves',
+    async (_, create, matches, videos) => {
+      Records.matchFilters.put(ONLY, { Success: true, FiltersList: [], VehiclesList: [] } as never);
+      Records.videoCategories.put(ONLY, { Success: true, Data: [] } as never);
+      const screen: ScreenController<object> = create();
+      screen.onFirstShown();
+      await settle();
+      expect([savedMatches.subscribers, savedVideos.subscribers]).toEqual([matches, videos]);
+      screen.leaveStack();
+      expect([savedMatches.subscribers, savedVideos.subscribers]).toEqual([0, 0]);
+    },
+  );
 });

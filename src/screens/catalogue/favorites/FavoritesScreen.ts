@@ -7,37 +7,31 @@ import {
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
-import type { SavedMatch, Video } from '../../../service/types';
+import type { Video } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import {
-  hasVideoId,
-  readSavedVideos,
-  writeSavedVideos,
-  type StoredVideo,
-} from '../../media/videosList/savedVideos';
 import { openCarDetails } from '../../../data/detailsChain';
+import type { ListUpdate } from '../../../data/savedList';
 import {
   isSavedMatch,
-  matchTopic,
-  readSavedMatches,
-  writeSavedMatches,
+  removeSavedMatch,
+  renameSavedMatch,
+  savedMatches,
   type StoredMatch,
-} from '../matchDetails/savedMatches';
-import { changeTopic, SerialQueue } from '../../../data/storedList';
+} from '../../../data/savedMatches';
+import { hasVideoId, removeSavedVideo, savedVideos, type StoredVideo } from '../../../data/savedVideos';
 import { isRecord } from '../../../util/records';
 
 export interface FavoritesParams {
   /** 0 saved matches, 1 saved videos; absent means 0. */
   activeTabIndex?: number;
-  handleUpdateSavedCars?: (savedCars: StoredMatch[]) => void;
-  handleUpdateSavedVideos?: (savedVideos: StoredVideo[]) => void;
 }
 
 export interface FavoritesState {
   activeTabIndex: number;
-  /** The stored list whole; entries that are not records stay in it and are not drawn. */
-  cars: StoredMatch[];
-  savedVideos: StoredVideo[];
+  /** The saved matches (`savedMatches`) whole; entries that are not records stay in it and are not drawn. */
+  cars: readonly StoredMatch[];
+  /** The saved videos (`savedVideos`). */
+  savedVideos: readonly StoredVideo[];
   /** Position of the saved match being renamed; -1 when none. */
   editIndex: number;
   savedCarTitle: string;
@@ -48,21 +42,17 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /**
  * Favourites: the saved matches (rename in place, delete, share, open the details) and the saved
- * videos (play, delete, share). Every change is written back whole; a failed write puts the list
- * back as the store still has it and tells the user.
+ * videos (play, delete, share). Both lists are the stores' and every screen that shows them follows
+ * a change made here; a change that could not be written shows nothing new and tells the user.
  */
 export class FavoritesScreen extends ScreenController<FavoritesState, FavoritesParams> {
-  // Writes of one list land in the order the changes were made.
-  private readonly carWrites = new SerialQueue();
-  private readonly videoWrites = new SerialQueue();
-
   constructor(params: FavoritesParams, navigation: NavigationContext) {
     const tab = params.activeTabIndex === 1 ? 1 : 0;
     super(
       {
         activeTabIndex: tab,
-        cars: [],
-        savedVideos: [],
+        cars: savedMatches.snapshot(),
+        savedVideos: savedVideos.snapshot(),
         editIndex: -1,
         savedCarTitle: '',
         progressVisible: false,
@@ -77,14 +67,8 @@ export class FavoritesScreen extends ScreenController<FavoritesState, FavoritesP
   }
 
   override onFirstShown(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
-    const cars = await readSavedMatches();
-    if (cars.ok) this.setState({ cars: cars.list });
-    const videos = await readSavedVideos();
-    if (videos.ok) this.setState({ savedVideos: videos.list });
+    this.own(savedMatches.subscribe(() => this.setState({ cars: savedMatches.snapshot() })));
+    this.own(savedVideos.subscribe(() => this.setState({ savedVideos: savedVideos.snapshot() })));
   }
 
   selectTab(index: number): void {
@@ -110,40 +94,19 @@ export class FavoritesScreen extends ScreenController<FavoritesState, FavoritesP
   }
 
   /** Tick: stores the typed name (an empty one too) and leaves rename mode. */
-  saveCarTitle(): Promise<void> {
+  async saveCarTitle(): Promise<void> {
     const { editIndex, savedCarTitle, cars } = this.state;
     const entry = cars[editIndex];
-    if (!isSavedMatch(entry)) return Promise.resolve();
-    const previous = cars;
-    const next = cars.map((c, i) =>
-      i === editIndex ? ({ ...entry, SavedTitle: savedCarTitle } as SavedMatch) : c,
-    );
-    this.setState({ cars: next, editIndex: -1, savedCarTitle: '' });
-    return this.carWrites.run(async () => {
-      if (await writeSavedMatches(this.state.cars)) return;
-      // The store still holds the old name; show it again.
-      if (this.state.cars === next) this.setState({ cars: previous });
-      this.saveFailed();
-    });
+    if (!isSavedMatch(entry)) return;
+    this.setState({ editIndex: -1, savedCarTitle: '' });
+    this.tellIfFailed(await renameSavedMatch(entry, savedCarTitle));
   }
 
-  deleteSavedCar(index: number): Promise<void> {
-    if (this.editing) return Promise.resolve();
-    const { cars } = this.state;
-    const removed = cars[index];
-    if (!isSavedMatch(removed)) return Promise.resolve();
-    const next = cars.filter((_, i) => i !== index);
-    this.setState({ cars: next });
-    return this.carWrites.run(async () => {
-      if (!(await writeSavedMatches(this.state.cars))) {
-        if (this.state.cars === next) this.setState({ cars });
-        this.saveFailed();
-        return;
-      }
-      const topic = matchTopic(removed);
-      if (topic) changeTopic('unsubscribe', topic);
-      this.params.handleUpdateSavedCars?.(next);
-    });
+  /** Removes line i; once the store took the list, its topic is left. */
+  async deleteSavedCar(index: number): Promise<void> {
+    if (this.editing) return;
+    const removed = this.state.cars[index];
+    if (isSavedMatch(removed)) this.tellIfFailed(await removeSavedMatch(removed));
   }
 
   shareCar(index: number): void {
@@ -181,23 +144,13 @@ export class FavoritesScreen extends ScreenController<FavoritesState, FavoritesP
   }
 
   /** Not blocked by renaming a match. */
-  deleteVideo(index: number): Promise<void> {
-    const { savedVideos } = this.state;
-    const video = savedVideos[index];
-    if (!isRecord(video)) return Promise.resolve();
+  async deleteVideo(index: number): Promise<void> {
+    const video = this.state.savedVideos[index];
+    if (!isRecord(video)) return;
     AnalyticsManager.logEvent(EVENT_NAME_DO_IT_YOUR_SELF_DELETE_VIDEO_CLICK, {
       click_text: text(video.Title),
     });
-    const next = savedVideos.filter((_, i) => i !== index);
-    this.setState({ savedVideos: next });
-    return this.videoWrites.run(async () => {
-      if (!(await writeSavedVideos(this.state.savedVideos))) {
-        if (this.state.savedVideos === next) this.setState({ savedVideos });
-        this.saveFailed();
-        return;
-      }
-      this.params.handleUpdateSavedVideos?.(next);
-    });
+    this.tellIfFailed(await removeSavedVideo(video));
   }
 
   shareVideo(index: number): void {
@@ -208,8 +161,9 @@ export class FavoritesScreen extends ScreenController<FavoritesState, FavoritesP
     void Helper.share(text(v.Title), text(v.Title), text(v.VideoUrl), '');
   }
 
-  private saveFailed(): void {
-    Helper.showAlertWarning(Strings.get('something_went_wrong'), Strings.get('favorites_save_failed'));
+  private tellIfFailed(update: ListUpdate): void {
+    if (update === 'readFailed' || update === 'writeFailed')
+      Helper.showAlertWarning(Strings.get('something_went_wrong'), Strings.get('favorites_save_failed'));
   }
 }
 

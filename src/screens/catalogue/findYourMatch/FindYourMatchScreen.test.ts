@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ONLY, Records } from '../../../data/records';
+import { clearRecords, ONLY, Records } from '../../../data/records';
 import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import type { MatchFilter, MatchVehicle } from '../../../service/types';
+import { FavoritesScreen } from '../favorites/FavoritesScreen';
+import { FindYourMatchDetailsScreen } from '../matchDetails/FindYourMatchDetailsScreen';
 import { FindYourMatchScreen, showMeLabel } from './FindYourMatchScreen';
 import { rowFilters } from './matching';
 
@@ -104,16 +106,7 @@ describe('find your match', () => {
     screen.showMatches();
     expect(sentEvents(fakes).slice(1)).toEqual(['find_your_match']);
     expect(fakes.analytics.events[1].params).toEqual({ matches: 'Sedan | Petrol' });
-    expect(nav.opened).toEqual([
-      {
-        name: 'FindYourMatchDetails',
-        params: {
-          matchedCars: [expect.objectContaining({ Id: 'estate' })],
-          savedCars: [],
-          handleUpdateSavedCars: screen.handleUpdateSavedCars,
-        },
-      },
-    ]);
+    expect(nav.opened).toEqual([{ name: 'FindYourMatchDetails', params: { matchIds: ['estate'] } }]);
   });
 
   it('with no matches the button does nothing, and undoing the choice hides it', () => {
@@ -127,25 +120,43 @@ describe('find your match', () => {
     expect(screen.state.categories.every((f) => !f.IsDisabled)).toBe(true);
   });
 
-  it('the saved-matches card opens the first tab of the favourites, whose changes update the count', () => {
+  it('the saved-matches card opens the first tab of the favourites, whose deletions update the count', async () => {
+    fakes.store.data.set('savedCarsMatches', JSON.stringify([{ Id: 'x' }, { Id: 'y' }]));
     const { screen } = open();
     screen.openSavedMatches();
     expect(sentEvents(fakes).slice(1)).toEqual(['show_saved_matches']);
-    expect(nav.opened).toEqual([
-      {
-        name: 'Favorites',
-        params: { activeTabIndex: 0, handleUpdateSavedCars: screen.handleUpdateSavedCars },
-      },
-    ]);
-    screen.handleUpdateSavedCars([{ Id: 'x' }]);
-    expect(screen.state.savedCars).toEqual([{ Id: 'x' }]);
+    expect(nav.opened).toEqual([{ name: 'Favorites', params: { activeTabIndex: 0 } }]);
+    const favorites = new FavoritesScreen({ activeTabIndex: 0 }, nav);
+    favorites.onFirstShown();
+    await settle();
+    expect(screen.state.savedCars).toHaveLength(2);
+    await favorites.deleteSavedCar(0);
+    expect(screen.state.savedCars).toEqual([{ Id: 'y' }]);
   });
 
-  it('a list handed back before the stored one was read is not replaced by that older read', async () => {
-    fakes.store.data.set('savedCarsMatches', JSON.stringify([{ Id: 'old' }, { Id: 'gone' }]));
+  it('counts a match saved on the details it opened', async () => {
     const { screen } = open();
-    screen.handleUpdateSavedCars([{ Id: 'old' }]);
     await settle();
-    expect(screen.state.savedCars).toEqual([{ Id: 'old' }]);
+    screen.selectCategory(byTitle(screen, 'Sedan'));
+    screen.showMatches();
+    const details = new FindYourMatchDetailsScreen(nav.opened[0].params as never, nav);
+    await details.saveCarToFavorite(details.state.matchedCars[1]);
+    expect(screen.state.savedCars).toEqual([expect.objectContaining({ Id: 'estate', IsSaved: true })]);
+  });
+
+  it('holds the reply the match details read while it is on the stack', () => {
+    clearRecords();
+    const { screen } = open();
+    screen.selectCategory(byTitle(screen, 'Sedan'));
+    screen.showMatches();
+    const details = new FindYourMatchDetailsScreen(nav.opened[0].params as never, nav);
+    expect(details.state.matchedCars.map((v) => v.Id)).toEqual(['saloon', 'estate']);
+    details.leaveStack();
+    // Back here, the next opening of the matches still finds the vehicles.
+    const again = new FindYourMatchDetailsScreen({ matchIds: ['estate'] }, nav);
+    expect(again.state.matchedCars).toHaveLength(1);
+    again.leaveStack();
+    screen.leaveStack();
+    expect(Records.matchFilters.read(ONLY)).toBeUndefined();
   });
 });

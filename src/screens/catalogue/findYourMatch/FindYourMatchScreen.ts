@@ -8,10 +8,10 @@ import {
 import type { NoParams } from '../../../app/navigation/routeParams';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ONLY, Records } from '../../../data/records';
+import { savedMatches, type StoredMatch } from '../../../data/savedMatches';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import type { MatchFilter, MatchVehicle } from '../../../service/types';
-import { readSavedMatches, type StoredMatch } from '../matchDetails/savedMatches';
 import { arrangeRows, readMatchReply, selectFilter, selectedTitles, type FilterRow } from './matching';
 
 /** The screen reads the reply its opener loaded (`Records.matchFilters`). */
@@ -19,7 +19,8 @@ export type FindYourMatchParams = NoParams;
 
 export interface FindYourMatchState {
   progressVisible: boolean;
-  savedCars: StoredMatch[];
+  /** The saved matches (`savedMatches`), kept current by its subscription. */
+  savedCars: readonly StoredMatch[];
   categories: MatchFilter[];
   vehicles: MatchVehicle[];
   orderedCategories: FilterRow[];
@@ -33,7 +34,8 @@ export function showMeLabel(count: number): string {
 
 /**
  * Find your match: a honeycomb of wanted features over the vehicles of the reply, the count of
- * vehicles that offer them all, and the saved-matches card. Nothing is requested from here.
+ * vehicles that offer them all, and the saved-matches card. Nothing is requested from here. The
+ * reply is held while the screen is on the stack, since the match details read their vehicles there.
  */
 export class FindYourMatchScreen extends ScreenController<FindYourMatchState, FindYourMatchParams> {
   constructor(params: FindYourMatchParams, navigation: NavigationContext) {
@@ -41,7 +43,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
     super(
       {
         progressVisible: false,
-        savedCars: [],
+        savedCars: savedMatches.snapshot(),
         categories: filters,
         vehicles,
         orderedCategories: [],
@@ -50,6 +52,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
       params,
       navigation,
     );
+    this.own(Records.matchFilters.hold(ONLY));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
@@ -65,28 +68,16 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
 
   override onFirstShown(): void {
     this.setState({ orderedCategories: arrangeRows(this.state.categories) });
-    void readSavedMatches().then((read) => {
-      // A list handed over by a screen opened from here is newer than this read.
-      if (read.ok && !this.savedCarsHandedOver) this.setState({ savedCars: read.list });
-    });
+    this.own(savedMatches.subscribe(() => this.setState({ savedCars: savedMatches.snapshot() })));
   }
 
-  private savedCarsHandedOver = false;
-
-  /** Called by the screens opened from here after every save or delete. */
-  readonly handleUpdateSavedCars = (savedCars: StoredMatch[]): void => {
-    this.savedCarsHandedOver = true;
-    this.setState({ savedCars: Array.isArray(savedCars) ? savedCars : [] });
-  };
-
   selectCategory(filter: MatchFilter): void {
-    const matches = selectFilter(this.state.categories, this.state.vehicles, filter);
-    if (matches === null) return;
-    // The filter records changed in place; new arrays make the rows redraw.
+    const tapped = selectFilter(this.state.categories, this.state.vehicles, filter);
+    if (tapped === null) return;
     this.setState({
-      matchesVehicles: matches,
-      categories: [...this.state.categories],
-      orderedCategories: arrangeRows(this.state.categories),
+      matchesVehicles: tapped.matches,
+      categories: tapped.filters,
+      orderedCategories: arrangeRows(tapped.filters),
     });
   }
 
@@ -98,19 +89,12 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
     const matchedCars = this.state.matchesVehicles;
     if (matchedCars.length === 0) return;
     AnalyticsManager.logEvent(EVENT_NAME_FIND_YOUR_MATCH, { matches: selectedTitles(this.state.categories) });
-    this.navigation.navigate('FindYourMatchDetails', {
-      matchedCars,
-      savedCars: this.state.savedCars,
-      handleUpdateSavedCars: this.handleUpdateSavedCars,
-    });
+    this.navigation.navigate('FindYourMatchDetails', { matchIds: matchedCars.map((v) => v.Id) });
   }
 
   openSavedMatches(): void {
     AnalyticsManager.logEvent(EVENT_NAME_SHOW_SAVED_MATCHES, {});
-    this.navigation.navigate('Favorites', {
-      activeTabIndex: 0,
-      handleUpdateSavedCars: this.handleUpdateSavedCars,
-    });
+    this.navigation.navigate('Favorites', { activeTabIndex: 0 });
   }
 }
 

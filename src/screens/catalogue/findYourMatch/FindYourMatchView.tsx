@@ -3,7 +3,7 @@ import { Overlay } from '../../../components/Overlay';
 import { SavedCountCard } from '../../../components/SavedCountCard';
 import { Strings } from '../../../i18n/Strings';
 import type { MatchFilter } from '../../../service/types';
-import { isSavedMatch } from '../matchDetails/savedMatches';
+import { isSavedMatch } from '../../../data/savedMatches';
 import { showMeLabel, type FindYourMatchScreen } from './FindYourMatchScreen';
 import { rowFilters } from './matching';
 import '../../../components/titleRule.css';

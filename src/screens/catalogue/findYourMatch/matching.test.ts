@@ -23,9 +23,24 @@ const vehicle = (Id: string, FiltersList: (number | string)[]): MatchVehicle => 
 const fixture = () => {
   const filters = [1, 2, 3, 4, 5].map((id) => filter(id));
   const vehicles = [vehicle('saloon', [1, 3]), vehicle('tourer', [2, 3, 4]), vehicle('crawler', [2])];
-  const byId = (id: number) => filters.find((f) => f.Id === id)!;
-  return { filters, vehicles, byId };
+  return { filters, vehicles };
 };
+
+/** Taps the filters of `ids` in turn, as the screen does: each tap on the filters the last one answered. */
+function tapAll(filters: MatchFilter[], vehicles: MatchVehicle[], ids: (number | string)[]) {
+  let current = filters;
+  let matches: MatchVehicle[] | null = [];
+  for (const id of ids) {
+    const tapped = selectFilter(
+      current,
+      vehicles,
+      current.find((f) => f.Id === id)!,
+    );
+    matches = tapped && tapped.matches;
+    if (tapped) current = tapped.filters;
+  }
+  return { filters: current, matches };
+}
 
 const flags = (filters: MatchFilter[]) =>
   filters.map((f) => `${f.Id}${f.IsSelected ? '*' : ''}${f.IsDisabled ? '-' : ''}`).join(' ');
@@ -69,25 +84,27 @@ describe('selecting filters', () => {
     [[3], ['saloon', 'tourer'], '1 2 3* 4 5-'],
     [[3, 1], ['saloon'], '1* 2- 3* 4- 5-'],
   ])('taps %j match %j with %s', (taps, names, expected) => {
-    const { filters, vehicles, byId } = fixture();
-    let matches: MatchVehicle[] | null = [];
-    for (const id of taps) matches = selectFilter(filters, vehicles, byId(id));
-    expect(matches?.map((v) => v.Id)).toEqual(names);
-    expect(flags(filters)).toBe(expected);
+    const { filters, vehicles } = fixture();
+    const given = flags(filters);
+    const tapped = tapAll(filters, vehicles, taps);
+    expect(tapped.matches?.map((v) => v.Id)).toEqual(names);
+    expect(flags(tapped.filters)).toBe(expected);
+    // The filters given stay as they were.
+    expect(flags(filters)).toBe(given);
   });
 
   it('ignores a tap on a disabled filter', () => {
-    const { filters, vehicles, byId } = fixture();
-    selectFilter(filters, vehicles, byId(1));
-    expect(selectFilter(filters, vehicles, byId(2))).toBeNull();
-    expect(flags(filters)).toBe('1* 2- 3 4- 5-');
+    const { filters, vehicles } = fixture();
+    const { filters: after } = tapAll(filters, vehicles, [1]);
+    expect(selectFilter(after, vehicles, after[1])).toBeNull();
+    expect(flags(after)).toBe('1* 2- 3 4- 5-');
   });
 
   it('compares identifiers as opaque values, 3 and "3" alike', () => {
     const filters = [filter('3'), filter(4)];
     const vehicles = [vehicle('a', [3, '4'])];
-    expect(selectFilter(filters, vehicles, filters[0])?.map((v) => v.Id)).toEqual(['a']);
-    expect(selectFilter(filters, vehicles, filters[1])?.map((v) => v.Id)).toEqual(['a']);
+    expect(selectFilter(filters, vehicles, filters[0])?.matches.map((v) => v.Id)).toEqual(['a']);
+    expect(selectFilter(filters, vehicles, filters[1])?.matches.map((v) => v.Id)).toEqual(['a']);
   });
 
   it('joins the selected titles in filter order for the analytics event', () => {
@@ -117,7 +134,7 @@ describe('reading the reply', () => {
     expect(filters.map((f) => f.Title)).toEqual(['F1', 'F2']);
     expect(vehicles.map((v) => v.Id)).toEqual(['a', 'b']);
     // A vehicle without a usable filter list simply never matches.
-    expect(selectFilter(filters, vehicles, filters[0])).toEqual([]);
+    expect(selectFilter(filters, vehicles, filters[0])?.matches).toEqual([]);
     expect(readMatchReply(null)).toEqual({ filters: [], vehicles: [] });
   });
 });

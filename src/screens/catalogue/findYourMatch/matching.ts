@@ -1,5 +1,6 @@
 // Find-your-match rules, worked out on the phone over the reply the opener fetched: which vehicles
 // offer every chosen feature, which features still lead somewhere, and how the honeycomb rows fall.
+import { idKey } from '../../../data/records';
 import type { Identifier, MatchFilter, MatchVehicle } from '../../../service/types';
 import { isRecord } from '../../../util/records';
 
@@ -13,15 +14,12 @@ export interface FilterRow {
 
 const PLACES = ['category1', 'category2', 'category3', 'category4'] as const;
 
-/** Identifiers are opaque; 3 and "3" from two parts of one reply name the same filter. */
-export const idKey = (id: Identifier): string => String(id);
-
 const isIdentifier = (value: unknown): value is Identifier =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /**
- * The usable records of a list, in order, the same objects (selection is kept in them): entries
- * without an identifier and later entries repeating an identifier are left out.
+ * The usable records of a list, in order, the same objects: entries without an identifier and
+ * later entries repeating an identifier are left out.
  */
 function usable<T extends { Id: Identifier }>(list: unknown): T[] {
   if (!Array.isArray(list)) return [];
@@ -41,11 +39,11 @@ function usable<T extends { Id: Identifier }>(list: unknown): T[] {
 export function readMatchReply(data: unknown): { filters: MatchFilter[]; vehicles: MatchVehicle[] } {
   const reply = isRecord(data) ? data : {};
   return {
-    // A button needs a name to be chosen by. Copies, since taps flip their flags and the reply
-    // stays as it was loaded.
-    filters: usable<MatchFilter>(reply.FiltersList)
-      .filter((f) => typeof f.Title === 'string' && f.Title.trim() !== '')
-      .map((f) => ({ ...f })),
+    // A button needs a name to be chosen by. A tap answers new filter records (selectFilter), so
+    // the reply stays as it was loaded.
+    filters: usable<MatchFilter>(reply.FiltersList).filter(
+      (f) => typeof f.Title === 'string' && f.Title.trim() !== '',
+    ),
     vehicles: usable<MatchVehicle>(reply.VehiclesList),
   };
 }
@@ -91,12 +89,8 @@ function vehicleKeys(vehicle: MatchVehicle): Set<string> {
   return keys;
 }
 
-/** The vehicles, in order, that satisfy every selected filter; none while nothing is selected. */
-export function matchingVehicles(
-  filters: readonly MatchFilter[],
-  vehicles: readonly MatchVehicle[],
-): MatchVehicle[] {
-  const selected = filters.filter((f) => f.IsSelected === true).map((f) => idKey(f.Id));
+/** The vehicles, in order, that have every filter key of `selected`; none while nothing is selected. */
+function matchingVehicles(selected: readonly string[], vehicles: readonly MatchVehicle[]): MatchVehicle[] {
   if (selected.length === 0) return [];
   return vehicles.filter((v) => {
     const keys = vehicleKeys(v);
@@ -105,34 +99,50 @@ export function matchingVehicles(
   });
 }
 
+/** A filter with these flags: the same record when they are its flags already, else a new one. */
+function withFlags(filter: MatchFilter, selected: boolean, disabled: boolean): MatchFilter {
+  return (filter.IsSelected === true) === selected && (filter.IsDisabled === true) === disabled
+    ? filter
+    : { ...filter, IsSelected: selected, IsDisabled: disabled };
+}
+
 /**
- * A tap on `tapped`: flips its selection and recomputes every filter's disabled flag in place.
- * A filter stays enabled when some matching vehicle has it, and the tapped one always does, so the
- * last choice can be undone even when it leaves nothing. Answers the new matches, or null when the
- * tapped filter is disabled (nothing changes).
+ * A tap on `tapped` (a filter of `filters`, known by its Id): its selection flips and every
+ * filter's disabled flag is worked out again. A filter stays enabled when some matching vehicle
+ * has it, and the tapped one always does, so the last choice can be undone even when it leaves
+ * nothing. Answers the filters as they now stand (new records where a flag changed, the others as
+ * they were; the given ones are left alone) and the new matches, or null when the tapped filter is
+ * disabled (nothing changes).
  */
 export function selectFilter(
   filters: readonly MatchFilter[],
   vehicles: readonly MatchVehicle[],
   tapped: MatchFilter,
-): MatchVehicle[] | null {
-  if (tapped.IsDisabled === true) return null;
-  tapped.IsSelected = tapped.IsSelected !== true;
-  const matches = matchingVehicles(filters, vehicles);
-  const anySelected = filters.some((f) => f.IsSelected === true);
-  if (!anySelected) {
-    for (const f of filters) f.IsDisabled = false;
-    return matches;
+): { filters: MatchFilter[]; matches: MatchVehicle[] } | null {
+  const keys = filters.map((f) => idKey(f.Id));
+  const at = keys.indexOf(idKey(tapped.Id));
+  // The flags of the filter as it stands now, whichever record of it the tap came with.
+  const current = at >= 0 ? filters[at] : tapped;
+  if (current.IsDisabled === true) return null;
+  const selected = filters.map((f, i) => (i === at ? current.IsSelected !== true : f.IsSelected === true));
+  const matches = matchingVehicles(
+    keys.filter((_, i) => selected[i]),
+    vehicles,
+  );
+  if (!selected.includes(true)) {
+    return { filters: filters.map((f) => withFlags(f, false, false)), matches };
   }
   const reachable = new Set<string>();
-  const wanted = new Set(filters.map((f) => idKey(f.Id)));
+  const wanted = new Set(keys);
   for (const v of matches) {
     for (const key of vehicleKeys(v)) if (wanted.has(key)) reachable.add(key);
     // Once every filter is reachable, the other matches cannot change anything.
     if (reachable.size === wanted.size) break;
   }
-  for (const f of filters) f.IsDisabled = f !== tapped && !reachable.has(idKey(f.Id));
-  return matches;
+  return {
+    filters: filters.map((f, i) => withFlags(f, selected[i], i !== at && !reachable.has(keys[i]))),
+    matches,
+  };
 }
 
 /** The titles of the selected filters in filter order, as the analytics event carries them. */

@@ -1,6 +1,7 @@
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import type { GalleryImageZoomParams } from './params';
+import { forgetZoomClose, noteZoomClosedByButton } from './zoomReturn';
 
 export type { GalleryImageZoomParams } from './params';
 
@@ -18,17 +19,18 @@ export class GalleryImageZoomScreen extends ScreenController<GalleryImageZoomSta
   constructor(params: GalleryImageZoomParams, navigation: NavigationContext) {
     const imageUrl = typeof params.imageUrl === 'string' ? params.imageUrl : '';
     super({ imageUrl, height: 0, progressVisible: false }, params, navigation);
+    forgetZoomClose();
     navigation.setOptions({
       headerLeft: { kind: 'close', onPress: this.close },
       headerRight: { kind: 'empty' },
     });
   }
 
-  /** The close button: the opener hears of it once; other ways back (back key) say nothing. */
+  /** The close button: an opener that returns to its gallery learns of it; other ways back (back key) say nothing. */
   close = (): void => {
     if (this.closing || this.destroyed) return;
     this.closing = true;
-    if (typeof this.params.showGallery === 'function') this.params.showGallery();
+    if (this.params.returnsToGallery === true) noteZoomClosedByButton();
     this.navigation.goBack();
   };
 

@@ -1,5 +1,9 @@
-/** One picture to zoom, and the opener's hook for the close button (not called on other ways back). */
+/** One picture to zoom. */
 export interface GalleryImageZoomParams {
   imageUrl: string;
-  showGallery: () => void;
+  /**
+   * Set by an opener that shows its gallery again when the zoom is closed by its close button (not
+   * on other ways back); it learns how the zoom closed from `takeZoomClosedByButton` when shown again.
+   */
+  returnsToGallery?: boolean;
 }

@@ -1,16 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
+import { clearRecords, ONLY, Records } from '../../../data/records';
 import { openedWithRecords } from '../../../data/recordsTesting';
-import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '../../../testing/screenTesting';
+import { savedMatches, type StoredMatch } from '../../../data/savedMatches';
+import {
+  eachScreenTest,
+  recordingNavigation,
+  sentEvents,
+  settle,
+  type RecordingNavigation,
+} from '../../../testing/screenTesting';
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { MatchVehicle, VehicleDetails } from '../../../service/types';
-import {
-  FindYourMatchDetailsScreen,
-  headline,
-  type FindYourMatchDetailsParams,
-} from './FindYourMatchDetailsScreen';
-import type { StoredMatch } from './savedMatches';
+import { FavoritesScreen } from '../favorites/FavoritesScreen';
+import { GalleryImageZoomScreen } from '../galleryZoom/GalleryImageZoomScreen';
+import { FindYourMatchDetailsScreen, headline } from './FindYourMatchDetailsScreen';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -36,48 +41,54 @@ const car = (Id: string, Title: string, extra: Partial<MatchVehicle> = {}): Matc
 
 const stored = (): StoredMatch[] => JSON.parse(fakes.store.data.get('savedCarsMatches') ?? 'null');
 
-function open(params: Partial<FindYourMatchDetailsParams> = {}) {
-  const updates: StoredMatch[][] = [];
-  const screen = new FindYourMatchDetailsScreen(
-    {
-      matchedCars: [car('v1', ' Aurex  Hybrid '), car('v2', 'Sahra 2027')],
-      savedCars: [],
-      handleUpdateSavedCars: (list) => updates.push(list),
-      ...params,
-    },
-    nav,
-  );
+/** Opens the details of `cars` (all of them matched), the reply loaded as the opener leaves it. */
+function open(cars = [car('v1', ' Aurex  Hybrid '), car('v2', 'Sahra 2027')]) {
+  Records.matchFilters.put(ONLY, { Success: true, FiltersList: [], VehiclesList: cars } as never);
+  const screen = new FindYourMatchDetailsScreen({ matchIds: cars.map((c) => c.Id) }, nav);
   screen.onFirstShown();
-  return { screen, updates };
+  return screen;
 }
+
+const hearts = (screen: FindYourMatchDetailsScreen) => screen.state.matchedCars.map((c) => c.IsSaved);
 
 eachScreenTest((f, n) => {
   fakes = f;
   nav = n;
+  clearRecords();
   Strings.setLanguage('en');
 });
 
 describe('saving matches', () => {
-  it('save, remove, save: the title resets, the first original title and its topic stay', async () => {
-    const { screen, updates } = open();
-    const v = screen.state.matchedCars[0];
-    await screen.saveCarToFavorite(v);
-    v.Title = 'Aurex Hybrid 2028'; // the service renamed it meanwhile
-    await screen.saveCarToFavorite(v);
-    await screen.saveCarToFavorite(v);
+  it('save, rename in the favourites, remove, save: the title resets, the first original title and its topic stay', async () => {
+    // The vehicle came with the original title of an earlier save; it names the topic throughout.
+    const screen = open([car('v1', ' Aurex  Hybrid ', { OriginalTitle: 'Aurex 2026' }), car('v2', 'B')]);
+    const first = () => screen.state.matchedCars[0];
+    await screen.saveCarToFavorite(first());
+    const favorites = new FavoritesScreen({}, nav);
+    favorites.onFirstShown();
+    await settle();
+    favorites.startEditing(0);
+    favorites.changeTitle('Weekend car');
+    await favorites.saveCarTitle();
+    await screen.saveCarToFavorite(first());
+    expect(first().IsSaved).toBe(false);
+    await screen.saveCarToFavorite(first());
 
-    expect(fakes.push.topics).toEqual(['Matched_Aurex__Hybrid', 'Matched_Aurex__Hybrid']);
-    expect(fakes.push.unsubscribed).toEqual(['Matched_Aurex__Hybrid']);
+    expect(fakes.push.topics).toEqual(['Matched_Aurex_2026', 'Matched_Aurex_2026']);
+    expect(fakes.push.unsubscribed).toEqual(['Matched_Aurex_2026']);
     expect(stored()).toEqual([
       expect.objectContaining({
         Id: 'v1',
         IsSaved: true,
-        SavedTitle: 'Aurex Hybrid 2028',
-        OriginalTitle: ' Aurex  Hybrid ',
+        SavedTitle: ' Aurex  Hybrid ',
+        OriginalTitle: 'Aurex 2026',
       }),
     ]);
-    expect(updates.map((list) => list.length)).toEqual([1, 0, 1]);
-    expect(screen.state.matchedCars[0].IsSaved).toBe(true);
+    expect(hearts(screen)).toEqual([true, false]);
+    // The reply the opener loaded stays as it came.
+    expect(Records.matchFilters.read(ONLY)?.VehiclesList[0]).toEqual(
+      car('v1', ' Aurex  Hybrid ', { OriginalTitle: 'Aurex 2026' }),
+    );
   });
 
   it('stores the whole record with its chosen colour, the newest last', async () => {
@@ -85,7 +96,7 @@ describe('saving matches', () => {
       'savedCarsMatches',
       JSON.stringify([{ Id: 'old', Title: 'Old', OriginalTitle: 'Old' }, 42]),
     );
-    const { screen } = open();
+    const screen = open();
     screen.nextCar();
     screen.selectColor(screen.state.matchedCars[1].ColorsList[1]);
     await screen.saveCarToFavorite(screen.state.currentCar!);
@@ -104,16 +115,15 @@ describe('saving matches', () => {
   });
 
   it('two quick taps run one after the other and end where they began', async () => {
-    const { screen, updates } = open();
+    const screen = open();
     const v = screen.state.matchedCars[0];
     const first = screen.saveCarToFavorite(v);
     const second = screen.saveCarToFavorite(v);
     await Promise.all([first, second]);
     expect(stored()).toEqual([]);
-    expect(v.IsSaved).toBe(false);
+    expect(hearts(screen)).toEqual([false, false]);
     expect(fakes.push.topics).toEqual(['Matched_Aurex__Hybrid']);
     expect(fakes.push.unsubscribed).toEqual(['Matched_Aurex__Hybrid']);
-    expect(updates.map((list) => list.length)).toEqual([1, 0]);
   });
 
   it.each([
@@ -121,9 +131,10 @@ describe('saving matches', () => {
     // saved on an earlier visit: the fresh record has no original title, the stored one names the topic
     ['a match saved on an earlier visit', { Id: 'v1', OriginalTitle: 'Aurex 2026' }, ['Matched_Aurex_2026']],
   ])('removing %s unsubscribes from %j', async (_, record, topics) => {
-    const { screen } = open({ savedCars: [record] });
-    expect(screen.state.matchedCars.map((c) => c.IsSaved)).toEqual([true, false]);
     fakes.store.data.set('savedCarsMatches', JSON.stringify([record]));
+    const screen = open();
+    await settle();
+    expect(hearts(screen)).toEqual([true, false]);
     await screen.saveCarToFavorite(screen.state.matchedCars[0]);
     expect(fakes.push.unsubscribed).toEqual(topics);
     expect(stored()).toEqual([]);
@@ -132,39 +143,57 @@ describe('saving matches', () => {
   it('when the write fails the store keeps its list, nothing changes and the user is told', async () => {
     const before = JSON.stringify([{ Id: 'x' }]);
     fakes.store.data.set('savedCarsMatches', before);
-    const { screen, updates } = open();
+    const screen = open();
+    await settle();
+    const shown = screen.state;
     fakes.store.failing.add('savedCarsMatches');
     await screen.saveCarToFavorite(screen.state.matchedCars[0]);
     expect(fakes.store.data.get('savedCarsMatches')).toBe(before);
-    expect(screen.state.matchedCars[0].IsSaved).toBe(false);
+    expect(screen.state).toBe(shown);
+    expect(savedMatches.snapshot()).toEqual([{ Id: 'x' }]);
     expect(fakes.push.topics).toEqual([]);
-    expect(updates).toEqual([]);
     expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('match_save_failed')]);
   });
 
   it('an unreadable stored list is set aside once, and every heart saves again', async () => {
     fakes.store.data.set('savedCarsMatches', '{"not": "a list"');
-    const { screen, updates } = open();
+    const screen = open();
     const [first, second] = screen.state.matchedCars;
     await screen.saveCarToFavorite(first);
     await screen.saveCarToFavorite(second);
     expect((stored() as MatchVehicle[]).map((c) => c.Id)).toEqual([first.Id, second.Id]);
-    expect(screen.state.matchedCars.map((c) => c.IsSaved)).toEqual([true, true]);
-    expect(updates).toHaveLength(2);
+    expect(hearts(screen)).toEqual([true, true]);
     expect(fakes.store.data.get('savedCarsMatchesUnreadable')).toBe(JSON.stringify(['{"not": "a list"']));
     expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('match_list_reset')]);
   });
 
-  it('a change made in the favourites opened from here moves the hearts and reaches the opener', async () => {
-    const { screen, updates } = open({ savedCars: [{ Id: 'v1' }, { Id: 'v2' }] });
+  it('a deletion in the favourites opened from here empties its heart; a new name changes nothing', async () => {
+    fakes.store.data.set('savedCarsMatches', JSON.stringify([{ Id: 'v1' }, { Id: 'v2', SavedTitle: 'B' }]));
+    const screen = open();
     screen.openSavedMatches();
-    const favorites = nav.opened[0];
-    expect(favorites.name).toBe('Favorites');
-    const callback = (favorites.params as { handleUpdateSavedCars: (l: StoredMatch[]) => void })
-      .handleUpdateSavedCars;
-    callback([{ Id: 'v2', SavedTitle: 'Renamed' }]);
-    expect(screen.state.matchedCars.map((c) => c.IsSaved)).toEqual([false, true]);
-    expect(updates).toEqual([[{ Id: 'v2', SavedTitle: 'Renamed' }]]);
+    expect(nav.opened).toEqual([{ name: 'Favorites', params: { activeTabIndex: 0 } }]);
+    expect(sentEvents(fakes)).toEqual([]);
+    const favorites = new FavoritesScreen(nav.opened[0].params as object, nav);
+    favorites.onFirstShown();
+    await settle();
+    expect(hearts(screen)).toEqual([true, true]);
+    await favorites.deleteSavedCar(0);
+    expect(hearts(screen)).toEqual([false, true]);
+    const kept = screen.state.matchedCars;
+    favorites.startEditing(0);
+    favorites.changeTitle('Renamed');
+    await favorites.saveCarTitle();
+    expect(screen.state.matchedCars).toBe(kept);
+  });
+
+  it('once it left the stack it is no longer told of changes, and lets the reply go with its opener', async () => {
+    const screen = open();
+    await settle();
+    expect(savedMatches.subscribers).toBe(1);
+    screen.leaveStack();
+    expect(savedMatches.subscribers).toBe(0);
+    // Nobody else held the reply: it goes with the screen.
+    expect(Records.matchFilters.read(ONLY)).toBeUndefined();
   });
 });
 
@@ -180,7 +209,7 @@ describe('the pages', () => {
   });
 
   it('steps through the vehicles, each keeping the colour chosen for it', () => {
-    const { screen } = open();
+    const screen = open();
     expect(screen.state.currentCar?.SelectedColor?.Id).toBe('v1-white');
     screen.previousCar();
     expect(screen.state.currentCarIndex).toBe(0);
@@ -194,7 +223,7 @@ describe('the pages', () => {
 
   it('shares the vehicle page', async () => {
     fakes.appInfo.platform = 'ios';
-    const { screen } = open();
+    const screen = open();
     screen.share();
     await settle();
     expect(fakes.share.shared).toEqual([
@@ -207,17 +236,14 @@ describe('the pages', () => {
     ]);
   });
 
-  it('the gallery opens on the first picture, ZOOM hands over with a way back, the back key closes it', () => {
-    const { screen } = open({ matchedCars: [car('v1', 'A'), car('v2', 'B', { Gallery: undefined })] });
+  it('the gallery opens on the first picture, ZOOM hands over, the back key closes it', () => {
+    const screen = open([car('v1', 'A'), car('v2', 'B', { Gallery: undefined })]);
     screen.showGallery();
     screen.setGalleryPage(1);
     screen.zoom();
     expect(screen.state.isGalleryVisible).toBe(false);
     expect(nav.opened).toEqual([
-      {
-        name: 'GalleryImageZoom',
-        params: { imageUrl: 'http://127.0.0.1/v1/2.svg', showGallery: screen.showGallery },
-      },
+      { name: 'GalleryImageZoom', params: { imageUrl: 'http://127.0.0.1/v1/2.svg', returnsToGallery: true } },
     ]);
     expect(sentEvents(fakes)).toEqual(['screen_view:GalleryImageZoom<FindYourMatchDetails']);
     screen.showGallery();
@@ -229,6 +255,26 @@ describe('the pages', () => {
     screen.showGallery();
     expect(screen.state.isGalleryVisible).toBe(false);
   });
+
+  it.each([
+    ['the close button', true],
+    ['the back key', false],
+  ])('closing the zoom by %s brings the gallery back: %s', (_, reopened) => {
+    const screen = open();
+    screen.showGallery();
+    screen.zoom();
+    const zoomNav = recordingNavigation();
+    const zoom = new GalleryImageZoomScreen(nav.opened[0].params as never, zoomNav);
+    if (reopened) zoomNav.options.headerLeft?.onPress?.();
+    zoom.leaveStack();
+    screen.onShownAgain();
+    expect(screen.state).toMatchObject({ isGalleryVisible: reopened, galleryPageIndex: 0 });
+    // Coming back from another screen later leaves the gallery as it is.
+    screen.closeGallery();
+    screen.openSavedMatches();
+    screen.onShownAgain();
+    expect(screen.state.isGalleryVisible).toBe(false);
+  });
 });
 
 describe('the details chain', () => {
@@ -236,7 +282,7 @@ describe('the details chain', () => {
     const details = { Id: 'v1', Title: 'A' } as unknown as VehicleDetails;
     vi.spyOn(APIsImplementation, 'getCarDetails').mockResolvedValue(details);
     vi.spyOn(APIsImplementation, 'getCarFeatures').mockResolvedValue([]);
-    const { screen } = open();
+    const screen = open();
     await screen.openCarDetails();
     expect(openedWithRecords(nav.opened)).toEqual([
       { name: 'CarDetails', params: { id: 'v1' }, records: { data: details, carFeatures: [] } },
@@ -247,7 +293,7 @@ describe('the details chain', () => {
   it('a failure opens nothing and raises the alert 200 ms later', async () => {
     vi.spyOn(APIsImplementation, 'getCarDetails').mockRejectedValue(new Error('No connection'));
     const features = vi.spyOn(APIsImplementation, 'getCarFeatures');
-    const { screen } = open();
+    const screen = open();
     await screen.openCarDetails();
     expect(features).not.toHaveBeenCalled();
     vi.advanceTimersByTime(199);

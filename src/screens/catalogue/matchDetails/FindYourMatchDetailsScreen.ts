@@ -2,24 +2,24 @@ import { AnalyticsManager, FIND_YOUR_MATCH_DETAILS_SCREEN, GALLERY_ZOOM_SCREEN }
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
-import type { MatchVehicle, VehicleColor } from '../../../service/types';
+import type { Identifier, MatchVehicle, VehicleColor } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { openCarDetails } from '../../../data/detailsChain';
-import { markSaved, toggleSavedMatch, type StoredMatch } from './savedMatches';
+import { idKey, ONLY, Records } from '../../../data/records';
+import { savedMatchIds, savedMatches, toggleSavedMatch } from '../../../data/savedMatches';
 import { SerialQueue } from '../../../data/storedList';
 import { isRecord } from '../../../util/records';
+import { readMatchReply } from '../findYourMatch/matching';
+import { takeZoomClosedByButton } from '../galleryZoom/zoomReturn';
 
 export interface FindYourMatchDetailsParams {
-  /** The vehicles that matched, at least one. */
-  matchedCars: MatchVehicle[];
-  /** The saved matches as the opener read them. */
-  savedCars?: StoredMatch[] | null;
-  /** The opener's callback, given the new saved list after every change. */
-  handleUpdateSavedCars?: (savedCars: StoredMatch[]) => void;
+  /** The Ids of the vehicles that matched, in order, at least one; the vehicles are read from `Records.matchFilters`. */
+  matchIds: Identifier[];
 }
 
 export interface FindYourMatchDetailsState {
   progressVisible: boolean;
+  /** The screen's own records of the matched vehicles: the colour chosen for each, its heart. */
   matchedCars: MatchVehicle[];
   currentCarIndex: number;
   currentCar: MatchVehicle | null;
@@ -32,19 +32,41 @@ const colours = (vehicle: MatchVehicle): VehicleColor[] =>
 
 /**
  * The colour a vehicle is shown in: the one chosen, else the default (-1 and out-of-range indexes
- * fall back to the first), which then becomes its chosen colour. Null for a vehicle without colours.
+ * fall back to the first). Null for a vehicle without colours.
  */
 export function colourOf(vehicle: MatchVehicle): VehicleColor | null {
   if (isRecord(vehicle.SelectedColor)) return vehicle.SelectedColor;
   const list = colours(vehicle);
   if (list.length === 0) return null;
   const index = Number.isInteger(vehicle.DefaultColorIndex) ? vehicle.DefaultColorIndex : 0;
-  const colour = list[index >= 0 && index < list.length ? index : 0];
-  vehicle.SelectedColor = colour;
-  return colour;
+  return list[index >= 0 && index < list.length ? index : 0];
 }
 
 export const colourList = colours;
+
+/** The matched vehicles of `ids`, in that order, each a copy of the reply's record in its first colour. */
+function matchedVehicles(ids: unknown): MatchVehicle[] {
+  const { vehicles } = readMatchReply(Records.matchFilters.read(ONLY));
+  const byKey = new Map(vehicles.map((v) => [idKey(v.Id), v]));
+  const cars: MatchVehicle[] = [];
+  for (const id of Array.isArray(ids) ? ids : []) {
+    const vehicle = typeof id === 'string' || typeof id === 'number' ? byKey.get(idKey(id)) : undefined;
+    if (!vehicle) continue;
+    const colour = colourOf(vehicle);
+    cars.push(colour ? { ...vehicle, SelectedColor: colour } : { ...vehicle });
+  }
+  return cars;
+}
+
+/** The vehicles with their hearts set from the saved list: `cars` itself when no heart changes. */
+function withHearts(cars: MatchVehicle[]): MatchVehicle[] {
+  const saved = savedMatchIds(savedMatches.snapshot());
+  const next = cars.map((car) => {
+    const isSaved = saved.has(idKey(car.Id));
+    return car.IsSaved === isSaved ? car : { ...car, IsSaved: isSaved };
+  });
+  return next.some((car, i) => car !== cars[i]) ? next : cars;
+}
 
 /** The gallery pictures of a vehicle; entries that are not addresses are skipped. */
 export function galleryOf(vehicle: MatchVehicle | null): string[] {
@@ -73,12 +95,11 @@ export class FindYourMatchDetailsScreen extends ScreenController<
   FindYourMatchDetailsParams
 > {
   private readonly toggles = new SerialQueue();
+  /** True from ZOOM until the screen shows again. */
+  private zooming = false;
 
   constructor(params: FindYourMatchDetailsParams, navigation: NavigationContext) {
-    const matchedCars = (Array.isArray(params.matchedCars) ? params.matchedCars : []).filter(
-      isRecord,
-    ) as MatchVehicle[];
-    for (const car of matchedCars) colourOf(car);
+    const matchedCars = withHearts(matchedVehicles(params.matchIds));
     super(
       {
         progressVisible: false,
@@ -91,6 +112,7 @@ export class FindYourMatchDetailsScreen extends ScreenController<
       params,
       navigation,
     );
+    this.own(Records.matchFilters.hold(ONLY));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
@@ -103,17 +125,33 @@ export class FindYourMatchDetailsScreen extends ScreenController<
         return true;
       }),
     );
+    // The hearts follow the saved list, wherever it was changed.
+    this.own(
+      savedMatches.subscribe(() => {
+        const cars = withHearts(this.state.matchedCars);
+        if (cars !== this.state.matchedCars) this.showCars(cars);
+      }),
+    );
   }
 
-  override onFirstShown(): void {
-    if (Array.isArray(this.params.savedCars)) {
-      markSaved(this.state.matchedCars, this.params.savedCars);
-      this.redraw();
-    }
+  /** Closing the zoom by its close button brings the gallery back; other ways back do not. */
+  override onShownAgain(): void {
+    if (!this.zooming) return;
+    this.zooming = false;
+    if (takeZoomClosedByButton()) this.showGallery();
   }
 
-  private redraw(): void {
-    this.setState({ matchedCars: [...this.state.matchedCars] });
+  private showCars(matchedCars: MatchVehicle[]): void {
+    this.setState({ matchedCars, currentCar: matchedCars[this.state.currentCarIndex] ?? null });
+  }
+
+  /** The screen's record of the vehicle with `vehicle`'s Id, as it stands now. */
+  private carLike(vehicle: MatchVehicle): MatchVehicle | undefined {
+    return this.state.matchedCars.find((c) => idKey(c.Id) === idKey(vehicle.Id));
+  }
+
+  private replaceCar(car: MatchVehicle, next: MatchVehicle): void {
+    this.showCars(this.state.matchedCars.map((c) => (c === car ? next : c)));
   }
 
   /** Swiping to a page or stepping with the arrows. */
@@ -129,9 +167,7 @@ export class FindYourMatchDetailsScreen extends ScreenController<
 
   selectColor(colour: VehicleColor): void {
     const car = this.state.currentCar;
-    if (!car) return;
-    car.SelectedColor = colour;
-    this.redraw();
+    if (car) this.replaceCar(car, { ...car, SelectedColor: colour });
   }
 
   share(): void {
@@ -141,25 +177,26 @@ export class FindYourMatchDetailsScreen extends ScreenController<
     void Helper.share(title, title, typeof car.VehicleUrl === 'string' ? car.VehicleUrl : '', '');
   }
 
-  /** One toggle at a time: a tap during another toggle waits for it, so two taps end where they began. */
+  /**
+   * One toggle at a time: a tap during another toggle waits for it, so two taps end where they
+   * began. The heart follows the saved list; a save also leaves its titles on the screen's record,
+   * so saving again after a removal keeps the first OriginalTitle and its topic.
+   */
   saveCarToFavorite(vehicle: MatchVehicle): Promise<void> {
     return this.toggles.run(async () => {
-      const result = await toggleSavedMatch(vehicle);
+      const car = this.carLike(vehicle) ?? vehicle;
+      const result = await toggleSavedMatch(car);
       if (!result.ok) {
         Helper.showAlertWarning(Strings.get('something_went_wrong'), Strings.get('match_save_failed'));
         return;
       }
-      this.redraw();
-      this.params.handleUpdateSavedCars?.(result.list);
+      const now = this.carLike(car);
+      if (result.record && now) {
+        const { SavedTitle, OriginalTitle } = result.record;
+        this.replaceCar(now, { ...now, SavedTitle, OriginalTitle });
+      }
     });
   }
-
-  /** Given the new saved list by the favourites opened from here: the hearts follow, then the opener. */
-  readonly handleUpdateSavedCars = (savedCars: StoredMatch[]): void => {
-    markSaved(this.state.matchedCars, Array.isArray(savedCars) ? savedCars : []);
-    this.redraw();
-    this.params.handleUpdateSavedCars?.(savedCars);
-  };
 
   openCarDetails(): Promise<boolean> {
     const car = this.state.currentCar;
@@ -176,12 +213,10 @@ export class FindYourMatchDetailsScreen extends ScreenController<
   }
 
   openSavedMatches(): void {
-    this.navigation.navigate('Favorites', {
-      activeTabIndex: 0,
-      handleUpdateSavedCars: this.handleUpdateSavedCars,
-    });
+    this.navigation.navigate('Favorites', { activeTabIndex: 0 });
   }
 
+  /** Opens the gallery overlay on its first picture, when the vehicle on display has pictures. */
   readonly showGallery = (): void => {
     if (galleryOf(this.state.currentCar).length === 0) return;
     this.setState({ isGalleryVisible: true, galleryPageIndex: 0 });
@@ -208,7 +243,8 @@ export class FindYourMatchDetailsScreen extends ScreenController<
       FIND_YOUR_MATCH_DETAILS_SCREEN,
     );
     this.closeGallery();
-    this.navigation.navigate('GalleryImageZoom', { imageUrl, showGallery: this.showGallery });
+    this.zooming = true;
+    this.navigation.navigate('GalleryImageZoom', { imageUrl, returnsToGallery: true });
   }
 }
 

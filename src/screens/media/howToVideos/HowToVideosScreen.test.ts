@@ -5,6 +5,9 @@ import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '..
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import { APIsImplementation } from '../../../service/APIsImplementation';
 import type { Video } from '../../../service/types';
+import { openedWithRecords } from '../../../data/recordsTesting';
+import { FavoritesScreen } from '../../catalogue/favorites/FavoritesScreen';
+import { VideosListScreen, type VideosListParams } from '../videosList/VideosListScreen';
 import { HowToVideosScreen } from './HowToVideosScreen';
 
 let fakes: FakePlatform;
@@ -31,33 +34,37 @@ eachScreenTest((f, n) => {
 });
 
 describe('how-to videos', () => {
-  it('counts the saved videos and follows the callbacks of the screens it opens', async () => {
+  it('counts the saved videos and follows the deletions made in the favourites it opens', async () => {
     const saved = (id: string) => ({ YoutubeVideoId: id, Title: id, VideoUrl: '', IsSaved: true });
     fakes.store.data.set('savedVideos', JSON.stringify([saved('a'), saved('b'), saved('c')]));
     const screen = await open();
     expect(screen.state.categories).toEqual([category]);
     expect(screen.savedCount).toBe(3);
     screen.openSavedVideos();
-    const opened = nav.opened[0];
-    expect(opened).toEqual({
-      name: 'Favorites',
-      params: { activeTabIndex: 1, handleUpdateSavedVideos: screen.handleUpdateSavedVideos },
-    });
-    screen.handleUpdateSavedVideos([saved('a'), saved('b'), saved('c'), saved('d')]);
-    expect(screen.savedCount).toBe(4);
+    expect(nav.opened).toEqual([{ name: 'Favorites', params: { activeTabIndex: 1 } }]);
     expect(sentEvents(fakes)).toEqual(['screen_view:HowToVideos<Dashboard', 'saved_videos_click']);
+    const favorites = new FavoritesScreen({ activeTabIndex: 1 }, nav);
+    favorites.onFirstShown();
+    await favorites.deleteVideo(1);
+    expect(screen.savedCount).toBe(2);
   });
 
-  it('counts what the favourites shows, and a list handed back early outlives the older read', async () => {
+  it('counts a video saved in the list it opened', async () => {
+    const videos = [{ YoutubeVideoId: 'x', Title: 'X', VideoUrl: '' }] as Video[];
+    vi.spyOn(APIsImplementation, 'getVideos').mockResolvedValue(videos);
+    const screen = await open();
+    await screen.openCategory(category);
+    const list = new VideosListScreen(nav.opened[0].params as VideosListParams, nav);
+    list.onFirstShown();
+    await list.saveVideoToFavorite(list.state.videos[0]);
+    expect(screen.savedCount).toBe(1);
+    expect(list.state.videos[0].IsSaved).toBe(true);
+  });
+
+  it('counts what the favourites shows', async () => {
     const saved = (id: string) => ({ YoutubeVideoId: id, Title: id, VideoUrl: '', IsSaved: true });
     fakes.store.data.set('savedVideos', JSON.stringify([saved('a'), { Title: 'No id' }, 5, null]));
     expect((await open()).savedCount).toBe(2);
-    Records.videoCategories.put(ONLY, { Data: [category] } as VideoCategoriesReply);
-    const screen = new HowToVideosScreen({}, nav);
-    screen.onFirstShown();
-    screen.handleUpdateSavedVideos([saved('a')]);
-    await settle();
-    expect(screen.savedCount).toBe(1);
   });
 
   it('logs the banner view once per opening, at 250 units of scroll', async () => {
@@ -90,23 +97,16 @@ describe('how-to videos', () => {
   });
 
   it('opens a category with its videos behind the overlay', async () => {
-    const videos = [{ YoutubeVideoId: 'x', Title: 'X', VideoUrl: '' }] as Video[];
-    vi.spyOn(APIsImplementation, 'getVideos').mockResolvedValue(videos);
+    const videos = [{ YoutubeVideoId: 'x', Title: 'X', VideoUrl: '' }, 'junk'] as Video[];
+    const asked = vi.spyOn(APIsImplementation, 'getVideos').mockResolvedValue(videos);
     const screen = await open();
     const overlay: boolean[] = [];
     screen.subscribe(() => overlay.push(screen.state.progressVisible));
     await screen.openCategory(category);
     expect(overlay).toEqual([true, false]);
-    expect(nav.opened).toEqual([
-      {
-        name: 'VideosList',
-        params: {
-          videos,
-          categoryTitle: 'Tyres',
-          savedVideos: [],
-          handleUpdateSavedVideos: screen.handleUpdateSavedVideos,
-        },
-      },
+    expect(asked.mock.calls).toEqual([['cat-1']]);
+    expect(openedWithRecords(nav.opened)).toEqual([
+      { name: 'VideosList', params: { categoryId: 'cat-1' }, records: [videos[0]] },
     ]);
     expect(sentEvents(fakes).slice(1)).toEqual(['do_it_widget_click']);
   });

@@ -9,21 +9,21 @@ import {
 } from '../../../analytics';
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
-import { APIsImplementation } from '../../../service/APIsImplementation';
-import type { Video, VideoCategory } from '../../../service/types';
+import type { VideoCategory } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import type { NoParams } from '../../../app/navigation/routeParams';
 import { alertLater } from '../../../data/detailsChain';
 import { ONLY, Records } from '../../../data/records';
-import { isShownVideo, readSavedVideos, type StoredVideo } from '../videosList/savedVideos';
-import { isRecord } from '../../../util/records';
+import { isShownVideo, savedVideos, type StoredVideo } from '../../../data/savedVideos';
+import { readCategories } from './categories';
 
 /** The screen reads the categories reply its opener loaded (`Records.videoCategories`). */
 export type HowToVideosParams = NoParams;
 
 export interface HowToVideosState {
   progressVisible: boolean;
-  savedVideos: StoredVideo[];
+  /** The saved videos (`savedVideos`), kept current by its subscription. */
+  savedVideos: readonly StoredVideo[];
   categories: VideoCategory[];
   youtubeUrl: string;
 }
@@ -38,18 +38,10 @@ export const BANNER_PARAMS = Object.freeze({
 /** The scroll offset at which the channel banner counts as seen. */
 export const BANNER_VIEW_OFFSET = 250;
 
-function readCategories(data: unknown): { categories: VideoCategory[]; youtubeUrl: string } {
-  const reply = isRecord(data) ? data : {};
-  const list: unknown = reply.Data;
-  const categories = (Array.isArray(list) ? list : []).filter(
-    (c): c is VideoCategory => isRecord(c) && (typeof c.Id === 'string' || typeof c.Id === 'number'),
-  );
-  return { categories, youtubeUrl: typeof reply.YoutubeChannel === 'string' ? reply.YoutubeChannel : '' };
-}
-
 /**
- * The do-it-yourself videos: category grid, the saved count (kept current by the screens opened
- * from here) and the brand's channel banner.
+ * The do-it-yourself videos: category grid, the saved count (following the saved list) and the
+ * brand's channel banner. The categories reply is held while the screen is on the stack, since the
+ * videos list opened from here reads its category's title there.
  */
 export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToVideosParams> {
   private bannerViewLogged = false;
@@ -57,10 +49,15 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
 
   constructor(params: HowToVideosParams, navigation: NavigationContext) {
     super(
-      { progressVisible: false, savedVideos: [], ...readCategories(Records.videoCategories.read(ONLY)) },
+      {
+        progressVisible: false,
+        savedVideos: savedVideos.snapshot(),
+        ...readCategories(Records.videoCategories.read(ONLY)),
+      },
       params,
       navigation,
     );
+    this.own(Records.videoCategories.hold(ONLY));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
@@ -75,23 +72,13 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
   }
 
   override onFirstShown(): void {
-    void readSavedVideos().then((read) => {
-      // A list handed over by a screen opened from here is newer than this read.
-      if (read.ok && !this.savedVideosHandedOver) this.setState({ savedVideos: read.list });
-    });
+    this.own(savedVideos.subscribe(() => this.setState({ savedVideos: savedVideos.snapshot() })));
   }
-
-  private savedVideosHandedOver = false;
 
   /** The entries the favourites shows. */
   get savedCount(): number {
     return this.state.savedVideos.filter(isShownVideo).length;
   }
-
-  readonly handleUpdateSavedVideos = (savedVideos: StoredVideo[]): void => {
-    this.savedVideosHandedOver = true;
-    this.setState({ savedVideos: Array.isArray(savedVideos) ? savedVideos : [] });
-  };
 
   async openCategory(category: VideoCategory): Promise<void> {
     if (this.loading) return;
@@ -99,10 +86,8 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
     AnalyticsManager.logEvent(EVENT_NAME_DO_IT_WIDGET_CLICK, { click_text: title });
     this.loading = true;
     this.setState({ progressVisible: true });
-    let videos: Video[];
     try {
-      const list: unknown = await APIsImplementation.getVideos(category.Id);
-      videos = (Array.isArray(list) ? list : []).filter(isRecord) as Video[];
+      await Records.videos.load(category.Id);
     } catch (error) {
       this.setState({ progressVisible: false });
       alertLater({ later: (fn, ms) => this.later(fn, ms) }, error);
@@ -112,20 +97,12 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
     }
     this.setState({ progressVisible: false });
     if (this.destroyed) return;
-    this.navigation.navigate('VideosList', {
-      videos,
-      categoryTitle: title,
-      savedVideos: this.state.savedVideos,
-      handleUpdateSavedVideos: this.handleUpdateSavedVideos,
-    });
+    this.navigation.navigate('VideosList', { categoryId: category.Id });
   }
 
   openSavedVideos(): void {
     AnalyticsManager.logEvent(EVENT_NAME_SAVED_VIDEOS_CLICK, {});
-    this.navigation.navigate('Favorites', {
-      activeTabIndex: 1,
-      handleUpdateSavedVideos: this.handleUpdateSavedVideos,
-    });
+    this.navigation.navigate('Favorites', { activeTabIndex: 1 });
   }
 
   openChannel(): void {

@@ -3,7 +3,10 @@ import { sentEvents, settle, eachScreenTest, type RecordingNavigation } from '..
 import { Strings } from '../../../i18n/Strings';
 import type { FakePlatform } from '../../../testing/fakePlatform';
 import type { Video } from '../../../service/types';
-import { VideosListScreen, type VideosListParams } from './VideosListScreen';
+import { clearRecords, ONLY, Records } from '../../../data/records';
+import { savedVideos } from '../../../data/savedVideos';
+import { FavoritesScreen } from '../../catalogue/favorites/FavoritesScreen';
+import { VideosListScreen } from './VideosListScreen';
 
 let fakes: FakePlatform;
 let nav: RecordingNavigation;
@@ -20,31 +23,27 @@ const video = (id: string): Video => ({
 const stored = () => JSON.parse(fakes.store.data.get('savedVideos') ?? 'null');
 const storedIds = () => (stored() as Video[]).map((v) => v.YoutubeVideoId);
 
-function open(params: Partial<VideosListParams> = {}) {
-  const updates: unknown[][] = [];
-  const screen = new VideosListScreen(
-    {
-      videos: ['A', 'B', 'C'].map(video),
-      categoryTitle: 'Tyres & wheels',
-      savedVideos: [],
-      handleUpdateSavedVideos: (l) => updates.push(l),
-      ...params,
-    },
-    nav,
-  );
+/** Opens the list of a category whose videos (`videos`) the opener loaded. */
+function open(videos: Video[] = ['A', 'B', 'C'].map(video)) {
+  Records.videoCategories.put(ONLY, { Success: true, Data: [{ Id: 7, Title: 'Tyres & wheels' }] } as never);
+  Records.videos.put('7', videos);
+  const screen = new VideosListScreen({ categoryId: '7' }, nav);
   screen.onFirstShown();
   const byId = (id: string) => screen.state.videos.find((v) => v.YoutubeVideoId === id)!;
-  return { screen, updates, byId };
+  return { screen, byId };
 }
+
+const hearts = (screen: VideosListScreen) => screen.state.videos.map((v) => v.IsSaved);
 
 eachScreenTest((f, n) => {
   fakes = f;
   nav = n;
+  clearRecords();
 });
 
 describe('saving videos', () => {
   it('keeps the order of saving: A, B, C; unsave B; save B again', async () => {
-    const { screen, updates, byId } = open();
+    const { screen, byId } = open();
     const steps: [string, string[]][] = [
       ['A', ['A']],
       ['B', ['A', 'B']],
@@ -56,8 +55,7 @@ describe('saving videos', () => {
       await screen.saveVideoToFavorite(byId(id));
       expect(storedIds()).toEqual(expected);
     }
-    expect(updates.map((l) => l.length)).toEqual([1, 2, 3, 2, 3]);
-    expect(screen.state.videos.map((v) => v.IsSaved)).toEqual([true, true, true]);
+    expect(hearts(screen)).toEqual([true, true, true]);
   });
 
   it('stores every field of the video as received, with IsSaved true', async () => {
@@ -73,43 +71,53 @@ describe('saving videos', () => {
     expect(byId('A').IsSaved).toBe(false);
   });
 
-  it('marks a video saved from another list, and leaves the marks alone without a saved list', () => {
-    expect(
-      open({ savedVideos: [{ ...video('B'), IsSaved: true }, 'junk'] }).screen.state.videos.map(
-        (v) => v.IsSaved,
-      ),
-    ).toEqual([false, true, false]);
-    expect(open({ savedVideos: null }).screen.state.videos.map((v) => v.IsSaved)).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+  it('marks a video saved from another list, and follows a deletion in the favourites', async () => {
+    fakes.store.data.set('savedVideos', JSON.stringify([{ ...video('B'), IsSaved: true }, 'junk']));
+    const { screen } = open();
+    await settle();
+    expect(hearts(screen)).toEqual([false, true, false]);
+    const favorites = new FavoritesScreen({ activeTabIndex: 1 }, nav);
+    favorites.onFirstShown();
+    await favorites.deleteVideo(0);
+    expect(hearts(screen)).toEqual([false, false, false]);
+    // The records the opener loaded stay as they came.
+    expect(Records.videos.read('7')).toEqual(['A', 'B', 'C'].map(video));
+  });
+
+  it('a list that left the stack is no longer told, and lets its records go', async () => {
+    const { screen } = open();
+    await settle();
+    expect(savedVideos.subscribers).toBe(1);
+    screen.leaveStack();
+    expect(savedVideos.subscribers).toBe(0);
+    expect(Records.videos.read('7')).toBeUndefined();
   });
 
   it('with a failing store the toggle ends with no change and a notice', async () => {
-    const { screen, updates, byId } = open();
+    const { screen, byId } = open();
+    await settle();
+    const shown = screen.state;
     fakes.store.failing.add('savedVideos');
     const before = fakes.store.data.get('savedVideos');
     await screen.saveVideoToFavorite(byId('A'));
     expect(fakes.store.data.get('savedVideos')).toBe(before);
-    expect(byId('A').IsSaved).toBe(false);
-    expect(updates).toEqual([]);
-    expect(fakes.dialogs.shown).toHaveLength(1);
+    expect(screen.state).toBe(shown);
+    expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('videos_save_failed')]);
   });
 
   it('an unreadable list is set aside once, and the hearts save again', async () => {
     fakes.store.data.set('savedVideos', '{"x":1}');
-    const { screen, updates, byId } = open();
+    const { screen, byId } = open();
     await screen.saveVideoToFavorite(byId('A'));
     await screen.saveVideoToFavorite(byId('B'));
     expect(storedIds()).toEqual(['A', 'B']);
-    expect(updates).toHaveLength(2);
+    expect(hearts(screen)).toEqual([true, true, false]);
     expect(fakes.store.data.get('savedVideosUnreadable')).toBe(JSON.stringify(['{"x":1}']));
     expect(fakes.dialogs.shown.map((a) => a.message)).toEqual([Strings.get('videos_list_reset')]);
   });
 
   it('a list carrying one video twice keeps both hearts in step with the store', async () => {
-    const { screen } = open({ videos: [video('A'), { ...video('A'), Title: 'Again' }, video('B')] });
+    const { screen } = open([video('A'), { ...video('A'), Title: 'Again' }, video('B')]);
     const [first, twin] = screen.state.videos;
     await screen.saveVideoToFavorite(first);
     expect(screen.state.videos.map((v) => v.IsSaved)).toEqual([true, true, false]);
@@ -119,11 +127,11 @@ describe('saving videos', () => {
   });
 
   it('a video without an id cannot be saved or played, and nothing throws', async () => {
-    const { screen, updates } = open({ videos: [{ Title: 'No id' } as Video] });
+    const { screen } = open([{ Title: 'No id' } as Video]);
     await screen.saveVideoToFavorite(screen.state.videos[0]);
     screen.playVideo(screen.state.videos[0]);
     expect(fakes.store.data.has('savedVideos')).toBe(false);
-    expect(updates).toEqual([]);
+    expect(fakes.dialogs.shown).toEqual([]);
     expect(nav.opened).toEqual([]);
   });
 });

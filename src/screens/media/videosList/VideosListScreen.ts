@@ -9,23 +9,32 @@ import {
 import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
-import type { Video } from '../../../service/types';
-import { Helper } from '../../../util/Helper';
+import { ONLY, Records } from '../../../data/records';
+import { hasVideoId, savedVideoIds, savedVideos, toggleSavedVideo } from '../../../data/savedVideos';
 import { SerialQueue } from '../../../data/storedList';
-import { hasVideoId, markSavedVideos, toggleSavedVideo, type StoredVideo } from './savedVideos';
-import { isRecord } from '../../../util/records';
+import type { Identifier, Video } from '../../../service/types';
+import { Helper } from '../../../util/Helper';
+import { categoryTitle } from '../howToVideos/categories';
 
 export interface VideosListParams {
-  videos: Video[];
-  categoryTitle: string;
-  /** The saved list as the opener knows it, or null. */
-  savedVideos?: StoredVideo[] | null;
-  handleUpdateSavedVideos?: (savedVideos: StoredVideo[]) => void;
+  /** The category's Id: its videos are `Records.videos`, its title is in `Records.videoCategories`. */
+  categoryId: Identifier;
 }
 
 export interface VideosListState {
   categoryTitle: string;
+  /** The category's videos, each with its heart set from the saved list. */
   videos: Video[];
+}
+
+/** The videos with their hearts set from the saved list: `videos` itself when no heart changes. */
+function withHearts(videos: Video[]): Video[] {
+  const saved = savedVideoIds(savedVideos.snapshot());
+  const next = videos.map((v) => {
+    const isSaved = hasVideoId(v) && saved.has(v.YoutubeVideoId);
+    return v.IsSaved === isSaved ? v : { ...v, IsSaved: isSaved };
+  });
+  return next.some((v, i) => v !== videos[i]) ? next : videos;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -35,8 +44,17 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
   private readonly toggles = new SerialQueue();
 
   constructor(params: VideosListParams, navigation: NavigationContext) {
-    const videos = (Array.isArray(params.videos) ? params.videos : []).filter(isRecord) as Video[];
-    super({ categoryTitle: text(params.categoryTitle), videos }, params, navigation);
+    const { categoryId } = params;
+    super(
+      {
+        categoryTitle: categoryTitle(Records.videoCategories.read(ONLY), categoryId),
+        videos: withHearts([...(Records.videos.read(categoryId) ?? [])]),
+      },
+      params,
+      navigation,
+    );
+    this.own(Records.videos.hold(categoryId));
+    this.own(Records.videoCategories.hold(ONLY));
     navigation.setOptions({
       headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
       headerRight: { kind: 'empty' },
@@ -51,14 +69,14 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
   }
 
   override onFirstShown(): void {
-    if (Array.isArray(this.params.savedVideos)) {
-      markSavedVideos(this.state.videos, this.params.savedVideos);
-      this.redraw();
-    }
-  }
-
-  private redraw(): void {
-    this.setState({ videos: [...this.state.videos] });
+    // The hearts follow the saved list, wherever it was changed; a list that carries the same
+    // video twice shows one heart for both.
+    this.own(
+      savedVideos.subscribe(() => {
+        const videos = withHearts(this.state.videos);
+        if (videos !== this.state.videos) this.setState({ videos });
+      }),
+    );
   }
 
   playVideo(video: Video): void {
@@ -71,25 +89,15 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
     this.navigation.navigate('YouTubeVideo', { youtubeId: video.YoutubeVideoId });
   }
 
-  /** One toggle at a time, each reading the stored list afresh. */
+  /** One toggle at a time; the heart changes once the store took the list. */
   saveVideoToFavorite(video: Video): Promise<void> {
     AnalyticsManager.logEvent(EVENT_NAME_DO_IT_YOUR_SELF_FAVORITE_VIDEO_CLICK, {
       click_text: text(video.Title),
     });
     return this.toggles.run(async () => {
-      const result = await toggleSavedVideo(video);
-      if (!result.ok) {
-        if (result.reason !== 'id')
-          Helper.showAlertWarning(Strings.get('something_went_wrong'), Strings.get('videos_save_failed'));
-        return;
-      }
-      // A list that carries the same video twice shows one heart for both.
-      for (const row of this.state.videos) {
-        if (row !== video && hasVideoId(row) && row.YoutubeVideoId === video.YoutubeVideoId)
-          row.IsSaved = result.saved;
-      }
-      this.redraw();
-      this.params.handleUpdateSavedVideos?.(result.list);
+      const update = await toggleSavedVideo(video);
+      if (update === 'readFailed' || update === 'writeFailed')
+        Helper.showAlertWarning(Strings.get('something_went_wrong'), Strings.get('videos_save_failed'));
     });
   }
 

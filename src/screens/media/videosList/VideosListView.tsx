@@ -2,7 +2,7 @@ import { Heart } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import { VideoCard } from '../../../components/VideoCard';
 import { Strings } from '../../../i18n/Strings';
-import { hasVideoId } from './savedVideos';
+import { hasVideoId } from '../../../data/savedVideos';
 import type { VideosListScreen } from './VideosListScreen';
 import '../../../components/titleRule.css';
 import './videosList.css';

@@ -53,9 +53,7 @@ export class GallerySection extends SectionController<GalleryState> {
       GALLERY_SCREEN,
       GALLERY_SCREEN,
     );
-    this.host.nav.navigate('GalleryImageZoom', { imageUrl, showGallery: this.showGallery });
+    // The section stays on display under the zoom, so there is nothing to bring back.
+    this.host.nav.navigate('GalleryImageZoom', { imageUrl });
   };
-
-  /** The section stays on display under the zoom, so there is nothing to bring back. */
-  showGallery = (): void => {};
 }
