@@ -24,6 +24,7 @@ import {
   type MoreBuild,
   type MoreSection,
 } from './sections';
+import { backHeader } from '../../app/navigation/headers';
 
 export interface DashboardMoreState {
   data: DashboardContent | null;
@@ -44,10 +45,7 @@ export class DashboardMoreScreen extends ScreenController<DashboardMoreState, Da
   constructor(params: DashboardMoreParams, navigation: NavigationContext) {
     const data = DashboardTables.data;
     super({ data, progressVisible: false }, params, navigation);
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     this.loaders = new ScreenLoaders({
       navigation,
       setProgressVisible: (visible) => this.setState({ progressVisible: visible }),

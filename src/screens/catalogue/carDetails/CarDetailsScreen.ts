@@ -29,6 +29,7 @@ import { OverviewSection } from './overview/OverviewSection';
 import type { CarDetailsParams } from './params';
 import type { DetailsHost } from './DetailsHost';
 import { correctVehicle, defaultColor, isPresentText, readFeatures } from './vehicleRecord';
+import { backHeader } from '../../../app/navigation/headers';
 
 export type { CarDetailsParams } from './params';
 
@@ -80,10 +81,7 @@ export class CarDetailsScreen
     this.state = { ...this.state, section: this.buildSection(OVERVIEW) };
     // Kept while shown (the forms opened from here preselect it), dropped when the screen leaves.
     if (params.id !== undefined) this.own(Records.vehicle.hold(params.id));
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'share', onPress: () => this.share() },
-    });
+    navigation.setOptions(backHeader(navigation, { kind: 'share', onPress: () => this.share() }));
     this.own(navigation.addBackListener(this.onBackPress));
   }
 

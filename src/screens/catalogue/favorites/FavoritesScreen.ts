@@ -20,6 +20,7 @@ import {
 } from '../../../data/savedMatches';
 import { hasVideoId, removeSavedVideo, savedVideos, type StoredVideo } from '../../../data/savedVideos';
 import { isRecord } from '../../../util/records';
+import { backHeader } from '../../../app/navigation/headers';
 
 export interface FavoritesParams {
   /** 0 saved matches, 1 saved videos; absent means 0. */
@@ -60,10 +61,7 @@ export class FavoritesScreen extends ScreenController<FavoritesState, FavoritesP
       params,
       navigation,
     );
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
   }
 
   override onFirstShown(): void {

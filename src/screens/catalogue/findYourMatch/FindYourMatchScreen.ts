@@ -13,6 +13,7 @@ import { ScreenController } from '../../../app/ScreenController';
 import { Strings } from '../../../i18n/Strings';
 import type { MatchFilter, MatchVehicle } from '../../../service/types';
 import { arrangeRows, readMatchReply, selectFilter, selectedTitles, type FilterRow } from './matching';
+import { backHeader } from '../../../app/navigation/headers';
 
 /** The screen reads the reply its opener loaded (`Records.matchFilters`). */
 export type FindYourMatchParams = NoParams;
@@ -53,10 +54,7 @@ export class FindYourMatchScreen extends ScreenController<FindYourMatchState, Fi
       navigation,
     );
     this.own(Records.matchFilters.hold(ONLY));
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     // Its own second view, once made, always coming from the secondary dashboard, whoever opened it.
     AnalyticsManager.logScreenViewEvent(
       FIND_YOUR_MATCH_SCREEN,

@@ -11,6 +11,7 @@ import { SerialQueue } from '../../../data/storedList';
 import { isRecord } from '../../../util/records';
 import { readMatchReply } from '../findYourMatch/matching';
 import { takeZoomClosedByButton } from '../galleryZoom/zoomReturn';
+import { backHeader } from '../../../app/navigation/headers';
 
 export interface FindYourMatchDetailsParams {
   /** The Ids of the vehicles that matched, in order, at least one; the vehicles are read from `Records.matchFilters`. */
@@ -113,10 +114,7 @@ export class FindYourMatchDetailsScreen extends ScreenController<
       navigation,
     );
     this.own(Records.matchFilters.hold(ONLY));
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     // The back key closes the open gallery before it closes the screen.
     this.own(
       navigation.addBackListener(() => {

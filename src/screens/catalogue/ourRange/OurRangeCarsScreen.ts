@@ -6,6 +6,7 @@ import { openCarDetails } from '../../../data/detailsChain';
 import { readCategories } from './categories';
 import type { OurRangeCarsParams } from './params';
 import { ONLY, Records } from '../../../data/records';
+import { backHeader } from '../../../app/navigation/headers';
 
 export type { OurRangeCarsParams } from './params';
 
@@ -22,10 +23,7 @@ export class OurRangeCarsScreen extends ScreenController<OurRangeCarsState, OurR
       params,
       navigation,
     );
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
   }
 
   /** A tap on vehicle `vehicle` of category number `categoryIndex`. */

@@ -28,6 +28,7 @@ import { cityChoice } from '../cityChoice';
 import { RecentCities } from '../recentCities';
 import { EMPTY_REGION, getRegionForCoordinates, SINGLE_CENTER_MARGIN, type Region } from '../region';
 import { textOf } from '../../../util/records';
+import { backHeader } from '../../../app/navigation/headers';
 
 /** The screen reads the centers its opener loaded or took from the day's cache (`Records.centers`). */
 export type FindCenterParams = NoParams;
@@ -117,10 +118,7 @@ export class FindCenterScreen extends ScreenController<FindCenterState, FindCent
     );
     // The city search reads the same record while it shows.
     this.own(Records.centers.hold(ONLY));
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     // Its own second view, once made; the dashboard's loader opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       FIND_CENTER_SCREEN,

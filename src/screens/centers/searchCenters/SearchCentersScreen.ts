@@ -9,6 +9,7 @@ import { cityChoice } from '../cityChoice';
 import { emptySearchText, matchCities } from '../citySearch';
 import { RecentCities } from '../recentCities';
 import { textOf } from '../../../util/records';
+import { backHeader } from '../../../app/navigation/headers';
 
 /**
  * The cities are those of the centers on show (`Records.centers`, held while this screen shows),
@@ -45,10 +46,7 @@ export class SearchCentersScreen extends ScreenController<SearchCentersState, Se
       navigation,
     );
     this.own(Records.centers.hold(ONLY));
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
   }
 
   readonly handleSearchTextChange = (text: string): void => {

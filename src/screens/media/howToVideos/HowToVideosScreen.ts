@@ -16,6 +16,7 @@ import { alertLater } from '../../../data/detailsChain';
 import { ONLY, Records } from '../../../data/records';
 import { isShownVideo, savedVideos, type StoredVideo } from '../../../data/savedVideos';
 import { readCategories } from './categories';
+import { backHeader } from '../../../app/navigation/headers';
 
 /** The screen reads the categories reply its opener loaded (`Records.videoCategories`). */
 export type HowToVideosParams = NoParams;
@@ -58,10 +59,7 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
       navigation,
     );
     this.own(Records.videoCategories.hold(ONLY));
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     // Its own second view, once made; the dashboard's loader opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       HOW_TO_VIDEOS_SCREEN,

@@ -5,6 +5,7 @@ import { pageTarget } from '../../../platform/addresses';
 import type { OutsidePageSession } from '../../../platform/ports';
 import { platform } from '../../../platform/registry';
 import { Helper } from '../../../util/Helper';
+import { backHeader } from '../../../app/navigation/headers';
 
 export interface OfferDetailsParams {
   url: string;
@@ -44,10 +45,7 @@ export class OfferDetailsScreen extends ScreenController<OfferDetailsState, Offe
       params,
       navigation,
     );
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     if (target.kind === 'refused')
       platform().logger.log('OfferDetails: not a web address, nothing loaded:', offerUrl);
     if (target.kind === 'browser')

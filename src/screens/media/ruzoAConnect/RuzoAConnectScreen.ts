@@ -14,6 +14,7 @@ import type { CardType, DashboardCard } from '../../../service/types';
 import { DashboardTables } from '../../../data/dashboardTables';
 import type { NoParams } from '../../../app/navigation/routeParams';
 import { Helper } from '../../../util/Helper';
+import { backHeader } from '../../../app/navigation/headers';
 
 const RUZO_CONNECT_CARD: CardType = 'RuzoConnectContent';
 
@@ -49,10 +50,7 @@ export async function callPartner(number: string): Promise<void> {
 export class RuzoAConnectScreen extends ScreenController<RuzoAConnectState, RuzoAConnectParams> {
   constructor(params: RuzoAConnectParams, navigation: NavigationContext) {
     super({ data: DashboardTables.cardMap.get(RUZO_CONNECT_CARD) }, params, navigation);
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     // Its own second view, once made; the dashboard opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       RUZO_A_CONNECT_SCREEN,

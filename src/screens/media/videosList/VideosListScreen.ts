@@ -15,6 +15,7 @@ import { SerialQueue } from '../../../data/storedList';
 import type { Identifier, Video } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { categoryTitle } from '../howToVideos/categories';
+import { backHeader } from '../../../app/navigation/headers';
 
 export interface VideosListParams {
   /** The category's Id: its videos are `Records.videos`, its title is in `Records.videoCategories`. */
@@ -55,10 +56,7 @@ export class VideosListScreen extends ScreenController<VideosListState, VideosLi
     );
     this.own(Records.videos.hold(categoryId));
     this.own(Records.videoCategories.hold(ONLY));
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     // Its own second view, once made; the videos screen opened it with the first.
     AnalyticsManager.logScreenViewEvent(
       VIDEOS_LIST_SCREEN,

@@ -4,6 +4,7 @@ import type { NavigationContext } from '../../../app/navigation/types';
 import { ScreenController } from '../../../app/ScreenController';
 import { platform } from '../../../platform/registry';
 import { isVideoId } from './playerAddress';
+import { backHeader } from '../../../app/navigation/headers';
 
 export interface YouTubeVideoParams {
   /** The id on the video service of the video to play. */
@@ -27,10 +28,7 @@ export class YouTubeVideoScreen extends ScreenController<YouTubeVideoState, YouT
       params,
       navigation,
     );
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
   }
 
   /** The key the native players present to the video service; the web embed takes none. */

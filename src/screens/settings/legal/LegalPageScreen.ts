@@ -15,6 +15,7 @@ import { describeError } from '../../../service/failureText';
 import type { LegalPage, LegalTab } from '../../../service/types';
 import { LocalStore } from '../../../util/LocalStore';
 import { Records, type LegalKey } from '../../../data/records';
+import { backHeader } from '../../../app/navigation/headers';
 
 /** The page reads the text its opener loaded or took from the store (`Records.legal`). */
 export interface LegalPageParams {
@@ -97,10 +98,7 @@ export class LegalPageScreen extends ScreenController<LegalPageState, LegalPageP
       navigation,
     );
     this.kind = kind;
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     // Its own second view, once made, always coming from the settings, whoever opened it.
     AnalyticsManager.logScreenViewEvent(kind.screen, kind.screen, SETTINGS_SCREEN, SETTINGS_SCREEN);
   }

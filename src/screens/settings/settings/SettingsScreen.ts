@@ -31,6 +31,7 @@ import type { NoParams } from '../../../app/navigation/routeParams';
 import { failureText } from '../../../service/failureText';
 import { Helper } from '../../../util/Helper';
 import { LocalStore } from '../../../util/LocalStore';
+import { backHeader } from '../../../app/navigation/headers';
 
 /** The rights line comes from the dashboard's `CopyrightContent` card, read from `DashboardTables`. */
 export type SettingsParams = NoParams;
@@ -136,10 +137,7 @@ export class SettingsScreen extends ScreenController<SettingsState, SettingsPara
       params,
       navigation,
     );
-    navigation.setOptions({
-      headerLeft: { kind: 'back', onPress: () => navigation.goBack() },
-      headerRight: { kind: 'empty' },
-    });
+    navigation.setOptions(backHeader(navigation));
     this.own(OwnerCar.subscribe((car) => this.setState({ ownerCar: car })));
     AnalyticsManager.logEvent(EVENT_NAME_SETTINGS_CLICK, {});
     // Its own second view, once made; the dashboard opened it with the first.
