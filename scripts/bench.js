@@ -427,15 +427,18 @@ async function content(url, endpoint, query = '') {
 }
 
 const savedLists = new Map();
+/** The demo server with today's content; its video categories are the originals of the copies. */
+let todayUrl = '';
+
 /**
- * Every video and every match of a server's content, saved on the phone once the dashboard is up
- * (the launcher's first run clears what was stored before).
+ * Every video of the original categories and every match of a server's content, saved on the
+ * phone once the dashboard is up (the launcher's first run clears what was stored before).
  */
 async function saveEverything(page, url) {
   if (!savedLists.has(url)) {
-    const categories = await content(url, 'GetAllCategoriesVideosNewApi');
+    const originals = (await content(todayUrl, 'GetAllCategoriesVideosNewApi')).Data ?? [];
     const videos = [];
-    for (const category of categories.Data ?? []) {
+    for (const category of originals) {
       const reply = await content(url, 'GetVideosApi', `&id=${encodeURIComponent(category.Id)}`);
       videos.push(...(reply.Videos ?? []).map((v) => ({ ...v, IsSaved: true })));
     }
@@ -828,6 +831,7 @@ async function main() {
   if (!SKIP.has('start')) startUp();
   if (!SKIP.has('size')) size();
   const demo = await startDemo();
+  todayUrl = demo.url;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     if (!SKIP.has('taps')) await taps(browser, demo.url);
