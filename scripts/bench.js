@@ -321,11 +321,44 @@ async function taps(browser, url) {
   }
 }
 
-/** Typing into the test-drive form's vehicle search and name fields, one key at a time. */
+const KEY_EVENTS = new Set(['keydown', 'keypress', 'input', 'keyup', 'beforeinput', 'textInput']);
+
+/**
+ * The tasks that handled keys, from a Chromium trace: for each task of the page's threads that
+ * dispatched a key or input event, its whole duration (handlers, the input's own work and what
+ * the app does in the same task), in ms.
+ */
+function keystrokeTasks(trace) {
+  const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
+  const tasks = new Map();
+  for (const e of events) {
+    if ((e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') || e.ph !== 'X') continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!tasks.has(key)) tasks.set(key, []);
+    tasks.get(key).push(e);
+  }
+  const found = new Set();
+  for (const e of events) {
+    if (e.name !== 'EventDispatch' || !KEY_EVENTS.has(e.args?.data?.type)) continue;
+    const task = tasks.get(`${e.pid}:${e.tid}`)?.find((t) => e.ts >= t.ts && e.ts < t.ts + t.dur);
+    if (task) found.add(task);
+  }
+  return [...found].map((t) => t.dur / 1000);
+}
+
+const TYPING_TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+
+/**
+ * Typing into the test-drive form's vehicle search and name fields, one key at a time: each key's
+ * main-thread time (all tasks until the next frame, with the bench's own calls in between) in RUNS
+ * runs, then one traced run for the longest task that handled a key.
+ */
 async function typing(browser, url) {
   const fields = { 'vehicle search': [], name: [] };
+  const keyTasks = { 'vehicle search': [], name: [] };
   const handlers = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i <= RUNS; i++) {
+    const traced = i === RUNS;
     const { context, page, cdp } = await newPhone(browser, url);
     await reachDashboard(page);
     const opening = TAPS.find((tap) => tap.name === 'opening the test-drive form');
@@ -338,83 +371,103 @@ async function typing(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const taskTime = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-    const type = async (text, into) => {
+    const type = async (text, field) => {
       await shown().locator('input').focus();
+      if (traced) await browser.startTracing(page, { screenshots: false, categories: TYPING_TRACE });
       for (const key of text) {
         const before = await taskTime();
         await page.keyboard.press(key);
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-        into.push(((await taskTime()) - before) * 1000);
+        if (!traced) fields[field].push(((await taskTime()) - before) * 1000);
       }
+      if (traced)
+        keyTasks[field].push(...keystrokeTasks(JSON.parse((await browser.stopTracing()).toString('utf8'))));
     };
-    await type('vire', fields['vehicle search']);
+    await type('vire', 'vehicle search');
     await shown().locator('input').fill('');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await shown().locator('.wizard-autocomplete__row').first().click();
     await activeScreen(page).locator('.wizard__page:not([inert])[data-page-index="2"]').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const since = await pageNow(page);
-    await type('Layla Al-Harbi', fields.name);
+    await type('Layla Al-Harbi', 'name');
     // The app's own handlers of each key (event timing reports events from 16 ms to next paint).
-    handlers.push(
-      ...(await page.evaluate(
-        (t0) =>
-          window.__benchPerf.events
-            .filter((e) => e.start >= t0 && ['keydown', 'keypress', 'input'].includes(e.name))
-            .map((e) => e.processing),
-        since,
-      )),
-    );
+    if (!traced)
+      handlers.push(
+        ...(await page.evaluate(
+          (t0) =>
+            window.__benchPerf.events
+              .filter((e) => e.start >= t0 && ['keydown', 'keypress', 'input'].includes(e.name))
+              .map((e) => e.processing),
+          since,
+        )),
+      );
     await context.close();
   }
   // The floor: the same keys into a bare input on an empty page, with the same slowdown.
   const bare = [];
-  for (let i = 0; i < RUNS; i++) {
+  const bareTasks = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const traced = i === RUNS;
     const { context, page, cdp } = await newPhone(browser, url);
     await page.goto('/__demo/requests');
     await page.setContent('<input aria-label="bare">');
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.locator('input').focus();
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    if (traced) await browser.startTracing(page, { screenshots: false, categories: TYPING_TRACE });
     for (const key of 'Layla Al-Harbi') {
-      const before = (await cdp.send('Performance.getMetrics')).metrics.find(
-        (m) => m.name === 'TaskDuration',
-      ).value;
+      const before = await taskTime();
       await page.keyboard.press(key);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-      const after = (await cdp.send('Performance.getMetrics')).metrics.find(
-        (m) => m.name === 'TaskDuration',
-      ).value;
-      bare.push((after - before) * 1000);
+      if (!traced) bare.push(((await taskTime()) - before) * 1000);
     }
+    if (traced) bareTasks.push(...keystrokeTasks(JSON.parse((await browser.stopTracing()).toString('utf8'))));
     await context.close();
   }
+  const worstOf = (list) => (list.length ? Math.max(...list) : NaN);
+  const one = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '–');
   row(
     'typing, main thread per key (4x)',
     'bare input (reference)',
-    `${median(bare).toFixed(1)} ms`,
-    `worst ${Math.max(...bare).toFixed(1)} ms of ${bare.length} keys`,
+    one(median(bare)),
+    `worst ${one(worstOf(bare))} of ${bare.length} keys`,
+  );
+  row(
+    'typing, longest key task (4x, traced)',
+    'bare input (reference)',
+    one(worstOf(bareTasks)),
+    `median ${one(median(bareTasks))} of ${bareTasks.length} tasks`,
   );
   if (handlers.length > 0)
     row(
       'typing, handlers per key event (4x)',
       'test drive, name',
-      `${median(handlers).toFixed(1)} ms`,
-      `worst ${Math.max(...handlers).toFixed(1)} ms of ${handlers.length} events (event timing)`,
+      one(median(handlers)),
+      `worst ${one(worstOf(handlers))} of ${handlers.length} events (event timing)`,
     );
   for (const [field, times] of Object.entries(fields)) {
-    const worst = Math.max(...times);
     row(
       'typing, main thread per key (4x)',
       `test drive, ${field}`,
-      `${median(times).toFixed(1)} ms`,
-      `worst ${worst.toFixed(1)} ms of ${times.length} keys`,
+      one(median(times)),
+      `worst ${one(worstOf(times))} of ${times.length} keys`,
+    );
+    const tasks = keyTasks[field];
+    const worst = worstOf(tasks);
+    row(
+      'typing, longest key task (4x, traced)',
+      `test drive, ${field}`,
+      one(worst),
+      `median ${one(median(tasks))} of ${tasks.length} tasks`,
     );
     target(
-      `typing, test drive ${field}: worst keystroke`,
-      `${worst.toFixed(1)} ms`,
-      `≤ 16 ms (bare input worst ${Math.max(...bare).toFixed(1)} ms)`,
-      worst <= 16,
+      `typing, test drive ${field}: worst keystroke task`,
+      one(worst),
+      `≤ 16 ms (bare input ${one(worstOf(bareTasks))})`,
+      Number.isFinite(worst) ? worst <= 16 : null,
     );
   }
 }
