@@ -98,7 +98,7 @@ function startUp() {
     const figures = (label) => {
       const line = block.split('\n').find((l) => l.startsWith(label));
       const [app, bare, ratio] = line ? line.slice(label.length).trim().split(/\s+/) : [];
-      return { app: Number(app), bare: Number(bare), ratio: Number(ratio) };
+      return { app: Number(app), bare: Number(bare), ratio: ratio ?? '–' };
     };
     const shown = figures('content shown (ms)');
     const fcp = figures('first contentful paint (ms)');
@@ -116,7 +116,7 @@ function startUp() {
     const known = (f) => Number.isFinite(f.app) && Number.isFinite(f.bare);
     target(
       `start-up, content shown vs bare React (${language})`,
-      known(shown) ? `${shown.ratio.toFixed(2)}x (${shown.app} / ${shown.bare} ms)` : '–',
+      known(shown) ? `${(shown.app / shown.bare).toFixed(2)}x (${shown.app} / ${shown.bare} ms)` : '–',
       '≤ 1.5x',
       known(shown) ? shown.app / shown.bare <= 1.5 : null,
     );
