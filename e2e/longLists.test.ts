@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, openOnLink, screenshot, test, type Language } from './fixtures';
+import { expect, expectRoute, openOnLink, reachDashboard, screenshot, test, type Language } from './fixtures';
 
 /** Whether the browser draws a row's content, or skips it as out of view (`content-visibility: auto`). */
 const drawn = (row: Locator) =>
@@ -20,6 +20,19 @@ async function manyVideos(page: Page): Promise<void> {
   });
 }
 
+/** Scrolls to the end of the list again and again, as a user would, until all its rows are there. */
+async function reachEnd(scroller: Locator, rows: Locator, total: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return rows.count();
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe(total);
+}
+
 for (const language of ['en', 'ar'] as const satisfies Language[]) {
   test(`a long videos list draws the rows near the screen and still reaches the last (${language})`, async ({
     page,
@@ -29,10 +42,11 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
     await home.getByTestId('video-category').first().click();
     const list = await expectRoute(page, 'VideosList');
     const rows = list.getByTestId('video-row');
-    await expect(rows).toHaveCount(60);
     await expect.poll(() => drawn(rows.first())).toBe(true);
-    expect(await drawn(rows.last()), 'the last row waits until it comes near').toBe(false);
+    expect(await rows.count(), 'rows far below wait until they come near').toBeLessThan(60);
 
+    await reachEnd(list.locator('.videos-list__scroll'), rows, 60);
+    await expect(rows.last()).toContainText(/ 60$/);
     await rows.last().scrollIntoViewIfNeeded();
     await expect.poll(() => drawn(rows.last())).toBe(true);
     await expect.poll(() => drawn(rows.first()), 'the first row is skipped once far above').toBe(false);
@@ -42,3 +56,52 @@ for (const language of ['en', 'ar'] as const satisfies Language[]) {
     await screenshot(page, `videos-long-list-end-${language}`);
   });
 }
+
+test('forty saved videos and forty saved matches: drawn as they come near, every one reached', async ({
+  page,
+}) => {
+  await reachDashboard(page, 'en');
+  await page.evaluate(async () => {
+    const get = async (endpoint: string, query = '') =>
+      (await fetch(`/api/feature/MobileApi/${endpoint}?lang=0${query}`)).json();
+    const [category] = (await get('GetAllCategoriesVideosNewApi')).Data;
+    const own = (await get('GetVideosApi', `&id=${category.Id}`)).Videos;
+    const vehicles = (await get('GetFindYourMatchFiltersApi')).VehiclesList;
+    const forty = <T>(list: T[], copy: (item: T, i: number) => T) =>
+      Array.from({ length: 40 }, (_, i) => copy(list[i % list.length], i));
+    const videos = forty(own as { YoutubeVideoId: string }[], (v, i) => ({
+      ...v,
+      YoutubeVideoId: `${v.YoutubeVideoId.slice(0, 8)}${String(i).padStart(3, '0')}`,
+      Title: `Saved video ${i + 1}`,
+      IsSaved: true,
+    }));
+    const matches = forty(vehicles as { Id: string; Title: string }[], (m, i) => ({
+      ...m,
+      Id: `${m.Id}-${i}`,
+      IsSaved: true,
+      SavedTitle: `Saved match ${i + 1}`,
+      OriginalTitle: m.Title,
+    }));
+    localStorage.setItem('savedVideos', JSON.stringify(videos));
+    localStorage.setItem('savedCarsMatches', JSON.stringify(matches));
+    (window as unknown as { ardenoDemo: { navigate: (r: string, p: object) => void } }).ardenoDemo.navigate(
+      'Favorites',
+      { activeTabIndex: 1 },
+    );
+  });
+  const favorites = await expectRoute(page, 'Favorites');
+  const scroller = favorites.locator('.favorites__scroll');
+  for (const [tab, testId, last] of [
+    ['tab-saved-videos', 'saved-video', 'Saved video 40'],
+    ['tab-saved-cars', 'saved-car', 'Saved match 40'],
+  ] as const) {
+    await favorites.getByTestId(tab).click();
+    const rows = favorites.getByTestId(testId);
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count(), 'rows far below wait until they come near').toBeLessThan(40);
+    await reachEnd(scroller, rows, 40);
+    if (testId === 'saved-car') await expect(rows.last().getByTestId('saved-car-name')).toHaveValue(last);
+    else await expect(rows.last()).toContainText(last);
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  }
+});

@@ -8,11 +8,16 @@
 //   - the long screens opened with today's demo content and with DEMO_CONTENT_SCALE times it,
 //   - JS heap, DOM nodes and listeners after twenty rounds of opening and closing every screen
 //     that a dashboard tile or link opens, after forced garbage collection,
-//   - Lighthouse 12's four scores on the dashboard and on car details.
-// A measurement, not a test: nothing here passes or fails.
+//   - Lighthouse 12's four scores on the dashboard and on car details,
+//   - layouts forced inside animation-frame callbacks, counted in one Chromium trace of each tap
+//     and of each long screen's opening with the larger content.
+// Every figure is printed first; the last table puts each of the app's targets beside its figure
+// and its reference and says whether it holds. A measurement, not a test: the script's exit code
+// does not depend on the verdicts.
 //
-//   npm run bench [-- --runs 5 --rounds 20 --scale 10 --skip start,lighthouse --trace DIR]
-// `--trace DIR` writes a Chromium trace of each tap's first run into DIR (open it in DevTools).
+//   npm run bench [-- --runs 5 --rounds 20 --scale 10 --skip start,size,taps,typing,scale,memory,lighthouse,layout --trace DIR]
+// `--trace DIR` writes the traces of the layout count (one per tap and long screen) into DIR
+// (open them in DevTools' performance panel).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -58,6 +63,23 @@ const SCREENS = [
 const rows = [];
 const row = (section, measure, value, note = '') => rows.push([section, measure, value, note]);
 
+/** The targets: what is measured, its figure, the reference it is held to, and whether it holds. */
+const targets = [];
+const target = (name, figure, reference, holds) =>
+  targets.push([name, figure, reference, holds === null ? 'not measured' : holds ? 'holds' : 'MISSED']);
+const ms = (value) => `${Math.round(value)} ms`;
+/** Every target of a section that was skipped is listed as not measured. */
+const skippedTargets = {
+  start: () => {
+    for (const language of ['en', 'ar']) {
+      target(`start-up, content shown vs bare React (${language})`, '–', '≤ 1.5x', null);
+      target(`start-up, first contentful paint (${language})`, '–', '≤ bare React page', null);
+    }
+  },
+  size: () => target('start-up path, gzip', '–', '≤ budget', null),
+  lighthouse: () => target('Lighthouse performance', '–', '≥ 98', null),
+};
+
 function run(script, args) {
   return execFileSync(process.execPath, [script, ...args], {
     cwd: ROOT,
@@ -66,16 +88,43 @@ function run(script, args) {
   });
 }
 
+/** The bench-start figures of each language: content shown and first contentful paint. */
 function startUp() {
   const out = run('scripts/bench-start.js', ['--runs', String(RUNS)]);
-  for (const label of ['content shown (ms)', 'first paint (ms)']) {
-    const line = out.split('\n').find((l) => l.startsWith(label));
-    const [app, bare, ratio] = line ? line.slice(label.length).trim().split(/\s+/) : ['?', '?', '?'];
-    row(
-      'start-up (clip left out)',
-      label.replace(' (ms)', ''),
-      `${app} ms`,
-      `bare React ${bare} ms, ratio ${ratio}`,
+  // One block per language, each headed "... (app in en, ...)".
+  const blocks = out.split(/\n(?=Start-up, )/).filter((b) => b.startsWith('Start-up, '));
+  for (const language of ['en', 'ar']) {
+    const block = blocks.find((b) => b.includes(`(app in ${language},`)) ?? '';
+    const figures = (label) => {
+      const line = block.split('\n').find((l) => l.startsWith(label));
+      const [app, bare, ratio] = line ? line.slice(label.length).trim().split(/\s+/) : [];
+      return { app: Number(app), bare: Number(bare), ratio: ratio ?? '–' };
+    };
+    const shown = figures('content shown (ms)');
+    const fcp = figures('first contentful paint (ms)');
+    for (const [label, f] of [
+      ['content shown', shown],
+      ['first paint', figures('first paint (ms)')],
+      ['first contentful paint', fcp],
+    ])
+      row(
+        `start-up, ${language} (clip left out)`,
+        label,
+        `${f.app} ms`,
+        `bare React ${f.bare} ms, ratio ${f.ratio}`,
+      );
+    const known = (f) => Number.isFinite(f.app) && Number.isFinite(f.bare);
+    target(
+      `start-up, content shown vs bare React (${language})`,
+      known(shown) ? `${(shown.app / shown.bare).toFixed(2)}x (${shown.app} / ${shown.bare} ms)` : '–',
+      '≤ 1.5x',
+      known(shown) ? shown.app / shown.bare <= 1.5 : null,
+    );
+    target(
+      `start-up, first contentful paint (${language})`,
+      known(fcp) ? `${fcp.app} ms` : '–',
+      known(fcp) ? `≤ bare React ${fcp.bare} ms` : '≤ bare React page',
+      known(fcp) ? fcp.app <= fcp.bare : null,
     );
   }
 }
@@ -91,6 +140,13 @@ function size() {
       .find((l) => l.startsWith('Start-up path:')) ?? '';
   const [, kb, budget] = /([\d.]+) KB.*budget ([\d.]+) KB/.exec(line) ?? [];
   row('bundle', 'start-up path, gzip', `${kb} KB`, `budget ${budget} KB`);
+  const known = Number.isFinite(Number(kb)) && Number.isFinite(Number(budget));
+  target(
+    'start-up path, gzip',
+    known ? `${kb} KB` : '–',
+    known ? `≤ ${budget} KB budget` : '≤ budget',
+    known ? Number(kb) <= Number(budget) : null,
+  );
 }
 
 /** Opens a screen the way a dashboard tile does, through the dashboard's own router. */
@@ -229,7 +285,6 @@ const TAPS = [
 ];
 
 async function taps(browser, url) {
-  if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
   // Runs interleave the taps, so a burst of load on the machine spreads over all of them.
   const measured = TAPS.map(() => ({ main: [], paint: [], longest: [] }));
   for (let i = 0; i < RUNS; i++) {
@@ -239,17 +294,10 @@ async function taps(browser, url) {
       await tap.prepare(page);
       await cdp.send('Performance.enable');
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      const trace = TRACE_DIR && i === 0;
-      if (trace)
-        await browser.startTracing(page, {
-          path: join(TRACE_DIR, `${tap.name.replaceAll(/\W+/g, '-')}.json`),
-          screenshots: false,
-        });
       const since = await pageNow(page);
       measured[t].main.push(await mainThreadMs(cdp, page, () => tap.act(page)));
       // Two seconds after the tap, for tasks that come late (lazy chunks, effects, maps).
-      await page.waitForFunction((t0) => performance.now() - t0 > 2000, since);
-      if (trace) await browser.stopTracing();
+      await twoSecondsAfter(page, since);
       const { paint, longest } = await observedSince(page, since);
       measured[t].paint.push(paint);
       measured[t].longest.push(longest);
@@ -258,22 +306,59 @@ async function taps(browser, url) {
   }
   for (const [t, tap] of TAPS.entries()) {
     const m = measured[t];
-    row('tap, main thread (4x slowdown)', tap.name, `${median(m.main).toFixed(0)} ms`, `median of ${RUNS}`);
-    row('tap, next paint (4x slowdown)', tap.name, under(median(m.paint), 16), 'event timing, median');
+    const [main, paint, longest] = [m.main, m.paint, m.longest].map(median);
+    row('tap, main thread (4x slowdown)', tap.name, ms(main), `median of ${RUNS}`);
+    row('tap, next paint (4x slowdown)', tap.name, under(paint, 16), 'event timing, median');
     row(
       'tap, longest task in 2 s (4x)',
       tap.name,
-      under(Math.max(...m.longest), 50),
-      `long tasks, worst of ${RUNS}`,
+      under(longest, 50),
+      `long tasks, median; worst ${under(Math.max(...m.longest), 50)} of ${RUNS}`,
     );
+    target(`tap ${tap.name}: next paint`, under(paint, 16), '≤ 100 ms', paint <= 100);
+    target(`tap ${tap.name}: main thread until quiet`, ms(main), '≤ 400 ms', main <= 400);
+    target(`tap ${tap.name}: longest task in 2 s`, under(longest, 50), '≤ 100 ms', longest <= 100);
   }
 }
 
-/** Typing into the test-drive form's vehicle search and name fields, one key at a time. */
+const KEY_EVENTS = new Set(['keydown', 'keypress', 'input', 'keyup', 'beforeinput', 'textInput']);
+
+/**
+ * The tasks that handled keys, from a Chromium trace: for each task of the page's threads that
+ * dispatched a key or input event, its whole duration (handlers, the input's own work and what
+ * the app does in the same task), in ms.
+ */
+function keystrokeTasks(trace) {
+  const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
+  const tasks = new Map();
+  for (const e of events) {
+    if ((e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') || e.ph !== 'X') continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!tasks.has(key)) tasks.set(key, []);
+    tasks.get(key).push(e);
+  }
+  const found = new Set();
+  for (const e of events) {
+    if (e.name !== 'EventDispatch' || !KEY_EVENTS.has(e.args?.data?.type)) continue;
+    const task = tasks.get(`${e.pid}:${e.tid}`)?.find((t) => e.ts >= t.ts && e.ts < t.ts + t.dur);
+    if (task) found.add(task);
+  }
+  return [...found].map((t) => t.dur / 1000);
+}
+
+const TYPING_TRACE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'];
+
+/**
+ * Typing into the test-drive form's vehicle search and name fields, one key at a time: each key's
+ * main-thread time (all tasks until the next frame, with the bench's own calls in between) in RUNS
+ * runs, then one traced run for the longest task that handled a key.
+ */
 async function typing(browser, url) {
   const fields = { 'vehicle search': [], name: [] };
+  const keyTasks = { 'vehicle search': [], name: [] };
   const handlers = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i <= RUNS; i++) {
+    const traced = i === RUNS;
     const { context, page, cdp } = await newPhone(browser, url);
     await reachDashboard(page);
     const opening = TAPS.find((tap) => tap.name === 'opening the test-drive form');
@@ -286,87 +371,163 @@ async function typing(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const taskTime = async () =>
       (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-    const type = async (text, into) => {
+    const type = async (text, field) => {
       await shown().locator('input').focus();
+      if (traced) await browser.startTracing(page, { screenshots: false, categories: TYPING_TRACE });
       for (const key of text) {
         const before = await taskTime();
         await page.keyboard.press(key);
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-        into.push(((await taskTime()) - before) * 1000);
+        if (!traced) fields[field].push(((await taskTime()) - before) * 1000);
       }
+      if (traced)
+        keyTasks[field].push(...keystrokeTasks(JSON.parse((await browser.stopTracing()).toString('utf8'))));
     };
-    await type('vire', fields['vehicle search']);
+    await type('vire', 'vehicle search');
     await shown().locator('input').fill('');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await shown().locator('.wizard-autocomplete__row').first().click();
     await activeScreen(page).locator('.wizard__page:not([inert])[data-page-index="2"]').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const since = await pageNow(page);
-    await type('Layla Al-Harbi', fields.name);
+    await type('Layla Al-Harbi', 'name');
     // The app's own handlers of each key (event timing reports events from 16 ms to next paint).
-    handlers.push(
-      ...(await page.evaluate(
-        (t0) =>
-          window.__benchPerf.events
-            .filter((e) => e.start >= t0 && ['keydown', 'keypress', 'input'].includes(e.name))
-            .map((e) => e.processing),
-        since,
-      )),
-    );
+    if (!traced)
+      handlers.push(
+        ...(await page.evaluate(
+          (t0) =>
+            window.__benchPerf.events
+              .filter((e) => e.start >= t0 && ['keydown', 'keypress', 'input'].includes(e.name))
+              .map((e) => e.processing),
+          since,
+        )),
+      );
     await context.close();
   }
   // The floor: the same keys into a bare input on an empty page, with the same slowdown.
   const bare = [];
-  for (let i = 0; i < RUNS; i++) {
+  const bareTasks = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const traced = i === RUNS;
     const { context, page, cdp } = await newPhone(browser, url);
     await page.goto('/__demo/requests');
     await page.setContent('<input aria-label="bare">');
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.locator('input').focus();
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    if (traced) await browser.startTracing(page, { screenshots: false, categories: TYPING_TRACE });
     for (const key of 'Layla Al-Harbi') {
-      const before = (await cdp.send('Performance.getMetrics')).metrics.find(
-        (m) => m.name === 'TaskDuration',
-      ).value;
+      const before = await taskTime();
       await page.keyboard.press(key);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-      const after = (await cdp.send('Performance.getMetrics')).metrics.find(
-        (m) => m.name === 'TaskDuration',
-      ).value;
-      bare.push((after - before) * 1000);
+      if (!traced) bare.push(((await taskTime()) - before) * 1000);
     }
+    if (traced) bareTasks.push(...keystrokeTasks(JSON.parse((await browser.stopTracing()).toString('utf8'))));
     await context.close();
   }
+  const worstOf = (list) => (list.length ? Math.max(...list) : NaN);
+  const one = (value) => (Number.isFinite(value) ? `${value.toFixed(1)} ms` : '–');
   row(
     'typing, main thread per key (4x)',
     'bare input (reference)',
-    `${median(bare).toFixed(1)} ms`,
-    `worst ${Math.max(...bare).toFixed(1)} ms of ${bare.length} keys`,
+    one(median(bare)),
+    `worst ${one(worstOf(bare))} of ${bare.length} keys`,
+  );
+  row(
+    'typing, longest key task (4x, traced)',
+    'bare input (reference)',
+    one(worstOf(bareTasks)),
+    `median ${one(median(bareTasks))} of ${bareTasks.length} tasks`,
   );
   if (handlers.length > 0)
     row(
       'typing, handlers per key event (4x)',
       'test drive, name',
-      `${median(handlers).toFixed(1)} ms`,
-      `worst ${Math.max(...handlers).toFixed(1)} ms of ${handlers.length} events (event timing)`,
+      one(median(handlers)),
+      `worst ${one(worstOf(handlers))} of ${handlers.length} events (event timing)`,
     );
   for (const [field, times] of Object.entries(fields)) {
-    const sorted = [...times].sort((a, b) => a - b);
     row(
       'typing, main thread per key (4x)',
       `test drive, ${field}`,
-      `${median(times).toFixed(1)} ms`,
-      `worst ${sorted.at(-1).toFixed(1)} ms of ${times.length} keys`,
+      one(median(times)),
+      `worst ${one(worstOf(times))} of ${times.length} keys`,
+    );
+    const tasks = keyTasks[field];
+    const worst = worstOf(tasks);
+    row(
+      'typing, longest key task (4x, traced)',
+      `test drive, ${field}`,
+      one(worst),
+      `median ${one(median(tasks))} of ${tasks.length} tasks`,
+    );
+    target(
+      `typing, test drive ${field}: worst keystroke task`,
+      one(worst),
+      `≤ 16 ms (bare input ${one(worstOf(bareTasks))})`,
+      Number.isFinite(worst) ? worst <= 16 : null,
     );
   }
 }
 
-/** Long screens, opened from the dashboard; each resolves when its content is drawn. */
+/** The demo server's content, as the app asks for it. */
+async function content(url, endpoint, query = '') {
+  const res = await fetch(`${url}/api/feature/MobileApi/${endpoint}?lang=0${query}`);
+  if (!res.ok) throw new Error(`${endpoint} answered ${res.status}`);
+  return res.json();
+}
+
+const savedLists = new Map();
+/** The demo server with today's content; its video categories are the originals of the copies. */
+let todayUrl = '';
+
+/**
+ * Every video of the original categories and every match of a server's content, saved on the
+ * phone once the dashboard is up (the launcher's first run clears what was stored before).
+ */
+async function saveEverything(page, url) {
+  if (!savedLists.has(url)) {
+    const originals = (await content(todayUrl, 'GetAllCategoriesVideosNewApi')).Data ?? [];
+    const videos = [];
+    for (const category of originals) {
+      const reply = await content(url, 'GetVideosApi', `&id=${encodeURIComponent(category.Id)}`);
+      videos.push(...(reply.Videos ?? []).map((v) => ({ ...v, IsSaved: true })));
+    }
+    const matches = (await content(url, 'GetFindYourMatchFiltersApi')).VehiclesList ?? [];
+    savedLists.set(url, {
+      savedVideos: JSON.stringify(videos),
+      savedCarsMatches: JSON.stringify(
+        matches.map((m) => ({ ...m, IsSaved: true, SavedTitle: m.Title, OriginalTitle: m.Title })),
+      ),
+    });
+  }
+  await page.evaluate((lists) => {
+    for (const [key, value] of Object.entries(lists)) localStorage.setItem(key, value);
+  }, savedLists.get(url));
+}
+
+const navigate = (page, route, params) =>
+  page.evaluate(([r, p]) => window.ardenoDemo.navigate(r, p), [route, params]);
+
+/**
+ * Long screens, opened from the dashboard; each resolves when its content is drawn. `setup` stores
+ * what the screen shows, `prepare` readies the screen before the measured opening.
+ */
 const LONG_SCREENS = [
   {
     name: 'range list',
     open: async (page) => {
       await openByTag(page, 'EXPLOREOURRANGE', 'OurRangeCars');
+      await activeScreen(page).getByTestId('range-tile').first().waitFor();
+    },
+  },
+  {
+    name: 'select car (from the settings)',
+    open: async (page) => {
+      await navigate(page, 'SelectCar', { isFromSettings: true });
+      await onRoute(page, 'SelectCar');
       await activeScreen(page).getByTestId('range-tile').first().waitFor();
     },
   },
@@ -387,6 +548,13 @@ const LONG_SCREENS = [
     open: async (page) => {
       await activeScreen(page).getByTestId('apply-filters').click();
       await activeScreen(page).getByTestId('filter-sheet').waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    name: 'how-to videos',
+    open: async (page) => {
+      await openByTag(page, 'DOITYOURSELF', 'HowToVideos');
+      await activeScreen(page).getByTestId('video-category').first().waitFor();
     },
   },
   {
@@ -422,16 +590,43 @@ const LONG_SCREENS = [
       await activeScreen(page).getByTestId('match-name').first().waitFor();
     },
   },
+  {
+    name: 'favorites, saved matches (all saved)',
+    setup: saveEverything,
+    open: async (page) => {
+      await navigate(page, 'Favorites', { activeTabIndex: 0 });
+      await onRoute(page, 'Favorites');
+      await activeScreen(page).getByTestId('saved-car').first().waitFor();
+    },
+  },
+  {
+    name: 'favorites, saved videos (all saved)',
+    setup: saveEverything,
+    open: async (page) => {
+      await navigate(page, 'Favorites', { activeTabIndex: 1 });
+      await onRoute(page, 'Favorites');
+      await activeScreen(page).getByTestId('saved-video').first().waitFor();
+    },
+  },
 ];
 
-/** Each long screen with today's content and with SCALE times it, runs interleaved. */
+/** Waits until two seconds have passed since `since` (page time). */
+const twoSecondsAfter = (page, since) =>
+  page.waitForFunction((t0) => performance.now() - t0 > 2000, since, { polling: 100 });
+
+/**
+ * Each long screen with today's content and with SCALE times it, runs interleaved: the time until
+ * its content is drawn, and the longest task in the two seconds after the opening began.
+ */
 async function scale(browser, urls) {
   const times = LONG_SCREENS.map(() => [[], []]);
+  const longest = LONG_SCREENS.map(() => [[], []]);
   for (let i = 0; i < RUNS; i++) {
     for (const [s, screen] of LONG_SCREENS.entries()) {
       for (const [u, url] of urls.entries()) {
         const { context, page, cdp } = await newPhone(browser, url);
         await reachDashboard(page);
+        await screen.setup?.(page, url);
         await screen.prepare?.(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         const since = await pageNow(page);
@@ -440,19 +635,112 @@ async function scale(browser, urls) {
           () => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(performance.now())))),
         );
         times[s][u].push(shown - since);
+        await twoSecondsAfter(page, since);
+        longest[s][u].push((await observedSince(page, since)).longest);
         await context.close();
       }
     }
   }
   for (const [s, screen] of LONG_SCREENS.entries()) {
     const [today, more] = times[s].map(median);
+    const [taskToday, taskMore] = longest[s].map(median);
+    const ratio = more / today;
     row(
-      'opens, 1x → 10x content (4x)'.replace('10x', `${SCALE}x`),
+      `opens, 1x → ${SCALE}x content (4x)`,
       screen.name,
       `${today.toFixed(0)} → ${more.toFixed(0)} ms`,
-      `ratio ${(more / today).toFixed(2)}, median of ${RUNS}`,
+      `ratio ${ratio.toFixed(2)}, median of ${RUNS}`,
     );
+    row(
+      `opens, longest task in 2 s, 1x → ${SCALE}x (4x)`,
+      screen.name,
+      `${under(taskToday, 50)} → ${under(taskMore, 50)}`,
+      `long tasks, median of ${RUNS}`,
+    );
+    target(
+      `${screen.name}: opens with ${SCALE}x content`,
+      `${ratio.toFixed(2)}x (${today.toFixed(0)} → ${more.toFixed(0)} ms)`,
+      '≤ 1.2x of 1x',
+      ratio <= 1.2,
+    );
+    const worse = Math.max(taskToday, taskMore);
+    target(`${screen.name}: longest task in 2 s after opening`, under(worse, 50), '≤ 100 ms', worse <= 100);
   }
+}
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+/**
+ * Layouts that ran inside an animation-frame callback, from a Chromium trace: a layout there is
+ * always forced (a geometry read after a change), as the frame's own layout comes after the
+ * callbacks.
+ */
+function layoutsInFrames(trace) {
+  const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
+  const frames = new Map();
+  for (const e of events) {
+    if (e.name !== 'FireAnimationFrame' || e.ph !== 'X' || !(e.dur > 0)) continue;
+    const key = `${e.pid}:${e.tid}`;
+    if (!frames.has(key)) frames.set(key, []);
+    frames.get(key).push([e.ts, e.ts + e.dur]);
+  }
+  let count = 0;
+  for (const e of events) {
+    if (e.name !== 'Layout' || (e.ph !== 'X' && e.ph !== 'B')) continue;
+    const inFrame = frames.get(`${e.pid}:${e.tid}`)?.some(([from, to]) => e.ts >= from && e.ts < to);
+    if (inFrame) count += 1;
+  }
+  return count;
+}
+
+/** One traced run of an action with the slowdown, through the two seconds after it. */
+async function tracedLayouts(browser, url, name, { setup, prepare, act }) {
+  const { context, page, cdp } = await newPhone(browser, url);
+  try {
+    await reachDashboard(page);
+    await setup?.(page, url);
+    await prepare?.(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await browser.startTracing(page, {
+      screenshots: false,
+      categories: TRACE_CATEGORIES,
+      ...(TRACE_DIR ? { path: join(TRACE_DIR, `${name.replaceAll(/\W+/g, '-')}.json`) } : {}),
+    });
+    const since = await pageNow(page);
+    await act(page);
+    await twoSecondsAfter(page, since);
+    return layoutsInFrames(JSON.parse((await browser.stopTracing()).toString('utf8')));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Forced layouts inside animation frames: each tap (today's content), each long screen (scaled). */
+async function layouts(browser, url, scaledUrl) {
+  if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
+  const runs = [
+    ...TAPS.map((tap) => [`tap ${tap.name}`, url, tap]),
+    ...LONG_SCREENS.map((s) => [`${s.name} (${SCALE}x)`, scaledUrl, { ...s, act: s.open }]),
+  ];
+  let total = 0;
+  const found = [];
+  for (const [name, at, run] of runs) {
+    const count = await tracedLayouts(browser, at, name, run);
+    total += count;
+    if (count > 0) found.push(`${name}: ${count}`);
+  }
+  row(
+    'layout read inside an animation frame',
+    `${runs.length} traced actions`,
+    String(total),
+    found.length ? found.join('; ') : 'none in any',
+  );
+  target(
+    'forced layouts inside animation frames',
+    String(total),
+    `0, over ${runs.length} traced taps and openings`,
+    total === 0,
+  );
 }
 
 /** A second demo server whose content is SCALE times today's. */
@@ -515,6 +803,16 @@ async function memory(browser, url) {
   await context.close();
 }
 
+function performanceTarget(name, score) {
+  const known = typeof score === 'number';
+  target(
+    `Lighthouse performance, ${name}`,
+    known ? String(Math.round(score * 100)) : '–',
+    '≥ 98',
+    known ? Math.round(score * 100) >= 98 : null,
+  );
+}
+
 async function lighthouseScores(url) {
   const { default: lighthouse, startFlow } = await import('lighthouse');
   const puppeteer = await import('puppeteer-core');
@@ -544,6 +842,7 @@ async function lighthouseScores(url) {
       scores(dashboard.lhr),
       'mobile, simulated throttling',
     );
+    performanceTarget('dashboard', dashboard.lhr.categories.performance?.score);
 
     const flowPage = await browser.newPage();
     const flow = await startFlow(flowPage, { flags: { formFactor: 'mobile', logLevel: 'error' } });
@@ -574,23 +873,27 @@ async function lighthouseScores(url) {
       snap.join(' / '),
       'performance of the opening tap, the rest of the open screen',
     );
+    performanceTarget('car details (opening tap)', perf);
   } finally {
     await browser.close();
   }
 }
 
 async function main() {
+  for (const [section, listSkipped] of Object.entries(skippedTargets)) if (SKIP.has(section)) listSkipped();
   if (!SKIP.has('start')) startUp();
   if (!SKIP.has('size')) size();
   const demo = await startDemo();
+  todayUrl = demo.url;
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
     if (!SKIP.has('taps')) await taps(browser, demo.url);
     if (!SKIP.has('typing')) await typing(browser, demo.url);
-    if (!SKIP.has('scale')) {
+    if (!SKIP.has('scale') || !SKIP.has('layout')) {
       const scaled = await startScaledDemo();
       try {
-        await scale(browser, [demo.url, scaled.url]);
+        if (!SKIP.has('scale')) await scale(browser, [demo.url, scaled.url]);
+        if (!SKIP.has('layout')) await layouts(browser, demo.url, scaled.url);
       } finally {
         scaled.stop();
       }
@@ -601,25 +904,37 @@ async function main() {
     await browser.close();
     demo.stop();
     // What was measured is printed even when a later step fails.
-    printTable();
+    printTables();
   }
 }
 
-function printTable() {
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => String(r[i]).length)));
-  console.log(`\nArdeno app, Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, loopback`);
-  console.log(
-    `load average ${loadavg()
-      .map((l) => l.toFixed(1))
-      .join(' ')}\n`,
-  );
-  for (const r of rows)
+function printTable(table) {
+  const widths = table[0].map((_, i) => Math.max(...table.map((r) => String(r[i]).length)));
+  for (const r of table)
     console.log(
       r
         .map((cell, i) => String(cell).padEnd(widths[i]))
         .join('  ')
         .trimEnd(),
     );
+}
+
+function printTables() {
+  console.log(`\nArdeno app, Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, loopback`);
+  console.log(
+    `load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}\n`,
+  );
+  if (rows.length) printTable(rows);
+  if (targets.length === 0) return;
+  const missed = targets.filter((t) => t[3] === 'MISSED').length;
+  const open = targets.filter((t) => t[3] === 'not measured').length;
+  console.log(
+    `\nTargets: ${targets.length - missed - open} hold, ${missed} missed, ${open} not measured ` +
+      `(medians of ${RUNS} runs, 4x CPU slowdown where a tap or opening is timed)\n`,
+  );
+  printTable([['target', 'figure', 'reference', 'verdict'], ...targets]);
 }
 
 main().catch((error) => {

@@ -21,12 +21,14 @@ import { renderAsset } from './assets.js';
 import { renderPage } from './pages.js';
 import {
   CONTENT_SCALE,
+  categoryCopy,
+  categoryCopyId,
   centerCopy,
   copyIndex,
   scaled,
   vehicleCopy,
   vehicleCopyId,
-  videoCopy,
+  videosOfCopy,
 } from './scale.js';
 
 /**
@@ -78,6 +80,12 @@ const vehicleCopyOf = copyIndex(
   vehicleCopyId,
 );
 
+/** The video category an id names, and which of its copies (1 for the category itself). */
+const categoryOf = copyIndex(
+  videoCategories().map((c) => c.Id),
+  categoryCopyId,
+);
+
 /** The vehicle an id names, and which of its copies (1 for the vehicle itself). */
 function vehicleOf(id) {
   const found = vehicleCopyOf(
@@ -126,12 +134,20 @@ const ENDPOINTS = {
   GetOffersApi: ({ query }) => ok(offerItems(String(query?.source ?? '0') === '1')),
   GetAllCategoriesVideosNewApi: () =>
     ok(
-      videoCategories().map((c) => ({ ...c, VideoCount: c.VideoCount * CONTENT_SCALE })),
+      scaled(
+        videoCategories().map((c) => ({ ...c, VideoCount: c.VideoCount * CONTENT_SCALE })),
+        categoryCopy,
+      ),
       { YoutubeChannel: YOUTUBE_CHANNEL },
     ),
   GetVideosApi: ({ query }) => {
-    const videos = videosOf(query?.id);
-    return videos && ok(null, { Videos: scaled(videos, videoCopy) });
+    const found = categoryOf(
+      String(query?.id ?? '')
+        .trim()
+        .toUpperCase(),
+    );
+    const videos = found && videosOf(found.id);
+    return videos && ok(null, { Videos: videosOfCopy(videos, found.copy) });
   },
   GetFindYourMatchFiltersApi: () =>
     ok(null, { FiltersList: matchFilters(), VehiclesList: matchRecords(VEHICLES) }),

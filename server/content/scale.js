@@ -1,6 +1,7 @@
 // More of the same content, for measuring the app with a larger catalogue: DEMO_CONTENT_SCALE=10
-// answers with ten times the vehicles, centers, videos and matches. Every copy has its own id and
-// its own name (the original's with " 2", " 3", … after it); a copy's details are its original's.
+// answers with ten times the vehicles, centers, video categories, videos and matches. Every copy has
+// its own id and its own name (the original's with " 2", " 3", … after it); a copy's details are
+// its original's.
 import { guid, videoKey } from './build.js';
 
 /** The multiplier from its setting: a whole number from 1 to 100, 1 when unset or unusable. */
@@ -78,6 +79,29 @@ export function centerCopy(center, copy) {
     lat: center.lat + step * Math.cos(copy),
     lng: center.lng + step * Math.sin(copy),
   };
+}
+
+/** The id of a video category's copy. */
+export const categoryCopyId = (id, copy) => (copy === 1 ? id : guid(`video-category-copy:${id}:${copy}`));
+
+/** A video category as its copy: its own id and name, as many videos as its original. */
+export const categoryCopy = (category, copy) => ({
+  ...category,
+  Id: categoryCopyId(category.Id, copy),
+  Title: numbered(category.Title, copy),
+});
+
+/**
+ * The videos of a category's copy (1 for the category itself): each video SCALE times, every
+ * video of every category copy with an id of its own.
+ */
+export function videosOfCopy(videos, categoryCopyNumber, scale = CONTENT_SCALE) {
+  return videos.flatMap((video) =>
+    Array.from({ length: scale }, (_, i) => {
+      const copy = (categoryCopyNumber - 1) * scale + i + 1;
+      return copy === 1 ? video : videoCopy(video, copy);
+    }),
+  );
 }
 
 /** A video as its copy. */

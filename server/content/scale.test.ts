@@ -54,10 +54,24 @@ describe('the content multiplier', () => {
       expect(distinct(places.map((c) => c.id))).toBe(places.length);
       expect(distinct(places.map((c) => `${c.lat},${c.lng}`))).toBe(places.length);
 
-      const category = three.contentReply('GetAllCategoriesVideosNewApi', lang)!.Data[0];
-      const videos = three.contentReply('GetVideosApi', lang, { query: { id: String(category.Id) } })!.Videos;
-      expect(videos).toHaveLength(category.VideoCount);
-      expect(distinct(videos.map((v) => v.YoutubeVideoId))).toBe(videos.length);
+      // Three times the categories, each with three times its original's videos, all their own.
+      const categories = (m: Module) => m.contentReply('GetAllCategoriesVideosNewApi', lang)!.Data;
+      const kinds = categories(three);
+      expect(kinds).toHaveLength(categories(one).length * 3);
+      expect(distinct(kinds.map((c) => c.Id))).toBe(kinds.length);
+      expect(distinct(kinds.map((c) => c.Title))).toBe(kinds.length);
+      const videosOf = (id: unknown) =>
+        three.contentReply('GetVideosApi', lang, { query: { id: String(id) } })!.Videos;
+      const everyVideo = kinds.flatMap((category) => {
+        const videos = videosOf(category.Id);
+        expect(videos).toHaveLength(category.VideoCount);
+        return videos;
+      });
+      expect(distinct(everyVideo.map((v) => v.YoutubeVideoId))).toBe(everyVideo.length);
+      expect(distinct(everyVideo.map((v) => v.Title))).toBe(everyVideo.length);
+      expect(videosOf(kinds[0].Id)[0]).toEqual(
+        one.contentReply('GetVideosApi', lang, { query: { id: String(kinds[0].Id) } })!.Videos[0],
+      );
 
       const matches = (m: Module) =>
         m.contentReply('GetMatchesVehicles', lang, { body: { filtersList: [] } })!.Data!;

@@ -6,6 +6,7 @@ import { Strings } from '../../../i18n/Strings';
 import type { SavedMatch, Video } from '../../../service/types';
 import { isSavedMatch } from '../../../data/savedMatches';
 import { hasVideoId, isShownVideo } from '../../../data/savedVideos';
+import { useNearRows } from '../../../components/useNearRows';
 import type { FavoritesScreen, FavoritesState } from './FavoritesScreen';
 import { TabContainer } from './TabContainer';
 import '../../../components/iconButton.css';
@@ -155,6 +156,10 @@ function VideoEntry({
   );
 }
 
+/** Lines and cards drawn at the opening: more than a tall phone shows; the rest as they come near. */
+const FIRST_CARS = 20;
+const FIRST_VIDEOS = 5;
+
 /** Favourites: saved matches and saved videos in two tabs. */
 export default function FavoritesView({ controller }: { controller: FavoritesScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -164,6 +169,8 @@ export default function FavoritesView({ controller }: { controller: FavoritesScr
   const videos = state.savedVideos
     .map((video, index) => ({ video, index }))
     .filter((e): e is { video: Video; index: number } => isShownVideo(e.video));
+  const { shown: carsShown, end: carsEnd } = useNearRows(cars.length, FIRST_CARS, 8);
+  const { shown: videosShown, end: videosEnd } = useNearRows(videos.length, FIRST_VIDEOS, 3);
   const carsPage = (
     <div className="favorites__page" data-testid="saved-cars-page">
       <p className="body-text favorites__intro">{Strings.get('saved_cars_description')}</p>
@@ -171,7 +178,7 @@ export default function FavoritesView({ controller }: { controller: FavoritesScr
         <Empty label={Strings.get('no_saved_cars')} icon="car" />
       ) : (
         <ul className="favorites__list">
-          {cars.map(({ car, index }) => (
+          {cars.slice(0, carsShown).map(({ car, index }) => (
             <CarLine
               key={`${index}-${String(car.Id)}`}
               controller={controller}
@@ -182,6 +189,7 @@ export default function FavoritesView({ controller }: { controller: FavoritesScr
           ))}
         </ul>
       )}
+      <div ref={carsEnd} aria-hidden="true" />
     </div>
   );
   const videosPage = (
@@ -191,7 +199,7 @@ export default function FavoritesView({ controller }: { controller: FavoritesScr
         <Empty label={Strings.get('no_saved_videos')} icon="video" />
       ) : (
         <ul className="favorites__list video-cards">
-          {videos.map(({ video, index }) => (
+          {videos.slice(0, videosShown).map(({ video, index }) => (
             <VideoEntry
               key={`${index}-${text(video.YoutubeVideoId)}`}
               controller={controller}
@@ -201,11 +209,12 @@ export default function FavoritesView({ controller }: { controller: FavoritesScr
           ))}
         </ul>
       )}
+      <div ref={videosEnd} aria-hidden="true" />
     </div>
   );
   return (
     <div className="favorites" data-testid="favorites">
-      <main className="favorites__scroll">
+      <main className="favorites__scroll" data-scroll-root="">
         <TabContainer
           label={Strings.get('favorites_tabs')}
           active={state.activeTabIndex}

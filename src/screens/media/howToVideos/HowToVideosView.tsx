@@ -4,6 +4,7 @@ import { Overlay } from '../../../components/Overlay';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { SavedCountCard } from '../../../components/SavedCountCard';
 import { Strings } from '../../../i18n/Strings';
+import { useNearRows } from '../../../components/useNearRows';
 import type { HowToVideosScreen } from './HowToVideosScreen';
 import '../../../components/titleRule.css';
 import './howToVideos.css';
@@ -41,9 +42,13 @@ function useBannerShown(
   }, [scrollRef, bannerRef, controller]);
 }
 
+/** Categories drawn at the opening (two a row): more than a tall phone shows. */
+const FIRST_CATEGORIES = 12;
+
 /** The do-it-yourself entry: header with the saved count, two-column category grid, channel banner. */
 export default function HowToVideosView({ controller }: { controller: HowToVideosScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { shown, end } = useNearRows(state.categories.length, FIRST_CATEGORIES, 6);
   const scrollRef = useRef<HTMLElement>(null);
   const bannerRef = useRef<HTMLButtonElement>(null);
   useBannerShown(scrollRef, bannerRef, controller);
@@ -52,6 +57,7 @@ export default function HowToVideosView({ controller }: { controller: HowToVideo
       <main
         ref={scrollRef}
         className="how-to__scroll"
+        data-scroll-root=""
         onScroll={(e) => controller.onScroll(e.currentTarget.scrollTop)}
         data-testid="how-to-scroll"
       >
@@ -68,7 +74,7 @@ export default function HowToVideosView({ controller }: { controller: HowToVideo
           />
         </header>
         <ul className="how-to__grid" aria-label={Strings.get('videos_categories')}>
-          {state.categories.map((category) => (
+          {state.categories.slice(0, shown).map((category) => (
             <li key={String(category.Id)} className="how-to__cell">
               <button
                 type="button"
@@ -90,6 +96,7 @@ export default function HowToVideosView({ controller }: { controller: HowToVideo
             </li>
           ))}
         </ul>
+        <div ref={end} aria-hidden="true" />
         <footer className="how-to__footer">
           <button
             ref={bannerRef}
