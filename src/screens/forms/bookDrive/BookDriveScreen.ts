@@ -15,7 +15,7 @@ import type {
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
 import { CityWizard, contactRecord } from '../formWizard/CityWizard';
-import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
+import { initialWizardState, type WizardState } from '../formWizard/FormWizard';
 import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
 import { filterByText } from '../formWizard/rules';
 import { isRecord } from '../../../util/records';
@@ -65,13 +65,6 @@ export const DRIVE_PAGES = {
   thankYou: 10,
 } as const;
 
-const RULES: Readonly<Record<number, WizardRule>> = {
-  [DRIVE_PAGES.name]: 'firstName',
-  [DRIVE_PAGES.surname]: 'surname',
-  [DRIVE_PAGES.email]: 'email',
-  [DRIVE_PAGES.mobile]: 'mobile',
-};
-
 function preselectedCar(value: unknown): TestDriveVehicle | null {
   return isRecord(value) && typeof value.Title === 'string' ? (value as TestDriveVehicle) : null;
 }
@@ -82,6 +75,7 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
     afterCity: DRIVE_PAGES.city,
     timing: DRIVE_PAGES.callback,
   };
+  protected readonly contactPageAt = DRIVE_PAGES;
 
   readonly pageCount = 11;
   readonly analyticsScreenName = BOOK_DRIVE_SCREEN;
@@ -121,10 +115,6 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
     });
   }
 
-  protected ruleOfPage(page: number): WizardRule | null {
-    return RULES[page] ?? null;
-  }
-
   /** The header's back arrow and close mark both discard the answers. */
   close(): void {
     this.navigation.goBack();
@@ -148,11 +138,6 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
     this.requestFocus('name');
     this.nextPage(DRIVE_PAGES.vehicle);
   };
-
-  readonly submitName = (): void => this.acceptTextPage(DRIVE_PAGES.name, 'surname');
-  readonly submitSurname = (): void => this.acceptTextPage(DRIVE_PAGES.surname, 'email');
-  readonly submitEmail = (): void => this.acceptTextPage(DRIVE_PAGES.email, 'mobile');
-  readonly submitMobile = (): void => this.acceptTextPage(DRIVE_PAGES.mobile, null);
 
   /** NEXT of the day-and-time page shows once both a day and a slot are picked, and then stays. */
   readonly updateSelectedDay = (index: number): void => {
