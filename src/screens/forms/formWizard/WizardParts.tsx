@@ -599,6 +599,34 @@ export function Switch<S>({
   );
 }
 
+/**
+ * A link in a line of text (to a legal page, say). Its tap goes no further than the link: the line
+ * around it may answer taps of its own.
+ */
+export function WizardLink({
+  label,
+  onPress,
+  testId,
+}: {
+  label: string;
+  onPress: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="wizard-link"
+      data-testid={testId}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPress();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** "I have read and unconditionally agree to the terms and conditions [and privacy policy]". */
 export function TermsLine({
   checked,
@@ -612,30 +640,25 @@ export function TermsLine({
   onPrivacy?: () => void;
 }) {
   const id = useId();
-  const link = (label: string, onPress: () => void, testId: string) => (
-    <button
-      type="button"
-      className="wizard-link"
-      data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
-        onPress();
-      }}
-    >
-      {label}
-    </button>
-  );
   return (
     <div className="wizard-terms">
       <CheckBox checked={checked} onToggle={onToggle} labelledBy={id} testId="wizard-terms-check" />
       {/* The rest of the line toggles too, as a larger target; the box is the control for keyboards. */}
       <p className="wizard-terms__text" id={id} onClick={onToggle}>
         {Strings.get('i_agree_on_data_submit')}
-        {link(Strings.get('terms_and_conditions'), onTerms, 'wizard-terms-link')}
+        <WizardLink
+          label={Strings.get('terms_and_conditions')}
+          onPress={onTerms}
+          testId="wizard-terms-link"
+        />
         {onPrivacy && (
           <>
             {Strings.get('and')}
-            {link(Strings.get('privacy_policy'), onPrivacy, 'wizard-privacy-link')}
+            <WizardLink
+              label={Strings.get('privacy_policy')}
+              onPress={onPrivacy}
+              testId="wizard-privacy-link"
+            />
           </>
         )}
       </p>

@@ -12,6 +12,7 @@ import {
   ThankYouPage,
   VehiclePage,
   WelcomePage,
+  WizardLink,
 } from '../formWizard/WizardParts';
 import type { ConsentChannel } from './consent';
 import { usePages, useWizard, type Select } from '../formWizard/useWizard';
@@ -99,14 +100,11 @@ function ConsentPage({ controller }: { controller: OrderOnlineScreen }) {
       </div>
       <p className="consent-withdraw">
         {Strings.get('consent_withdraw_message')}
-        <button
-          type="button"
-          className="wizard-link"
-          onClick={() => controller.openConsentWithdraw(window.location.origin)}
-          data-testid="consent-withdraw-link"
-        >
-          {Strings.get('consent_withdraw_link')}
-        </button>
+        <WizardLink
+          label={Strings.get('consent_withdraw_link')}
+          onPress={() => controller.openConsentWithdraw(window.location.origin)}
+          testId="consent-withdraw-link"
+        />
       </p>
     </SubmitPage>
   );
