@@ -14,9 +14,9 @@ import type {
   TestDriveVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { CityWizard, contactRecord } from '../formWizard/CityWizard';
+import { CityWizard, contactRecord, vehicleFormStart } from '../formWizard/CityWizard';
 import { initialWizardState, type WizardState } from '../formWizard/FormWizard';
-import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
+import { echoOf } from '../formWizard/inputs';
 import { filterByText } from '../formWizard/rules';
 import { isRecord } from '../../../util/records';
 
@@ -82,17 +82,15 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
   readonly titleKey = 'book_a_test_drive' as const;
 
   constructor(params: BookDriveParams, navigation: NavigationContext) {
-    const loaded = Records.bookDrive.read(ONLY);
-    const data: unknown = loaded?.data;
-    const car = preselectedCar(params.carId === undefined ? null : Records.vehicle.read(params.carId)?.data);
-    const list = recordsWithText<TestDriveVehicle>(listMember(data, 'VehiclesList'), 'Title');
+    const { data, car, ...start } = vehicleFormStart(
+      Records.bookDrive.read(ONLY),
+      params.carId,
+      preselectedCar,
+    );
     super(
       {
         ...initialWizardState,
-        introMessage: memberText(data, 'IntroMessage'),
-        cars: mergePreselected(list, car),
-        cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
-        query: car?.Title ?? '',
+        ...start,
         cityQuery: '',
         selectedCar: car,
         selectedCity: null,

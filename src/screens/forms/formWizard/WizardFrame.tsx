@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { Strings } from '../../../i18n/Strings';
 import type { FormWizard, WizardState } from './FormWizard';
@@ -29,6 +21,16 @@ const keyboardDismissSeqOf = (s: WizardState) => s.keyboardDismissSeq;
  * from `settled` to `position`, every page the slide passes. These are what the form opens with; the
  * rest follow once it is painted.
  */
+/** Runs `task` once the page is idle (or soon, where the browser cannot tell); returns a cancel function. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 500 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 16);
+  return () => clearTimeout(timer);
+}
+
 export function isPageDrawn(index: number, position: number, settled: number): boolean {
   return index >= Math.min(position, settled) - 1 && index <= Math.max(position, settled) + 1;
 }
@@ -97,14 +99,16 @@ export function WizardFrame({
     field?.focus({ preventScroll: true });
   }, [focusRequest]);
 
-  // The pages away from the shown one are drawn after the first paint, in the background, so the
-  // form opens with the shown page and its neighbours only.
-  const [farDrawn, setFarDrawn] = useState(false);
+  // The pages away from the shown one are drawn after the form is painted, one at a time when the
+  // page is idle, so that opening draws the shown page and its neighbours only and no task of the
+  // background drawing is long.
+  const [farDrawn, setFarDrawn] = useState(0);
   useEffect(() => {
-    startTransition(() => setFarDrawn(true));
-  }, []);
+    if (farDrawn >= pages.length) return;
+    return whenIdle(() => setFarDrawn(farDrawn + 1));
+  }, [farDrawn, pages.length]);
   const contentOf = (page: ReactNode, index: number): ReactNode =>
-    farDrawn || isPageDrawn(index, position, settled) ? page : null;
+    index < farDrawn || isPageDrawn(index, position, settled) ? page : null;
 
   const trackStyle = { '--wizard-page': position } as CSSProperties;
   return (

@@ -281,6 +281,7 @@ export function AutocompletePage<S, T>({
   const id = useId();
   const text = useWizard(source, value);
   const items = useFiltered(useWizard(source, list), text, filter);
+  const rowKeys = keysByTitle(items, itemTitle);
   return (
     <div className="wizard-page">
       <QuestionHeader id={id} question={question} />
@@ -312,7 +313,7 @@ export function AutocompletePage<S, T>({
         {items.length > 0 && (
           <ul className="wizard-autocomplete__list" id={`${id}-list`} aria-labelledby={id}>
             {items.map((item, index) => (
-              <li key={`${index}-${itemTitle(item)}`}>
+              <li key={rowKeys[index]}>
                 <button type="button" className="wizard-autocomplete__row" onClick={() => onSelect(item)}>
                   {itemTitle(item)}
                 </button>
@@ -326,6 +327,20 @@ export function AutocompletePage<S, T>({
 }
 
 const titleOf = (item: { Title: string }): string => item.Title;
+
+/**
+ * A key for each row named by its title (a repeated title counted on), so that a row that still
+ * matches keeps its element as the search narrows or widens.
+ */
+function keysByTitle<T>(items: readonly T[], title: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const text = title(item);
+    const count = seen.get(text) ?? 0;
+    seen.set(text, count + 1);
+    return count === 0 ? text : `${text}\u0000${count}`;
+  });
+}
 
 /** What the city page needs of its wizard. */
 export interface CityPageController<

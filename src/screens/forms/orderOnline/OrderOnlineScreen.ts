@@ -29,9 +29,9 @@ import type {
   OrderOnlineVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { CityWizard, contactRecord } from '../formWizard/CityWizard';
+import { CityWizard, contactRecord, vehicleFormStart } from '../formWizard/CityWizard';
 import { initialWizardState, type ContactField, type WizardState } from '../formWizard/FormWizard';
-import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
+import { echoOf, listMember, recordsWithText } from '../formWizard/inputs';
 import { filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
 import { resolveContentAddress } from '../formWizard/legalAddress';
 import { CONSENT_CHANNELS, createConsentPayload, type ConsentChannel, type ConsentChannels } from './consent';
@@ -159,20 +159,16 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
   readonly eventJson: EventJson;
 
   constructor(params: OrderOnlineParams, navigation: NavigationContext) {
-    const loaded = Records.orderOnline.read(ONLY);
-    const data: unknown = loaded?.data;
-    const car = preselectedVehicle(
-      params.carId === undefined ? null : Records.vehicle.read(params.carId)?.data,
+    const { data, car, ...start } = vehicleFormStart(
+      Records.orderOnline.read(ONLY),
+      params.carId,
+      preselectedVehicle,
     );
-    const list = recordsWithText<OrderOnlineVehicle>(listMember(data, 'VehiclesList'), 'Title');
     super(
       {
         ...initialWizardState,
-        introMessage: memberText(data, 'IntroMessage'),
-        cars: mergePreselected(list, car),
+        ...start,
         modals: car ? gradesOf(car) : [],
-        cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
-        query: car?.Title ?? '',
         carModelQuery: '',
         cityQuery: '',
         selectedCar: car,

@@ -5,7 +5,7 @@ import { ExpandArrow, WizardLink } from '../formWizard/WizardParts';
 /**
  * The bordered privacy notice above the consent choices: its first line links the privacy page and
  * an arrow opens or closes the details. The box grows from nothing to its collapsed height when its
- * page is first shown (the wizard draws every page when it opens), and its height changes smoothly;
+ * page is first shown (the wizard draws its pages before they are shown), and its height changes smoothly;
  * what does not fit is cut off.
  */
 export function PrivacyNoticePanel({
