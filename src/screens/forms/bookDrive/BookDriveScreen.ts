@@ -158,9 +158,7 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
     if (this.isAt(DRIVE_PAGES.dayTime) && this.state.showNext) this.next();
   };
 
-  readonly submitCallbackTime = (): void => {
-    if (this.isAt(DRIVE_PAGES.callback) && this.state.showTimingNext) this.next();
-  };
+  readonly submitCallbackTime = this.submitTiming;
 
   readonly toggleNewsLetter = (): void => {
     if (this.isAt(DRIVE_PAGES.submit)) this.setState({ receiveNewsLetter: !this.state.receiveNewsLetter });

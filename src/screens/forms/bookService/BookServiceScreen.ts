@@ -217,11 +217,12 @@ export class BookServiceScreen extends CityWizard<ServiceCity, BookServiceState,
     if (this.isAt(SERVICE_PAGES.date) && this.state.daysNext) this.next();
   };
 
-  readonly submitTime = (): void => {
-    if (!this.isAt(SERVICE_PAGES.time) || !this.state.showTimingNext) return;
-    this.next();
+  readonly submitTime = this.submitTiming;
+
+  /** The note's field has the keyboard once the half-day is picked. */
+  protected override timingAccepted(): void {
     this.requestFocus('note');
-  };
+  }
 
   readonly setAdditionalInfo = (additionalInfo: string): void => this.setState({ additionalInfo });
 

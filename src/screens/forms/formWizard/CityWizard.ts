@@ -48,6 +48,8 @@ export abstract class CityWizard<
   protected timingPicked(_index: number): Partial<S> {
     return {};
   }
+  /** Runs as NEXT leaves the time-of-day page, before the move. */
+  protected timingAccepted(): void {}
 
   filterCities(text: string): C[] {
     return filterByText(this.state.cities, text, (city) => city.Title);
@@ -72,6 +74,13 @@ export abstract class CityWizard<
       ...this.timingPicked(index),
       showTimingNext: true,
     } as Partial<S>);
+  };
+
+  /** NEXT of the time-of-day page; it shows once a time is picked. */
+  readonly submitTiming = (): void => {
+    if (!this.isAt(this.cityPages.timing) || !this.state.showTimingNext) return;
+    this.timingAccepted();
+    this.next();
   };
 }
 

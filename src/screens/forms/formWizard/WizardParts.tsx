@@ -642,6 +642,38 @@ export function WizardLink({
   );
 }
 
+/**
+ * A check box and the text that names it. The text toggles the box too, as a larger target; the
+ * box is the control for keyboards.
+ */
+export function CheckLine({
+  className,
+  labelClassName,
+  labelAs: Label,
+  checked,
+  onToggle,
+  testId,
+  children,
+}: {
+  className: string;
+  labelClassName: string;
+  labelAs: 'p' | 'span';
+  checked: boolean;
+  onToggle: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <div className={className}>
+      <CheckBox checked={checked} onToggle={onToggle} labelledBy={id} testId={testId} />
+      <Label className={labelClassName} id={id} onClick={onToggle}>
+        {children}
+      </Label>
+    </div>
+  );
+}
+
 /** "I have read and unconditionally agree to the terms and conditions [and privacy policy]". */
 export function TermsLine({
   checked,
@@ -654,30 +686,28 @@ export function TermsLine({
   onTerms: () => void;
   onPrivacy?: () => void;
 }) {
-  const id = useId();
   return (
-    <div className="wizard-terms">
-      <CheckBox checked={checked} onToggle={onToggle} labelledBy={id} testId="wizard-terms-check" />
-      {/* The rest of the line toggles too, as a larger target; the box is the control for keyboards. */}
-      <p className="wizard-terms__text" id={id} onClick={onToggle}>
-        {Strings.get('i_agree_on_data_submit')}
-        <WizardLink
-          label={Strings.get('terms_and_conditions')}
-          onPress={onTerms}
-          testId="wizard-terms-link"
-        />
-        {onPrivacy && (
-          <>
-            {Strings.get('and')}
-            <WizardLink
-              label={Strings.get('privacy_policy')}
-              onPress={onPrivacy}
-              testId="wizard-privacy-link"
-            />
-          </>
-        )}
-      </p>
-    </div>
+    <CheckLine
+      className="wizard-terms"
+      labelClassName="wizard-terms__text"
+      labelAs="p"
+      checked={checked}
+      onToggle={onToggle}
+      testId="wizard-terms-check"
+    >
+      {Strings.get('i_agree_on_data_submit')}
+      <WizardLink label={Strings.get('terms_and_conditions')} onPress={onTerms} testId="wizard-terms-link" />
+      {onPrivacy && (
+        <>
+          {Strings.get('and')}
+          <WizardLink
+            label={Strings.get('privacy_policy')}
+            onPress={onPrivacy}
+            testId="wizard-privacy-link"
+          />
+        </>
+      )}
+    </CheckLine>
   );
 }
 

@@ -374,15 +374,15 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
     return { prefferedTiming: CALL_TIMES[index] ?? '' };
   }
 
-  readonly submitCallbackTime = (): void => {
-    if (!this.isAt(ORDER_PAGES.callback) || !this.state.showTimingNext) return;
+  readonly submitCallbackTime = this.submitTiming;
+
+  protected override timingAccepted(): void {
     this.track({
       form_field_name: 'submit',
       form_progress: '90%',
       preferred_time: this.state.prefferedTiming,
     });
-    this.next();
-  };
+  }
 
   /** "Select All" flips itself and sets every channel to its new value. */
   readonly toggleConsentAll = (): void => {

@@ -3,7 +3,7 @@ import { Strings } from '../../../i18n/Strings';
 import { WizardFrame } from '../formWizard/WizardFrame';
 import {
   AutocompletePage,
-  CheckBox,
+  CheckLine,
   CityPage,
   contactPages,
   OptionPage,
@@ -35,15 +35,17 @@ function Channel({
   onToggle: () => void;
   testId: string;
 }) {
-  const id = useId();
-  const on = useWizard(controller, checked);
   return (
-    <div className="consent-channel">
-      <CheckBox checked={on} onToggle={onToggle} labelledBy={id} testId={testId} />
-      <span className="consent-channel__label" id={id} onClick={onToggle}>
-        {Strings.get(label)}
-      </span>
-    </div>
+    <CheckLine
+      className="consent-channel"
+      labelClassName="consent-channel__label"
+      labelAs="span"
+      checked={useWizard(controller, checked)}
+      onToggle={onToggle}
+      testId={testId}
+    >
+      {Strings.get(label)}
+    </CheckLine>
   );
 }
 
