@@ -18,19 +18,8 @@ const keyboardDismissSeqOf = (s: WizardState) => s.keyboardDismissSeq;
 
 /**
  * Whether the page at `index` is drawn: the shown page and its neighbours, and while the row slides
- * from `settled` to `position`, every page the slide passes. These are what the form opens with; the
- * rest follow once it is painted.
+ * from `settled` to `position`, every page the slide passes.
  */
-/** Runs `task` once the page is idle (or soon, where the browser cannot tell); returns a cancel function. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(task, { timeout: 500 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 16);
-  return () => clearTimeout(timer);
-}
-
 export function isPageDrawn(index: number, position: number, settled: number): boolean {
   return index >= Math.min(position, settled) - 1 && index <= Math.max(position, settled) + 1;
 }
@@ -99,16 +88,14 @@ export function WizardFrame({
     field?.focus({ preventScroll: true });
   }, [focusRequest]);
 
-  // The pages away from the shown one are drawn after the form is painted, one at a time when the
-  // page is idle, so that opening draws the shown page and its neighbours only and no task of the
-  // background drawing is long.
-  const [farDrawn, setFarDrawn] = useState(0);
-  useEffect(() => {
-    if (farDrawn >= pages.length) return;
-    return whenIdle(() => setFarDrawn(farDrawn + 1));
-  }, [farDrawn, pages.length]);
-  const contentOf = (page: ReactNode, index: number): ReactNode =>
-    index < farDrawn || isPageDrawn(index, position, settled) ? page : null;
+  // A page is drawn once it comes near the shown one and stays drawn from then on (keeping what it
+  // holds of its own, a calendar's month say): opening draws the shown page and its neighbours,
+  // a move draws at most the one page that comes near, and the far pages cost nothing until then.
+  const [reached] = useState(() => new Set<number>());
+  const contentOf = (page: ReactNode, index: number): ReactNode => {
+    if (isPageDrawn(index, position, settled)) reached.add(index);
+    return reached.has(index) ? page : null;
+  };
 
   const trackStyle = { '--wizard-page': position } as CSSProperties;
   return (
