@@ -20,6 +20,16 @@ const keyboardDismissSeqOf = (s: WizardState) => s.keyboardDismissSeq;
  * Whether the page at `index` is drawn: the shown page and its neighbours, and while the row slides
  * from `settled` to `position`, every page the slide passes.
  */
+/** Runs `task` once the page is idle (or soon, where the browser cannot tell); returns a cancel function. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 100);
+  return () => clearTimeout(timer);
+}
+
 export function isPageDrawn(index: number, position: number, settled: number): boolean {
   return index >= Math.min(position, settled) - 1 && index <= Math.max(position, settled) + 1;
 }
@@ -88,14 +98,13 @@ export function WizardFrame({
     field?.focus({ preventScroll: true });
   }, [focusRequest]);
 
-  // A page is drawn once it comes near the shown one and stays drawn from then on (keeping what it
-  // holds of its own, a calendar's month say): opening draws the shown page and its neighbours,
-  // a move draws at most the one page that comes near, and the far pages cost nothing until then.
-  const [reached] = useState(() => new Set<number>());
-  const contentOf = (page: ReactNode, index: number): ReactNode => {
-    if (isPageDrawn(index, position, settled)) reached.add(index);
-    return reached.has(index) ? page : null;
-  };
+  // The form opens with the shown page and its neighbours; the far pages are drawn once, together,
+  // when the page is next idle (their texts are there before they are reached), and from then on
+  // each page draws again only for a change of its own answers.
+  const [farDrawn, setFarDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setFarDrawn(true)), []);
+  const contentOf = (page: ReactNode, index: number): ReactNode =>
+    farDrawn || isPageDrawn(index, position, settled) ? page : null;
 
   const trackStyle = { '--wizard-page': position } as CSSProperties;
   return (
