@@ -14,9 +14,9 @@ import type {
   TestDriveVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { CityWizard, contactRecord } from '../formWizard/CityWizard';
-import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
-import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
+import { CityWizard, contactRecord, vehicleFormStart } from '../formWizard/CityWizard';
+import { initialWizardState, type WizardState } from '../formWizard/FormWizard';
+import { echoOf } from '../formWizard/inputs';
 import { filterByText } from '../formWizard/rules';
 import { isRecord } from '../../../util/records';
 
@@ -65,13 +65,6 @@ export const DRIVE_PAGES = {
   thankYou: 10,
 } as const;
 
-const RULES: Readonly<Record<number, WizardRule>> = {
-  [DRIVE_PAGES.name]: 'firstName',
-  [DRIVE_PAGES.surname]: 'surname',
-  [DRIVE_PAGES.email]: 'email',
-  [DRIVE_PAGES.mobile]: 'mobile',
-};
-
 function preselectedCar(value: unknown): TestDriveVehicle | null {
   return isRecord(value) && typeof value.Title === 'string' ? (value as TestDriveVehicle) : null;
 }
@@ -82,23 +75,22 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
     afterCity: DRIVE_PAGES.city,
     timing: DRIVE_PAGES.callback,
   };
+  protected readonly contactPageAt = DRIVE_PAGES;
 
   readonly pageCount = 11;
   readonly analyticsScreenName = BOOK_DRIVE_SCREEN;
   readonly titleKey = 'book_a_test_drive' as const;
 
   constructor(params: BookDriveParams, navigation: NavigationContext) {
-    const loaded = Records.bookDrive.read(ONLY);
-    const data: unknown = loaded?.data;
-    const car = preselectedCar(params.carId === undefined ? null : Records.vehicle.read(params.carId)?.data);
-    const list = recordsWithText<TestDriveVehicle>(listMember(data, 'VehiclesList'), 'Title');
+    const { data, car, ...start } = vehicleFormStart(
+      Records.bookDrive.read(ONLY),
+      params.carId,
+      preselectedCar,
+    );
     super(
       {
         ...initialWizardState,
-        introMessage: memberText(data, 'IntroMessage'),
-        cars: mergePreselected(list, car),
-        cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
-        query: car?.Title ?? '',
+        ...start,
         cityQuery: '',
         selectedCar: car,
         selectedCity: null,
@@ -119,10 +111,6 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
       headerLeft: { kind: 'back', onPress: () => this.close() },
       headerRight: { kind: 'close', onPress: () => this.close() },
     });
-  }
-
-  protected ruleOfPage(page: number): WizardRule | null {
-    return RULES[page] ?? null;
   }
 
   /** The header's back arrow and close mark both discard the answers. */
@@ -149,11 +137,6 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
     this.nextPage(DRIVE_PAGES.vehicle);
   };
 
-  readonly submitName = (): void => this.acceptTextPage(DRIVE_PAGES.name, 'surname');
-  readonly submitSurname = (): void => this.acceptTextPage(DRIVE_PAGES.surname, 'email');
-  readonly submitEmail = (): void => this.acceptTextPage(DRIVE_PAGES.email, 'mobile');
-  readonly submitMobile = (): void => this.acceptTextPage(DRIVE_PAGES.mobile, null);
-
   /** NEXT of the day-and-time page shows once both a day and a slot are picked, and then stays. */
   readonly updateSelectedDay = (index: number): void => {
     if (!this.isAt(DRIVE_PAGES.dayTime)) return;
@@ -175,9 +158,7 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
     if (this.isAt(DRIVE_PAGES.dayTime) && this.state.showNext) this.next();
   };
 
-  readonly submitCallbackTime = (): void => {
-    if (this.isAt(DRIVE_PAGES.callback) && this.state.showTimingNext) this.next();
-  };
+  readonly submitCallbackTime = this.submitTiming;
 
   readonly toggleNewsLetter = (): void => {
     if (this.isAt(DRIVE_PAGES.submit)) this.setState({ receiveNewsLetter: !this.state.receiveNewsLetter });

@@ -1,12 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { Strings } from '../../../i18n/Strings';
 import { WizardFrame } from '../formWizard/WizardFrame';
 import {
-  ChoiceGroup,
   ChoicePage,
   CityPage,
   contactPages,
-  keyChoices,
+  KeyChoiceGroup,
   OptionPage,
   SubmitPage,
   Switch,
@@ -14,6 +12,7 @@ import {
   VehiclePage,
   WelcomePage,
 } from '../formWizard/WizardParts';
+import { usePages } from '../formWizard/useWizard';
 import { DRIVE_PAGES as P, type BookDriveScreen } from './BookDriveScreen';
 import './bookDrive.css';
 
@@ -22,57 +21,50 @@ const SLOTS = ['first_timing', 'second_timing'] as const;
 const DAY_LIGHT = ['morning', 'afternoon', 'evening'] as const;
 
 export default function BookDriveView({ controller }: { controller: BookDriveScreen }) {
-  const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const q = (index: number, key: Parameters<typeof Strings.get>[0]) =>
-    controller.renderQuestionView(index, Strings.get(key));
-  const last = controller.lastPage;
-
-  const pages = [
+  const pages = usePages(controller, (q, last) => [
     <WelcomePage
       key="welcome"
       question={q(last, 'welcome_ardeno')}
-      intro={s.introMessage}
+      intro={controller.state.introMessage}
       onStart={controller.start}
     >
       <p className="wizard-note">{Strings.get('welcome_policy')}</p>
     </WelcomePage>,
-    <VehiclePage
-      key="vehicle"
-      question={q(P.vehicle, 'book_drive_question_1')}
-      query={s.query}
-      controller={controller}
-    />,
-    ...contactPages(controller, s, P),
-    <CityPage
-      key="city"
-      question={q(P.city, 'book_drive_question_6')}
-      query={s.cityQuery}
-      controller={controller}
-    />,
+    <VehiclePage key="vehicle" question={q(P.vehicle, 'book_drive_question_1')} controller={controller} />,
+    ...contactPages(controller, P),
+    <CityPage key="city" question={q(P.city, 'book_drive_question_6')} controller={controller} />,
     <ChoicePage
       key="dayTime"
+      source={controller}
       question={q(P.dayTime, 'book_drive_question_7')}
-      showNext={s.showNext}
+      showNext={(s) => s.showNext}
       onNext={controller.submitDayTime}
     >
-      <ChoiceGroup
+      <KeyChoiceGroup
+        source={controller}
         label={Strings.get('day_title')}
         columns={5}
-        choices={keyChoices(DAYS, s.selectedDayIndex, controller.updateSelectedDay)}
+        keys={DAYS}
+        selected={(s) => s.selectedDayIndex}
+        onSelect={controller.updateSelectedDay}
       />
-      <ChoiceGroup
+      <KeyChoiceGroup
+        source={controller}
         label={Strings.get('time_title')}
         columns={2}
-        choices={keyChoices(SLOTS, s.selectedTimeIndex, controller.updateSelectedTime)}
+        keys={SLOTS}
+        selected={(s) => s.selectedTimeIndex}
+        onSelect={controller.updateSelectedTime}
       />
     </ChoicePage>,
     <OptionPage
       key="callback"
+      source={controller}
       question={q(P.callback, 'book_drive_question_8')}
       options={DAY_LIGHT}
-      selected={s.selectedDayLightIndex}
+      selected={(s) => s.selectedDayLightIndex}
       onSelect={controller.updateDayLightTiming}
-      showNext={s.showTimingNext}
+      showNext={(s) => s.showTimingNext}
       onNext={controller.submitCallbackTime}
     />,
     <SubmitPage
@@ -80,26 +72,32 @@ export default function BookDriveView({ controller }: { controller: BookDriveScr
       id="book-drive-submit"
       question={q(P.submit, 'book_drive_question_9')}
       controller={controller}
-      checked={s.isChecked}
       withPrivacy
     >
       <Switch
-        checked={s.receiveNewsLetter}
+        source={controller}
+        checked={(s) => s.receiveNewsLetter}
         onToggle={controller.toggleNewsLetter}
         label={Strings.get('newsLetter_details')}
       />
-      <Switch checked={s.receiveSms} onToggle={controller.toggleSms} label={Strings.get('sms_details')} />
+      <Switch
+        source={controller}
+        checked={(s) => s.receiveSms}
+        onToggle={controller.toggleSms}
+        label={Strings.get('sms_details')}
+      />
     </SubmitPage>,
     <ThankYouPage
       key="thanks"
+      source={controller}
       question={q(last, 'book_drive_question_10')}
       text={Strings.get('book_form_submitted')}
       label={Strings.get('book_test_drive')}
-      picture={s.selectedCar?.ThumbnailImage ?? ''}
-      vehicle={s.selectedCar?.Title ?? ''}
+      picture={(s) => s.selectedCar?.ThumbnailImage ?? ''}
+      vehicle={(s) => s.selectedCar?.Title ?? ''}
       onDone={controller.doneAction}
     />,
-  ];
+  ]);
 
   return <WizardFrame controller={controller} pages={pages} testId="book-drive" />;
 }

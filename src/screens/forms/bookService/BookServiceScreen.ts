@@ -15,7 +15,7 @@ import type {
   ServiceCity,
 } from '../../../service/types';
 import { CityWizard } from '../formWizard/CityWizard';
-import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
+import { initialWizardState, type WizardState } from '../formWizard/FormWizard';
 import { echoOf, listMember, recordsWithText, memberText, textsOf } from '../formWizard/inputs';
 import { filterByText, isFilled } from '../formWizard/rules';
 import { isSelectableDay } from './calendarDays';
@@ -71,13 +71,6 @@ export const SERVICE_PAGES = {
   thankYou: 13,
 } as const;
 
-const RULES: Readonly<Record<number, WizardRule>> = {
-  [SERVICE_PAGES.name]: 'firstName',
-  [SERVICE_PAGES.surname]: 'surname',
-  [SERVICE_PAGES.email]: 'email',
-  [SERVICE_PAGES.mobile]: 'mobile',
-};
-
 function yearsOf(data: unknown): ModelYearRecord[] {
   return recordsWithText<ModelYearRecord>(listMember(data, 'VehiclesList'), 'ModelYear');
 }
@@ -92,6 +85,7 @@ export class BookServiceScreen extends CityWizard<ServiceCity, BookServiceState,
     afterCity: 5,
     timing: SERVICE_PAGES.time,
   };
+  protected readonly contactPageAt = SERVICE_PAGES;
 
   readonly pageCount = 14;
   readonly analyticsScreenName = BOOK_APPOINTMENT_SCREEN;
@@ -137,10 +131,6 @@ export class BookServiceScreen extends CityWizard<ServiceCity, BookServiceState,
     });
   }
 
-  protected ruleOfPage(page: number): WizardRule | null {
-    return RULES[page] ?? null;
-  }
-
   /** The header's back arrow: one page back, keeping every answer; nothing on the welcome page. */
   onBackArrow(): void {
     if (this.state.progressVisible) return;
@@ -153,11 +143,6 @@ export class BookServiceScreen extends CityWizard<ServiceCity, BookServiceState,
     this.next();
     this.requestFocus('name');
   };
-
-  readonly submitName = (): void => this.acceptTextPage(SERVICE_PAGES.name, 'surname');
-  readonly submitSurname = (): void => this.acceptTextPage(SERVICE_PAGES.surname, 'email');
-  readonly submitEmail = (): void => this.acceptTextPage(SERVICE_PAGES.email, 'mobile');
-  readonly submitMobile = (): void => this.acceptTextPage(SERVICE_PAGES.mobile, null);
 
   filterCarModals(text: string): ModelYearRecord[] {
     return filterByText(this.state.modals, text, (year) => year.ModelYear);
@@ -232,11 +217,12 @@ export class BookServiceScreen extends CityWizard<ServiceCity, BookServiceState,
     if (this.isAt(SERVICE_PAGES.date) && this.state.daysNext) this.next();
   };
 
-  readonly submitTime = (): void => {
-    if (!this.isAt(SERVICE_PAGES.time) || !this.state.showTimingNext) return;
-    this.next();
+  readonly submitTime = this.submitTiming;
+
+  /** The note's field has the keyboard once the half-day is picked. */
+  protected override timingAccepted(): void {
     this.requestFocus('note');
-  };
+  }
 
   readonly setAdditionalInfo = (additionalInfo: string): void => this.setState({ additionalInfo });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useId, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useId } from 'react';
 import { Strings } from '../../../i18n/Strings';
 import { WizardFrame } from '../formWizard/WizardFrame';
 import {
@@ -11,17 +11,25 @@ import {
   SubmitPage,
   ThankYouPage,
   WelcomePage,
+  WizardInput,
 } from '../formWizard/WizardParts';
-import { SERVICE_PAGES as P, type BookServiceScreen } from './BookServiceScreen';
+import { usePages, useWizard } from '../formWizard/useWizard';
+import { SERVICE_PAGES as P, type BookServiceScreen, type BookServiceState } from './BookServiceScreen';
 import './bookService.css';
 
 const ServiceCalendar = lazy(() => import('./ServiceCalendar'));
 
+// The calendar's code loads once its page is one step away.
+const calendarNear = (s: BookServiceState) => s.position >= P.date - 1;
+const selectedDay = (s: BookServiceState) => s.selected;
+const daysNext = (s: BookServiceState) => s.daysNext;
+const note = (s: BookServiceState) => s.additionalInfo;
+
 function CalendarPage({ controller }: { controller: BookServiceScreen }) {
-  const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const id = useId();
-  // The calendar's code loads once its page is one step away.
-  const near = s.position >= P.date - 1;
+  const near = useWizard(controller, calendarNear);
+  const selected = useWizard(controller, selectedDay);
+  const showNext = useWizard(controller, daysNext);
   return (
     <div className="wizard-page">
       <QuestionHeader
@@ -31,7 +39,7 @@ function CalendarPage({ controller }: { controller: BookServiceScreen }) {
       {near ? (
         <Suspense fallback={<div className="service-calendar-placeholder" />}>
           <ServiceCalendar
-            selected={s.selected}
+            selected={selected}
             onSelect={controller.selectDay}
             rtl={Strings.language() === 'ar'}
             labelledBy={id}
@@ -41,34 +49,45 @@ function CalendarPage({ controller }: { controller: BookServiceScreen }) {
         <div className="service-calendar-placeholder" />
       )}
       <div className="wizard-actions">
-        <NextButton visible={s.daysNext} onPress={controller.submitDate} />
+        <NextButton visible={showNext} onPress={controller.submitDate} />
       </div>
     </div>
   );
 }
 
-export default function BookServiceView({ controller }: { controller: BookServiceScreen }) {
-  const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const q = (index: number, key: Parameters<typeof Strings.get>[0]) =>
-    controller.renderQuestionView(index, Strings.get(key));
-  const last = controller.lastPage;
-  const noteId = useId();
+/** The note of the submit page; its enter key submits as SUBMIT does, keeping the keyboard. */
+function NoteField({ controller, labelledBy }: { controller: BookServiceScreen; labelledBy: string }) {
+  return (
+    <WizardInput
+      labelledBy={labelledBy}
+      field="note"
+      enterKeyHint="send"
+      value={useWizard(controller, note)}
+      onChange={controller.setAdditionalInfo}
+      onEnter={controller.submitFromNoteKey}
+    />
+  );
+}
 
-  const pages = [
+export default function BookServiceView({ controller }: { controller: BookServiceScreen }) {
+  const noteId = useId();
+  const pages = usePages(controller, (q, last) => [
     <WelcomePage
       key="welcome"
       question={q(last, 'book_service_title')}
-      intro={s.introMessage}
+      intro={controller.state.introMessage}
       onStart={controller.start}
     />,
-    ...contactPages(controller, s, P),
+    ...contactPages(controller, P),
     <AutocompletePage
       key="modelYear"
+      source={controller}
       question={q(P.modelYear, 'book_service_question_3')}
       field="modelYear"
-      value={s.carModelQuery}
+      value={(s) => s.carModelQuery}
+      list={(s) => s.modals}
+      filter={(text) => controller.filterCarModals(text)}
       placeholder={Strings.get('select_model')}
-      items={controller.filterCarModals(s.carModelQuery)}
       itemTitle={(year) => year.ModelYear}
       onChange={controller.setCarModelQuery}
       onClear={controller.clearCarModelQuery}
@@ -76,11 +95,13 @@ export default function BookServiceView({ controller }: { controller: BookServic
     />,
     <AutocompletePage
       key="model"
+      source={controller}
       question={q(P.model, 'book_service_question_2')}
       field="model"
-      value={s.query}
+      value={(s) => s.query}
+      list={(s) => s.cars}
+      filter={(text) => controller.filterCars(text)}
       placeholder={Strings.get('select_car')}
-      items={controller.filterCars(s.query)}
       itemTitle={(name) => name}
       onChange={controller.setQuery}
       onClear={controller.clearQuery}
@@ -88,26 +109,24 @@ export default function BookServiceView({ controller }: { controller: BookServic
     />,
     <OptionPage
       key="kind"
+      source={controller}
       question={q(P.kind, 'book_service_question_4')}
       options={['periodic_maintanance', 'other_services']}
-      selected={s.selectedFinanceIndex}
+      selected={(s) => s.selectedFinanceIndex}
       onSelect={controller.updateAppointmentKind}
-      showNext={s.showFinanceNext}
+      showNext={(s) => s.showFinanceNext}
       onNext={controller.submitAppointmentKind}
     />,
-    <CityPage
-      key="city"
-      question={q(P.city, 'book_service_question_5')}
-      query={s.cityQuery}
-      controller={controller}
-    />,
+    <CityPage key="city" question={q(P.city, 'book_service_question_5')} controller={controller} />,
     <AutocompletePage
       key="center"
+      source={controller}
       question={q(P.center, 'book_service_question_6')}
       field="center"
-      value={s.centersQuery}
+      value={(s) => s.centersQuery}
+      list={(s) => s.centers}
+      filter={(text) => controller.filterCenters(text)}
       placeholder={Strings.get('select_city')}
-      items={controller.filterCenters(s.centersQuery)}
       itemTitle={(center) => center.CenterName}
       onChange={controller.setCentersQuery}
       onClear={controller.clearCentersQuery}
@@ -116,12 +135,13 @@ export default function BookServiceView({ controller }: { controller: BookServic
     <CalendarPage key="date" controller={controller} />,
     <OptionPage
       key="time"
+      source={controller}
       question={q(P.time, 'book_service_question_7')}
       options={['am', 'pm']}
       columns={2}
-      selected={s.selectedDayLightIndex}
+      selected={(s) => s.selectedDayLightIndex}
       onSelect={controller.updateDayLightTiming}
-      showNext={s.showTimingNext}
+      showNext={(s) => s.showTimingNext}
       onNext={controller.submitTime}
     />,
     <SubmitPage
@@ -129,34 +149,20 @@ export default function BookServiceView({ controller }: { controller: BookServic
       id={noteId}
       question={q(P.note, 'book_service_question_8')}
       controller={controller}
-      checked={s.isChecked}
       withPrivacy
     >
-      <input
-        className="wizard-input"
-        data-field="note"
-        aria-labelledby={noteId}
-        type="text"
-        enterKeyHint="send"
-        autoComplete="off"
-        value={s.additionalInfo}
-        onChange={(event) => controller.setAdditionalInfo(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter') return;
-          event.preventDefault();
-          controller.submitFromNoteKey();
-        }}
-      />
+      <NoteField controller={controller} labelledBy={noteId} />
     </SubmitPage>,
     <ThankYouPage
       key="thanks"
+      source={controller}
       question={q(last, 'book_drive_question_10')}
       text={Strings.get('order_online_thank_you')}
       label={Strings.get('book_a_service_thank_you')}
-      vehicle={s.selectedCar}
+      vehicle={(s) => s.selectedCar}
       onDone={controller.doneAction}
     />,
-  ];
+  ]);
 
   return <WizardFrame controller={controller} pages={pages} testId="book-service" />;
 }

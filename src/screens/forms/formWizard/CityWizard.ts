@@ -1,4 +1,6 @@
-import type { ContactFields, FormCity, JsonValue } from '../../../service/types';
+import { Records } from '../../../data/records';
+import type { ContactFields, FormCity, Identifier, JsonValue } from '../../../service/types';
+import { listMember, memberText, mergePreselected, recordsWithText } from './inputs';
 import { FormWizard, type WizardState } from './FormWizard';
 import { filterByText } from './rules';
 
@@ -46,6 +48,8 @@ export abstract class CityWizard<
   protected timingPicked(_index: number): Partial<S> {
     return {};
   }
+  /** Runs as NEXT leaves the time-of-day page, before the move. */
+  protected timingAccepted(): void {}
 
   filterCities(text: string): C[] {
     return filterByText(this.state.cities, text, (city) => city.Title);
@@ -70,6 +74,49 @@ export abstract class CityWizard<
       ...this.timingPicked(index),
       showTimingNext: true,
     } as Partial<S>);
+  };
+
+  /** NEXT of the time-of-day page; it shows once a time is picked. */
+  readonly submitTiming = (): void => {
+    if (!this.isAt(this.cityPages.timing) || !this.state.showTimingNext) return;
+    this.timingAccepted();
+    this.next();
+  };
+}
+
+/** What a vehicle form (test drive, order) opens with. */
+export interface VehicleFormStart<V> {
+  /** The form's own record as it was loaded. */
+  data: unknown;
+  /** The vehicle chosen on car details, or null. */
+  car: V | null;
+  introMessage: string;
+  /** The form's vehicles with the chosen one merged in. */
+  cars: V[];
+  cities: FormCity[];
+  /** The vehicle field starts with the chosen vehicle's title. */
+  query: string;
+}
+
+/**
+ * The opening state of a vehicle form from what its opener loaded: the form's record and cities,
+ * and, from car details, the vehicle whose loaded details record `carId` names (`preselect` reads
+ * it as the form's vehicle, or null when it cannot).
+ */
+export function vehicleFormStart<V extends { Id: Identifier; Title: string }>(
+  loaded: { data: unknown; cities: unknown } | undefined,
+  carId: Identifier | undefined,
+  preselect: (details: unknown) => V | null,
+): VehicleFormStart<V> {
+  const data = loaded?.data;
+  const car = preselect(carId === undefined ? null : Records.vehicle.read(carId)?.data);
+  return {
+    data,
+    car,
+    introMessage: memberText(data, 'IntroMessage'),
+    cars: mergePreselected(recordsWithText<V>(listMember(data, 'VehiclesList'), 'Title'), car),
+    cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
+    query: car?.Title ?? '',
   };
 }
 

@@ -72,6 +72,14 @@ export const RULE_MESSAGES: Readonly<Record<WizardRule, StringKey>> = {
   mobile: 'number_required',
 };
 
+/** The contact pages in the order they are asked: the rule of each and the field the keyboard moves on to. */
+const CONTACT_STEPS: readonly { field: ContactField; rule: WizardRule; next: ContactField | null }[] = [
+  { field: 'name', rule: 'firstName', next: 'surname' },
+  { field: 'surname', rule: 'surname', next: 'email' },
+  { field: 'email', rule: 'email', next: 'mobile' },
+  { field: 'mobile', rule: 'mobile', next: null },
+];
+
 /** A question header: the number label and the question. */
 export interface QuestionView {
   label: string;
@@ -109,8 +117,16 @@ export abstract class FormWizard<S extends WizardState, P extends object> extend
     return this.submitting;
   }
 
-  /** The rule of a page number, or none (the page passes at once). */
-  protected abstract ruleOfPage(page: number): WizardRule | null;
+  /** The page of each contact field; the four are asked in a row. */
+  protected abstract readonly contactPageAt: Readonly<Record<ContactField, number>>;
+
+  /** The rule of a page number, or none (the page passes at once): the contact pages have one each. */
+  protected ruleOfPage(page: number): WizardRule | null {
+    return CONTACT_STEPS.find(({ field }) => this.contactPageAt[field] === page)?.rule ?? null;
+  }
+
+  /** Called when NEXT is pressed on a contact page, before its rule. */
+  protected onContactSubmitted(_field: ContactField): void {}
 
   /** The page that follows `page` going forward; a wizard may skip one. */
   protected pageAfter(page: number): number {
@@ -190,6 +206,22 @@ export abstract class FormWizard<S extends WizardState, P extends object> extend
   renderQuestionView(index: number, text: string): QuestionView {
     return { label: questionNumberLabel(index, this.lastPage, platform().layout.isRTL()), text };
   }
+
+  /**
+   * NEXT (or the keyboard's next key) on a contact page: its rule, then the focus moves to the next
+   * contact field; after the mobile number the keyboard is dismissed.
+   */
+  private submitContact(field: ContactField): void {
+    const page = this.contactPageAt[field];
+    if (!this.isAt(page)) return;
+    this.onContactSubmitted(field);
+    this.acceptTextPage(page, CONTACT_STEPS.find((step) => step.field === field)?.next ?? null);
+  }
+
+  readonly submitName = (): void => this.submitContact('name');
+  readonly submitSurname = (): void => this.submitContact('surname');
+  readonly submitEmail = (): void => this.submitContact('email');
+  readonly submitMobile = (): void => this.submitContact('mobile');
 
   /** Typing in one of the contact fields; the mobile field takes no more than a number's length. */
   setContactField(field: ContactField, value: string): void {

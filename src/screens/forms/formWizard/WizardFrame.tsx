@@ -1,27 +1,35 @@
-import {
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { Strings } from '../../../i18n/Strings';
 import type { FormWizard, WizardState } from './FormWizard';
+import { useWizard } from './useWizard';
 import './wizard.css';
 
 // Any wizard will do: the frame reads only the shared state.
 type AnyWizard = FormWizard<WizardState, object>;
 
+// What the frame draws from; a keystroke in a field changes none of it.
+const positionOf = (s: WizardState) => s.position;
+const progressOf = (s: WizardState) => s.progress;
+const startPageOf = (s: WizardState) => s.startPage;
+const progressVisibleOf = (s: WizardState) => s.progressVisible;
+const focusRequestOf = (s: WizardState) => s.focusRequest;
+const keyboardDismissSeqOf = (s: WizardState) => s.keyboardDismissSeq;
+
 /**
  * Whether the page at `index` is drawn: the shown page and its neighbours, and while the row slides
- * from `settled` to `position`, every page the slide passes. The rest keep what they showed when
- * last drawn (none of it can be seen or reached); their answers live in the controller, so a page
- * drawn again shows them as they are.
+ * from `settled` to `position`, every page the slide passes.
  */
+/** Runs `task` once the page is idle (or soon, where the browser cannot tell); returns a cancel function. */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 100);
+  return () => clearTimeout(timer);
+}
+
 export function isPageDrawn(index: number, position: number, settled: number): boolean {
   return index >= Math.min(position, settled) - 1 && index <= Math.max(position, settled) + 1;
 }
@@ -37,15 +45,22 @@ export function WizardFrame({
   testId,
 }: {
   controller: AnyWizard;
-  /** One element per page, in page order. */
+  /**
+   * One element per page, in page order, made once: each page reads its own answers from the
+   * controller, so the frame never draws a page again for a change in another.
+   */
   pages: ReactNode[];
   testId: string;
 }) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const position = useWizard(controller, positionOf);
+  const progress = useWizard(controller, progressOf);
+  const startPage = useWizard(controller, startPageOf);
+  const progressVisible = useWizard(controller, progressVisibleOf);
+  const focusRequest = useWizard(controller, focusRequestOf);
+  const keyboardDismissSeq = useWizard(controller, keyboardDismissSeqOf);
   const root = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const { position, progress, startPage, progressVisible, focusRequest, keyboardDismissSeq } = state;
   // The page the row rests on; it differs from `position` while the row slides.
   const [settled, setSettled] = useState(position);
 
@@ -62,10 +77,13 @@ export function WizardFrame({
     };
   }, [position, settled]);
 
-  useEffect(() => {
-    // Focusing a field can scroll the clipped row sideways; the pager alone decides what shows.
-    viewport.current?.scrollTo({ left: 0, top: 0 });
-  }, [position]);
+  // Focusing a field can scroll the clipped row sideways; the pager alone decides what shows, so
+  // a scroll of the row is undone as it happens (before it is painted). Waiting for the scroll
+  // rather than resetting on every move spares a forced layout when the form opens and on each move.
+  const unscroll = () => {
+    const box = viewport.current;
+    if (box && (box.scrollLeft !== 0 || box.scrollTop !== 0)) box.scrollTo({ left: 0, top: 0 });
+  };
 
   // Dismissal first: a move may dismiss the keyboard and then focus the next page's field.
   useEffect(() => {
@@ -78,26 +96,15 @@ export function WizardFrame({
     if (!focusRequest) return;
     const field = root.current?.querySelector<HTMLElement>(`[data-field="${focusRequest.field}"]`);
     field?.focus({ preventScroll: true });
-    viewport.current?.scrollTo({ left: 0, top: 0 });
   }, [focusRequest]);
 
-  // The pages away from the shown one are drawn once, after the first paint and in the
-  // background, and then kept as they were drawn: a keystroke draws the shown page and its
-  // neighbours only. A page is drawn afresh when it comes near the shown one again.
+  // The form opens with the shown page and its neighbours; the far pages are drawn once, together,
+  // when the page is next idle (their texts are there before they are reached), and from then on
+  // each page draws again only for a change of its own answers.
   const [farDrawn, setFarDrawn] = useState(false);
-  useEffect(() => {
-    startTransition(() => setFarDrawn(true));
-  }, []);
-  const [kept] = useState(() => new Map<number, ReactNode>());
-  const contentOf = (page: ReactNode, index: number): ReactNode => {
-    if (isPageDrawn(index, position, settled)) {
-      kept.set(index, page);
-      return page;
-    }
-    if (!farDrawn) return null;
-    if (!kept.has(index)) kept.set(index, page);
-    return kept.get(index);
-  };
+  useEffect(() => whenIdle(() => setFarDrawn(true)), []);
+  const contentOf = (page: ReactNode, index: number): ReactNode =>
+    farDrawn || isPageDrawn(index, position, settled) ? page : null;
 
   const trackStyle = { '--wizard-page': position } as CSSProperties;
   return (
@@ -117,7 +124,7 @@ export function WizardFrame({
           <span className="wizard__progress-fill" style={{ inlineSize: `${progress}%` }} />
         </div>
       </div>
-      <div className="wizard__viewport" ref={viewport}>
+      <div className="wizard__viewport" ref={viewport} onScroll={unscroll}>
         <div className="wizard__track" ref={track} style={trackStyle} inert={progressVisible}>
           {pages.map((page, index) => (
             <section

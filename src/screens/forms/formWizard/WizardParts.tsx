@@ -4,8 +4,9 @@ import { Check, ChevronDown, X } from 'lucide-react';
 import { useId, type KeyboardEvent, type ReactNode } from 'react';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Strings, type StringKey } from '../../../i18n/Strings';
-import type { ContactField, QuestionView } from './FormWizard';
+import type { ContactField, QuestionView, WizardState } from './FormWizard';
 import { MOBILE_MAX_LENGTH } from './rules';
+import { useFiltered, useWizard, type Select, type WizardSource } from './useWizard';
 
 export function QuestionHeader({ id, question }: { id: string; question: QuestionView }) {
   // The Arabic label (" . 5") ends in its number, not in a space: the style keeps it off the question.
@@ -74,62 +75,114 @@ const KEYBOARD_PROPS: Record<Keyboard, { type: string; inputMode: 'text' | 'emai
   number: { type: 'text', inputMode: 'numeric' },
 };
 
-function onNextKey(handler: () => void) {
-  return (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      handler();
-    }
-  };
-}
-
-export interface TextFieldProps {
+/**
+ * The text field of a wizard page, named by the page's question (`labelledBy`). `onEnter` is the
+ * keyboard's enter key; `data-field` is what the wizard's focus requests look for.
+ */
+export function WizardInput({
+  labelledBy,
+  field,
+  value,
+  onChange,
+  onEnter,
+  enterKeyHint,
+  className = 'wizard-input',
+  ...attributes
+}: {
+  labelledBy: string;
   field: string;
   value: string;
+  onChange: (text: string) => void;
+  onEnter?: () => void;
+  enterKeyHint: 'next' | 'done' | 'send';
+  className?: string;
+  type?: string;
+  inputMode?: 'text' | 'email' | 'tel' | 'numeric';
+  autoComplete?: string;
+  autoCapitalize?: string;
+  spellCheck?: boolean;
+  placeholder?: string;
+  maxLength?: number;
+  'aria-controls'?: string;
+}) {
+  return (
+    <input
+      className={className}
+      data-field={field}
+      aria-labelledby={labelledBy}
+      type="text"
+      enterKeyHint={enterKeyHint}
+      autoComplete="off"
+      {...attributes}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={
+        onEnter &&
+        ((event: KeyboardEvent<HTMLInputElement>) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          onEnter();
+        })
+      }
+    />
+  );
+}
+
+/** A page with one text field; it draws again only when its own answer changes. */
+export function TextPage<S>({
+  source,
+  question,
+  field,
+  value,
+  onChange,
+  onNext,
+  keyboard = 'text',
+  placeholder,
+  maxLength,
+  autoComplete = 'off',
+  children,
+}: {
+  source: WizardSource<S>;
+  question: QuestionView;
+  field: string;
+  value: Select<S, string>;
   onChange: (text: string) => void;
   onNext: () => void;
   keyboard?: Keyboard;
   placeholder?: string;
   maxLength?: number;
   autoComplete?: string;
-}
-
-export function TextPage({
-  question,
-  children,
-  showNext = true,
-  ...field
-}: TextFieldProps & { question: QuestionView; children?: ReactNode; showNext?: boolean }) {
+  children?: ReactNode;
+}) {
   const id = useId();
-  const keyboard = KEYBOARD_PROPS[field.keyboard ?? 'text'];
+  const text = useWizard(source, value);
   return (
     <div className="wizard-page">
       <QuestionHeader id={id} question={question} />
-      <input
-        className="wizard-input"
-        data-field={field.field}
-        aria-labelledby={id}
-        type={keyboard.type}
-        inputMode={keyboard.inputMode}
+      <WizardInput
+        labelledBy={id}
+        field={field}
+        {...KEYBOARD_PROPS[keyboard]}
         enterKeyHint="next"
-        autoComplete={field.autoComplete ?? 'off'}
-        autoCapitalize={field.keyboard === 'email' ? 'none' : undefined}
+        autoComplete={autoComplete}
+        autoCapitalize={keyboard === 'email' ? 'none' : undefined}
         spellCheck={false}
-        placeholder={field.placeholder}
-        maxLength={field.maxLength}
-        value={field.value}
-        onChange={(event) => field.onChange(event.target.value)}
-        onKeyDown={onNextKey(field.onNext)}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        value={text}
+        onChange={onChange}
+        onEnter={onNext}
       />
       {children}
-      <div className="wizard-actions">{showNext && <NextButton onPress={field.onNext} />}</div>
+      <div className="wizard-actions">
+        <NextButton onPress={onNext} />
+      </div>
     </div>
   );
 }
 
 /** What the contact pages need of their wizard. */
-export interface ContactPagesController {
-  renderQuestionView(index: number, text: string): QuestionView;
+export interface ContactPagesController<S> extends WizardSource<S> {
   setContactField(field: ContactField, value: string): void;
   submitName(): void;
   submitSurname(): void;
@@ -137,105 +190,115 @@ export interface ContactPagesController {
   submitMobile(): void;
 }
 
+/** The question, the submit handler and the field's own settings of each contact page. */
+const CONTACT_PAGES: readonly {
+  field: ContactField;
+  question: StringKey;
+  submit: 'submitName' | 'submitSurname' | 'submitEmail' | 'submitMobile';
+  autoComplete: string;
+  keyboard?: Keyboard;
+  placeholder?: string;
+  maxLength?: number;
+}[] = [
+  { field: 'name', question: 'book_drive_question_2', submit: 'submitName', autoComplete: 'given-name' },
+  {
+    field: 'surname',
+    question: 'book_drive_question_3',
+    submit: 'submitSurname',
+    autoComplete: 'family-name',
+  },
+  {
+    field: 'email',
+    question: 'book_drive_question_4',
+    submit: 'submitEmail',
+    autoComplete: 'email',
+    keyboard: 'email',
+  },
+  {
+    field: 'mobile',
+    question: 'book_drive_question_5',
+    submit: 'submitMobile',
+    autoComplete: 'tel-national',
+    keyboard: 'phone',
+    placeholder: '05XXXXXXXX',
+    maxLength: MOBILE_MAX_LENGTH,
+  },
+];
+
 /**
  * The four contact pages every wizard asks in a row: first name, surname, e-mail and mobile. One
  * element per page, to be spread into the wizard's page list; `pages` names each page's index.
  */
-export function contactPages(
-  controller: ContactPagesController,
-  values: Readonly<Record<ContactField, string>>,
+export function contactPages<S extends Readonly<Record<ContactField, string>>>(
+  controller: ContactPagesController<S>,
   pages: Readonly<Record<ContactField, number>>,
 ): ReactNode[] {
-  const q = (field: ContactField, key: StringKey) =>
-    controller.renderQuestionView(pages[field], Strings.get(key));
-  const change = (field: ContactField) => (text: string) => controller.setContactField(field, text);
-  return [
+  return CONTACT_PAGES.map(({ field, question, submit, ...settings }) => (
     <TextPage
-      key="name"
-      question={q('name', 'book_drive_question_2')}
-      field="name"
-      autoComplete="given-name"
-      value={values.name}
-      onChange={change('name')}
-      onNext={controller.submitName}
-    />,
-    <TextPage
-      key="surname"
-      question={q('surname', 'book_drive_question_3')}
-      field="surname"
-      autoComplete="family-name"
-      value={values.surname}
-      onChange={change('surname')}
-      onNext={controller.submitSurname}
-    />,
-    <TextPage
-      key="email"
-      question={q('email', 'book_drive_question_4')}
-      field="email"
-      keyboard="email"
-      autoComplete="email"
-      value={values.email}
-      onChange={change('email')}
-      onNext={controller.submitEmail}
-    />,
-    <TextPage
-      key="mobile"
-      question={q('mobile', 'book_drive_question_5')}
-      field="mobile"
-      keyboard="phone"
-      autoComplete="tel-national"
-      placeholder="05XXXXXXXX"
-      maxLength={MOBILE_MAX_LENGTH}
-      value={values.mobile}
-      onChange={change('mobile')}
-      onNext={controller.submitMobile}
-    />,
-  ];
+      key={field}
+      source={controller}
+      question={controller.renderQuestionView(pages[field], Strings.get(question))}
+      field={field}
+      {...settings}
+      value={(s) => s[field]}
+      onChange={(text) => controller.setContactField(field, text)}
+      onNext={() => controller[submit]()}
+    />
+  ));
 }
 
-export function AutocompletePage<T>({
+/**
+ * A search field over a list and the entries that match it; a tap on one picks it. It draws again
+ * only when its text or its list changes, and filters only then.
+ */
+export function AutocompletePage<S, T>({
+  source,
   question,
   field,
   value,
+  list,
+  filter,
   placeholder,
-  items,
   itemTitle,
   onChange,
   onClear,
   onSelect,
-  children,
 }: {
+  source: WizardSource<S>;
   question: QuestionView;
   field: string;
-  value: string;
+  /** The field's text. */
+  value: Select<S, string>;
+  /** The list `filter` searches. */
+  list: Select<S, readonly T[]>;
+  filter: (text: string) => T[];
   placeholder: string;
-  items: T[];
   itemTitle: (item: T) => string;
   onChange: (text: string) => void;
   onClear: () => void;
   onSelect: (item: T) => void;
-  children?: ReactNode;
 }) {
   const id = useId();
+  const text = useWizard(source, value);
+  const items = useFiltered(useWizard(source, list), text, filter);
+  const rowKeys = keysByTitle(items, itemTitle);
   return (
     <div className="wizard-page">
       <QuestionHeader id={id} question={question} />
       <div className="wizard-autocomplete">
         <div className="wizard-autocomplete__field">
-          <input
+          <WizardInput
             className="wizard-input wizard-autocomplete__input"
-            data-field={field}
-            aria-labelledby={id}
+            labelledBy={id}
+            field={field}
             aria-controls={`${id}-list`}
-            type="text"
             enterKeyHint="done"
-            autoComplete="off"
             spellCheck={false}
             placeholder={placeholder}
-            value={value}
-            onChange={(event) => onChange(event.target.value)}
+            value={text}
+            onChange={onChange}
           />
-          {value !== '' && (
+          {text !== '' && (
             <button
               type="button"
               className="wizard-autocomplete__clear"
@@ -250,7 +313,7 @@ export function AutocompletePage<T>({
         {items.length > 0 && (
           <ul className="wizard-autocomplete__list" id={`${id}-list`} aria-labelledby={id}>
             {items.map((item, index) => (
-              <li key={`${index}-${itemTitle(item)}`}>
+              <li key={rowKeys[index]}>
                 <button type="button" className="wizard-autocomplete__row" onClick={() => onSelect(item)}>
                   {itemTitle(item)}
                 </button>
@@ -259,13 +322,31 @@ export function AutocompletePage<T>({
           </ul>
         )}
       </div>
-      {children}
     </div>
   );
 }
 
+const titleOf = (item: { Title: string }): string => item.Title;
+
+/**
+ * A key for each row named by its title (a repeated title counted on), so that a row that still
+ * matches keeps its element as the search narrows or widens.
+ */
+function keysByTitle<T>(items: readonly T[], title: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const text = title(item);
+    const count = seen.get(text) ?? 0;
+    seen.set(text, count + 1);
+    return count === 0 ? text : `${text}\u0000${count}`;
+  });
+}
+
 /** What the city page needs of its wizard. */
-export interface CityPageController<C extends { Title: string }> {
+export interface CityPageController<
+  C extends { Title: string },
+  S extends { cities: C[]; cityQuery: string },
+> extends WizardSource<S> {
   filterCities(text: string): C[];
   setCityQuery: (text: string) => void;
   clearCityQuery: () => void;
@@ -273,23 +354,23 @@ export interface CityPageController<C extends { Title: string }> {
 }
 
 /** The city question: a search field over the wizard's cities. */
-export function CityPage<C extends { Title: string }>({
+export function CityPage<C extends { Title: string }, S extends { cities: C[]; cityQuery: string }>({
   question,
-  query,
   controller,
 }: {
   question: QuestionView;
-  query: string;
-  controller: CityPageController<C>;
+  controller: CityPageController<C, S>;
 }) {
   return (
     <AutocompletePage
+      source={controller}
       question={question}
       field="city"
-      value={query}
+      value={cityQueryOf}
+      list={citiesOf}
+      filter={(text) => controller.filterCities(text)}
       placeholder={Strings.get('select_city')}
-      items={controller.filterCities(query)}
-      itemTitle={(city) => city.Title}
+      itemTitle={titleOf}
       onChange={controller.setCityQuery}
       onClear={controller.clearCityQuery}
       onSelect={controller.selectCityHandler}
@@ -297,8 +378,16 @@ export function CityPage<C extends { Title: string }>({
   );
 }
 
+const cityQueryOf = (s: { cityQuery: string }): string => s.cityQuery;
+const citiesOf = <C,>(s: { cities: C[] }): C[] => s.cities;
+const queryOf = (s: { query: string }): string => s.query;
+const carsOf = <V,>(s: { cars: V[] }): V[] => s.cars;
+
 /** What the vehicle page needs of its wizard. */
-export interface VehiclePageController<V extends { Title: string }> {
+export interface VehiclePageController<
+  V extends { Title: string },
+  S extends { cars: V[]; query: string },
+> extends WizardSource<S> {
   filterCars(text: string): V[];
   setQuery: (text: string) => void;
   clearQuery: () => void;
@@ -306,23 +395,23 @@ export interface VehiclePageController<V extends { Title: string }> {
 }
 
 /** The vehicle question: a search field over the wizard's vehicles. */
-export function VehiclePage<V extends { Title: string }>({
+export function VehiclePage<V extends { Title: string }, S extends { cars: V[]; query: string }>({
   question,
-  query,
   controller,
 }: {
   question: QuestionView;
-  query: string;
-  controller: VehiclePageController<V>;
+  controller: VehiclePageController<V, S>;
 }) {
   return (
     <AutocompletePage
+      source={controller}
       question={question}
       field="car"
-      value={query}
+      value={queryOf}
+      list={carsOf}
+      filter={(text) => controller.filterCars(text)}
       placeholder={Strings.get('select_car')}
-      items={controller.filterCars(query)}
-      itemTitle={(car) => car.Title}
+      itemTitle={titleOf}
       onChange={controller.setQuery}
       onClear={controller.clearQuery}
       onSelect={controller.selectCarHandler}
@@ -376,44 +465,60 @@ export function ChoiceGroup({
   );
 }
 
-export function ChoicePage({
+export function ChoicePage<S>({
+  source,
   question,
   children,
   showNext,
   onNext,
 }: {
+  source: WizardSource<S>;
   question: QuestionView;
   children: ReactNode;
-  showNext: boolean;
+  showNext: Select<S, boolean>;
   onNext: () => void;
 }) {
   const id = useId();
+  const visible = useWizard(source, showNext);
   return (
     <div className="wizard-page">
       <QuestionHeader id={id} question={question} />
       {children}
       <div className="wizard-actions">
-        <NextButton visible={showNext} onPress={onNext} />
+        <NextButton visible={visible} onPress={onNext} />
       </div>
     </div>
   );
 }
 
-/** One choice per string key, the one at `selected` picked. */
-export function keyChoices(
-  keys: readonly StringKey[],
-  selected: number,
-  onSelect: (index: number) => void,
-): Choice[] {
-  return keys.map((key, index) => ({
+/** A row of answers named by their string keys, the one at `selected` picked. */
+export function KeyChoiceGroup<S>({
+  source,
+  label,
+  keys,
+  selected,
+  onSelect,
+  columns,
+}: {
+  source: WizardSource<S>;
+  label?: string;
+  keys: readonly StringKey[];
+  selected: Select<S, number>;
+  onSelect: (index: number) => void;
+  columns?: number;
+}) {
+  const picked = useWizard(source, selected);
+  const choices = keys.map((key, index) => ({
     label: Strings.get(key),
-    selected: selected === index,
+    selected: picked === index,
     onPress: () => onSelect(index),
   }));
+  return <ChoiceGroup label={label} columns={columns} choices={choices} />;
 }
 
 /** A page that asks to pick one of a few answers, named by their string keys. */
-export function OptionPage({
+export function OptionPage<S>({
+  source,
   question,
   options,
   selected,
@@ -422,17 +527,24 @@ export function OptionPage({
   showNext,
   onNext,
 }: {
+  source: WizardSource<S>;
   question: QuestionView;
   options: readonly StringKey[];
-  selected: number;
+  selected: Select<S, number>;
   onSelect: (index: number) => void;
   columns?: number;
-  showNext: boolean;
+  showNext: Select<S, boolean>;
   onNext: () => void;
 }) {
   return (
-    <ChoicePage question={question} showNext={showNext} onNext={onNext}>
-      <ChoiceGroup columns={columns} choices={keyChoices(options, selected, onSelect)} />
+    <ChoicePage source={source} question={question} showNext={showNext} onNext={onNext}>
+      <KeyChoiceGroup
+        source={source}
+        columns={columns}
+        keys={options}
+        selected={selected}
+        onSelect={onSelect}
+      />
     </ChoicePage>
   );
 }
@@ -469,16 +581,20 @@ export function CheckBox({
   );
 }
 
-export function Switch({
+/** An on-off switch with its label, on while `checked` reads true. */
+export function Switch<S>({
+  source,
   checked,
   onToggle,
   label,
 }: {
-  checked: boolean;
+  source: WizardSource<S>;
+  checked: Select<S, boolean>;
   onToggle: () => void;
   label: string;
 }) {
   const id = useId();
+  const on = useWizard(source, checked);
   return (
     <div className="wizard-switch-row">
       <span className="wizard-switch-row__label" id={id}>
@@ -487,13 +603,73 @@ export function Switch({
       <button
         type="button"
         role="switch"
-        aria-checked={checked}
+        aria-checked={on}
         aria-labelledby={id}
-        className={`wizard-switch${checked ? ' wizard-switch--on' : ''}`}
+        className={`wizard-switch${on ? ' wizard-switch--on' : ''}`}
         onClick={onToggle}
       >
         <span className="wizard-switch__thumb" aria-hidden="true" />
       </button>
+    </div>
+  );
+}
+
+/**
+ * A link in a line of text (to a legal page, say). Its tap goes no further than the link: the line
+ * around it may answer taps of its own.
+ */
+export function WizardLink({
+  label,
+  onPress,
+  testId,
+}: {
+  label: string;
+  onPress: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className="wizard-link"
+      data-testid={testId}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPress();
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/**
+ * A check box and the text that names it. The text toggles the box too, as a larger target; the
+ * box is the control for keyboards.
+ */
+export function CheckLine({
+  className,
+  labelClassName,
+  labelAs: Label,
+  checked,
+  onToggle,
+  testId,
+  children,
+}: {
+  className: string;
+  labelClassName: string;
+  labelAs: 'p' | 'span';
+  checked: boolean;
+  onToggle: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <div className={className}>
+      <CheckBox checked={checked} onToggle={onToggle} labelledBy={id} testId={testId} />
+      <Label className={labelClassName} id={id} onClick={onToggle}>
+        {children}
+      </Label>
     </div>
   );
 }
@@ -510,40 +686,35 @@ export function TermsLine({
   onTerms: () => void;
   onPrivacy?: () => void;
 }) {
-  const id = useId();
-  const link = (label: string, onPress: () => void, testId: string) => (
-    <button
-      type="button"
-      className="wizard-link"
-      data-testid={testId}
-      onClick={(event) => {
-        event.stopPropagation();
-        onPress();
-      }}
-    >
-      {label}
-    </button>
-  );
   return (
-    <div className="wizard-terms">
-      <CheckBox checked={checked} onToggle={onToggle} labelledBy={id} testId="wizard-terms-check" />
-      {/* The rest of the line toggles too, as a larger target; the box is the control for keyboards. */}
-      <p className="wizard-terms__text" id={id} onClick={onToggle}>
-        {Strings.get('i_agree_on_data_submit')}
-        {link(Strings.get('terms_and_conditions'), onTerms, 'wizard-terms-link')}
-        {onPrivacy && (
-          <>
-            {Strings.get('and')}
-            {link(Strings.get('privacy_policy'), onPrivacy, 'wizard-privacy-link')}
-          </>
-        )}
-      </p>
-    </div>
+    <CheckLine
+      className="wizard-terms"
+      labelClassName="wizard-terms__text"
+      labelAs="p"
+      checked={checked}
+      onToggle={onToggle}
+      testId="wizard-terms-check"
+    >
+      {Strings.get('i_agree_on_data_submit')}
+      <WizardLink label={Strings.get('terms_and_conditions')} onPress={onTerms} testId="wizard-terms-link" />
+      {onPrivacy && (
+        <>
+          {Strings.get('and')}
+          <WizardLink
+            label={Strings.get('privacy_policy')}
+            onPress={onPrivacy}
+            testId="wizard-privacy-link"
+          />
+        </>
+      )}
+    </CheckLine>
   );
 }
 
+const isCheckedOf = (s: WizardState): boolean => s.isChecked;
+
 /** What the submit page needs of its wizard. */
-export interface SubmitPageController {
+export interface SubmitPageController extends WizardSource<WizardState> {
   toggleChecked: () => void;
   openTerms(pageOrigin: string): void;
   openPrivacy(pageOrigin: string): void;
@@ -558,17 +729,16 @@ export function SubmitPage({
   id,
   question,
   controller,
-  checked,
   withPrivacy,
   children,
 }: {
   id: string;
   question: QuestionView;
   controller: SubmitPageController;
-  checked: boolean;
   withPrivacy: boolean;
   children?: ReactNode;
 }) {
+  const checked = useWizard(controller, isCheckedOf);
   return (
     <div className="wizard-page">
       <QuestionHeader id={id} question={question} />
@@ -590,7 +760,8 @@ export function SubmitPage({
   );
 }
 
-export function ThankYouPage({
+export function ThankYouPage<S>({
+  source,
   question,
   text,
   label,
@@ -598,25 +769,35 @@ export function ThankYouPage({
   vehicle,
   onDone,
 }: {
+  source: WizardSource<S>;
   question: QuestionView;
   text: string;
   label: string;
-  picture?: string;
-  vehicle: string;
+  /** The vehicle's picture; none is drawn without it. */
+  picture?: Select<S, string>;
+  vehicle: Select<S, string>;
   onDone: () => void;
 }) {
   const id = useId();
+  const pictureAddress = useWizard(source, picture ?? noPicture);
+  const vehicleTitle = useWizard(source, vehicle);
   return (
     <div className="wizard-page wizard-page--thanks">
       <QuestionHeader id={id} question={question} />
       <span className="title-rule wizard-rule" aria-hidden="true" />
       <p className="wizard-intro">{text}</p>
       <p className="wizard-thanks__label">{label}</p>
-      {picture !== undefined && (
-        <RemoteImage className="wizard-thanks__picture" src={picture} alt="" ratio={16 / 9} fit="contain" />
+      {pictureAddress !== undefined && (
+        <RemoteImage
+          className="wizard-thanks__picture"
+          src={pictureAddress}
+          alt=""
+          ratio={16 / 9}
+          fit="contain"
+        />
       )}
       <p className="wizard-thanks__vehicle" data-testid="wizard-thanks-vehicle">
-        {vehicle}
+        {vehicleTitle}
       </p>
       <div className="wizard-actions">
         <PrimaryButton label={Strings.get('done')} onPress={onDone} testId="wizard-done" />
@@ -624,6 +805,8 @@ export function ThankYouPage({
     </div>
   );
 }
+
+const noPicture = (): undefined => undefined;
 
 /** The arrow of an expanding box, pointing down while collapsed. */
 export function ExpandArrow({ expanded }: { expanded: boolean }) {

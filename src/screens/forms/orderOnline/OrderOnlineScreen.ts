@@ -29,9 +29,9 @@ import type {
   OrderOnlineVehicle,
 } from '../../../service/types';
 import { Helper } from '../../../util/Helper';
-import { CityWizard, contactRecord } from '../formWizard/CityWizard';
-import { initialWizardState, type WizardRule, type WizardState } from '../formWizard/FormWizard';
-import { echoOf, listMember, mergePreselected, recordsWithText, memberText } from '../formWizard/inputs';
+import { CityWizard, contactRecord, vehicleFormStart } from '../formWizard/CityWizard';
+import { initialWizardState, type ContactField, type WizardState } from '../formWizard/FormWizard';
+import { echoOf, listMember, recordsWithText } from '../formWizard/inputs';
 import { filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
 import { resolveContentAddress } from '../formWizard/legalAddress';
 import { CONSENT_CHANNELS, createConsentPayload, type ConsentChannel, type ConsentChannels } from './consent';
@@ -112,11 +112,12 @@ export const ORDER_PAGES = {
 
 const CASH = 0;
 
-const RULES: Readonly<Record<number, WizardRule>> = {
-  [ORDER_PAGES.name]: 'firstName',
-  [ORDER_PAGES.surname]: 'surname',
-  [ORDER_PAGES.email]: 'email',
-  [ORDER_PAGES.mobile]: 'mobile',
+/** What the funnel records when NEXT is pressed on each contact page. */
+const CONTACT_TRACKING: Readonly<Record<ContactField, EventJson>> = {
+  name: { form_field_name: 'sur name', form_progress: '45%' },
+  surname: { form_field_name: 'email address', form_progress: '54%' },
+  email: { form_field_name: 'phone number', form_progress: '63%' },
+  mobile: { form_field_name: 'city', form_progress: '72%' },
 };
 
 /** What the funnel's "form_error" reports for each alert. */
@@ -149,6 +150,7 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
     afterCity: ORDER_PAGES.name,
     timing: ORDER_PAGES.callback,
   };
+  protected readonly contactPageAt = ORDER_PAGES;
 
   readonly pageCount = 14;
   readonly analyticsScreenName = ORDER_ONLINE_SCREEN;
@@ -157,20 +159,16 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
   readonly eventJson: EventJson;
 
   constructor(params: OrderOnlineParams, navigation: NavigationContext) {
-    const loaded = Records.orderOnline.read(ONLY);
-    const data: unknown = loaded?.data;
-    const car = preselectedVehicle(
-      params.carId === undefined ? null : Records.vehicle.read(params.carId)?.data,
+    const { data, car, ...start } = vehicleFormStart(
+      Records.orderOnline.read(ONLY),
+      params.carId,
+      preselectedVehicle,
     );
-    const list = recordsWithText<OrderOnlineVehicle>(listMember(data, 'VehiclesList'), 'Title');
     super(
       {
         ...initialWizardState,
-        introMessage: memberText(data, 'IntroMessage'),
-        cars: mergePreselected(list, car),
+        ...start,
         modals: car ? gradesOf(car) : [],
-        cities: recordsWithText<FormCity>(loaded?.cities, 'Title'),
-        query: car?.Title ?? '',
         carModelQuery: '',
         cityQuery: '',
         selectedCar: car,
@@ -233,10 +231,6 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
         // Without a token the consents are uploaded with an empty bearer; the order is not affected.
       },
     );
-  }
-
-  protected ruleOfPage(page: number): WizardRule | null {
-    return RULES[page] ?? null;
   }
 
   protected override pageAfter(page: number): number {
@@ -349,29 +343,9 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
     this.acceptTextPage(ORDER_PAGES.income, 'name');
   };
 
-  readonly submitName = (): void => {
-    if (!this.isAt(ORDER_PAGES.name)) return;
-    this.track({ form_field_name: 'sur name', form_progress: '45%' });
-    this.acceptTextPage(ORDER_PAGES.name, 'surname');
-  };
-
-  readonly submitSurname = (): void => {
-    if (!this.isAt(ORDER_PAGES.surname)) return;
-    this.track({ form_field_name: 'email address', form_progress: '54%' });
-    this.acceptTextPage(ORDER_PAGES.surname, 'email');
-  };
-
-  readonly submitEmail = (): void => {
-    if (!this.isAt(ORDER_PAGES.email)) return;
-    this.track({ form_field_name: 'phone number', form_progress: '63%' });
-    this.acceptTextPage(ORDER_PAGES.email, 'mobile');
-  };
-
-  readonly submitMobile = (): void => {
-    if (!this.isAt(ORDER_PAGES.mobile)) return;
-    this.track({ form_field_name: 'city', form_progress: '72%' });
-    this.acceptTextPage(ORDER_PAGES.mobile, null);
-  };
+  protected override onContactSubmitted(field: ContactField): void {
+    this.track(CONTACT_TRACKING[field]);
+  }
 
   protected override beforeCityPicked(city: FormCity): void {
     this.track({ form_field_name: 'buy after', form_progress: '72%', city: city.Title });
@@ -400,15 +374,15 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
     return { prefferedTiming: CALL_TIMES[index] ?? '' };
   }
 
-  readonly submitCallbackTime = (): void => {
-    if (!this.isAt(ORDER_PAGES.callback) || !this.state.showTimingNext) return;
+  readonly submitCallbackTime = this.submitTiming;
+
+  protected override timingAccepted(): void {
     this.track({
       form_field_name: 'submit',
       form_progress: '90%',
       preferred_time: this.state.prefferedTiming,
     });
-    this.next();
-  };
+  }
 
   /** "Select All" flips itself and sets every channel to its new value. */
   readonly toggleConsentAll = (): void => {

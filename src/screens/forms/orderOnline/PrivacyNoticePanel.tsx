@@ -1,11 +1,11 @@
 import { useEffect, useId, useState } from 'react';
 import { Strings } from '../../../i18n/Strings';
-import { ExpandArrow } from '../formWizard/WizardParts';
+import { ExpandArrow, WizardLink } from '../formWizard/WizardParts';
 
 /**
  * The bordered privacy notice above the consent choices: its first line links the privacy page and
  * an arrow opens or closes the details. The box grows from nothing to its collapsed height when its
- * page is first shown (the wizard draws every page when it opens), and its height changes smoothly;
+ * page is first shown (the wizard draws its pages before they are shown), and its height changes smoothly;
  * what does not fit is cut off.
  */
 export function PrivacyNoticePanel({
@@ -35,14 +35,11 @@ export function PrivacyNoticePanel({
       <div className="privacy-notice__row">
         <p className="privacy-notice__text">
           {Strings.get('consent_privacy_policy_message')}
-          <button
-            type="button"
-            className="wizard-link"
-            onClick={onOpenPrivacy}
-            data-testid="consent-privacy-link"
-          >
-            {Strings.get('consent_privacy_policy')}
-          </button>
+          <WizardLink
+            label={Strings.get('consent_privacy_policy')}
+            onPress={onOpenPrivacy}
+            testId="consent-privacy-link"
+          />
         </p>
         <button
           type="button"
