@@ -70,19 +70,24 @@ describe('plain loaders', () => {
       route: 'OrderOnline',
       records: { data: { Vehicles: [] }, cities },
     },
-  ] as const)('$loader opens "$route" behind the overlay', async ({ loader, stubs, route, records }) => {
-    const order: string[] = [];
-    for (const [op, value] of Object.entries(stubs)) {
-      vi.spyOn(APIsImplementation, op as 'getCars').mockImplementation(async () => {
-        order.push(op);
-        return value as never;
-      });
-    }
-    await loaders()[loader]();
-    expect(order).toEqual(Object.keys(stubs));
-    expect(overlay).toEqual([true, false]);
-    expect(openedWithRecords(nav.opened)).toEqual([{ name: route, params: {}, records }]);
-  });
+  ] as const)(
+    '$loader fetches the code of "$route" and opens it behind the overlay',
+    async ({ loader, stubs, route, records }) => {
+      const order: string[] = [];
+      nav.prefetch = (name) => order.push(`code of ${name}`);
+      for (const [op, value] of Object.entries(stubs)) {
+        vi.spyOn(APIsImplementation, op as 'getCars').mockImplementation(async () => {
+          order.push(op);
+          return value as never;
+        });
+      }
+      await loaders()[loader]();
+      // The screen's code comes while its records are asked for, not after them.
+      expect(order).toEqual([`code of ${route}`, ...Object.keys(stubs)]);
+      expect(overlay).toEqual([true, false]);
+      expect(openedWithRecords(nav.opened)).toEqual([{ name: route, params: {}, records }]);
+    },
+  );
 
   it.each([
     { loader: 'getBookServiceData', first: 'getCities', second: 'getBookServiceData' },

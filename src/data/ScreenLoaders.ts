@@ -86,6 +86,7 @@ export class ScreenLoaders {
       return;
     }
     this.host.setProgressVisible(true);
+    this.host.navigation.prefetch?.('FindCenter');
     let record: unknown;
     try {
       record = await Records.centers.load(ONLY);
@@ -132,6 +133,7 @@ export class ScreenLoaders {
     }
     if (!sourceAddress) return;
     this.host.setProgressVisible(true);
+    this.host.navigation.prefetch?.('BookAppointment');
     let url: string;
     try {
       url = await APIsImplementation.getSCAAppUrl(sourceAddress);
@@ -154,6 +156,7 @@ export class ScreenLoaders {
     ...params: ParamsArg<N>
   ): Promise<void> {
     this.host.setProgressVisible(true);
+    this.host.navigation.prefetch?.(route);
     try {
       await load();
     } catch (error) {
@@ -177,6 +180,7 @@ export class ScreenLoaders {
       return;
     }
     this.host.setProgressVisible(true);
+    this.host.navigation.prefetch?.(route);
     let record: unknown;
     try {
       record = await Records.legal.load(page);

@@ -38,6 +38,7 @@ export async function openCarDetails(
   beforeOpen?: (data: VehicleDetails, carFeatures: FeatureCategory[]) => void,
 ): Promise<boolean> {
   host.setProgressVisible(true);
+  host.navigation.prefetch?.('CarDetails');
   let data: VehicleDetails;
   let carFeatures: FeatureCategory[];
   try {

@@ -220,6 +220,32 @@ describe('StackNavigator', () => {
     expect(sentEvents(fake)).toEqual([]);
   });
 
+  it("fetches a route's code ahead on a screen's word, once per fetch, and a failing fetch only shows when it opens", async () => {
+    const controller = vi.fn(
+      async () => (params: RouteParams, nav: NavigationContext) => new Probe(params, nav),
+    );
+    const view = vi.fn(async () => () => null);
+    const broken = vi.fn(() => Promise.reject(new Error('chunk missing')));
+    const table = probeRoutes.map((r) =>
+      r.name === 'Settings'
+        ? { ...r, controller, view }
+        : r.name === 'Favorites'
+          ? { ...r, view: broken }
+          : r,
+    );
+    const nav = new StackNavigator(table, 'Dashboard');
+    await flush();
+    probe(nav).nav.prefetch?.('Settings');
+    probe(nav).nav.prefetch?.('Favorites');
+    expect([controller.mock.calls.length, view.mock.calls.length]).toEqual([1, 1]);
+    await flush();
+    expect(nav.stack.map((e) => e.name)).toEqual(['Dashboard']);
+    expect(fake.logger.lines).toEqual([]);
+    probe(nav).nav.navigate('Favorites');
+    await flush();
+    expect(nav.top().loadError?.message).toBe('chunk missing');
+  });
+
   it('a closed screen can neither open another one nor replace the stack', async () => {
     const nav = new StackNavigator(probeRoutes, 'Dashboard');
     nav.push('Settings');

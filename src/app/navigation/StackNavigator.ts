@@ -237,8 +237,16 @@ export class StackNavigator {
     entry.controller?.leaveStack();
   }
 
+  /** Fetches a route's controller and view ahead of its opening; a failure shows when it opens. */
+  prefetch(name: RouteName): void {
+    const route = this.routes.get(name);
+    if (!route) return;
+    void Promise.all([route.controller(), route.view()]).catch(() => undefined);
+  }
+
   private contextFor(entry: StackEntry): NavigationContext {
     return {
+      prefetch: (name) => this.prefetch(name),
       navigate: (name, ...params) => {
         if (!entry.destroyed) this.push(name, params[0] ?? {}, entry);
       },

@@ -42,4 +42,9 @@ export interface NavigationContext {
   addBackListener(listener: () => boolean): () => void;
   /** True while this screen is the top of the stack. */
   isFocused(): boolean;
+  /**
+   * Starts fetching a route's code while its records load, so that the screen draws as soon as it
+   * opens. Optional: test stand-ins leave it out, and then nothing is fetched ahead.
+   */
+  prefetch?(name: RouteName): void;
 }
