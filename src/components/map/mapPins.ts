@@ -61,30 +61,28 @@ export function createPins(map: L.Map, options: PinOptions): Pins {
   };
   const press = (id: string) => () => options.onMarkerPress(id);
 
-  /** A pin already drawn, brought up to date with what it stands for now. */
-  const update = (drawn: DrawnMarker, m: MapMarker): void => {
+  /**
+   * A pin already drawn, brought up to date with what it stands for now. Returns true when it is a
+   * clustered pin that moved: such a pin moves by leaving the clusters and joining them again,
+   * which the caller does for all of them at once (one by one, every move redraws the clusters).
+   */
+  const update = (drawn: DrawnMarker, m: MapMarker): boolean => {
     if (drawn.selected !== m.selected) {
       drawn.marker.setIcon(markerIcon(m.selected));
       drawn.marker.setZIndexOffset(m.selected ? 1000 : 0);
       drawn.selected = m.selected;
       putPin(drawn.marker, m.selected);
     }
-    const moved = drawn.marker.getLatLng();
-    if (moved.lat !== m.latitude || moved.lng !== m.longitude) {
-      // A pin in a cluster moves by leaving and joining again.
-      if (m.selected) drawn.marker.setLatLng([m.latitude, m.longitude]);
-      else {
-        clusters.removeLayer(drawn.marker);
-        drawn.marker.setLatLng([m.latitude, m.longitude]);
-        clusters.addLayer(drawn.marker);
-      }
-    }
+    const at = drawn.marker.getLatLng();
+    const moved = at.lat !== m.latitude || at.lng !== m.longitude;
+    if (moved && m.selected) drawn.marker.setLatLng([m.latitude, m.longitude]);
     // The same slot may now stand for another center.
     drawn.marker.options.title = m.title;
     const element = drawn.marker.getElement();
     if (element) element.title = m.title;
     drawn.current = m;
     labelMarker(drawn.marker, m);
+    return moved && !m.selected;
   };
 
   /** A new pin; a selected one goes straight on the map, the others are returned for the clusters. */
@@ -117,17 +115,23 @@ export function createPins(map: L.Map, options: PinOptions): Pins {
           markers.delete(id);
         }
       }
-      clusters.removeLayers(leaving);
       const arriving: L.Marker[] = [];
+      const moving: { marker: L.Marker; to: MapMarker }[] = [];
       for (const m of next) {
         const drawn = markers.get(m.id);
-        if (drawn) update(drawn, m);
-        else {
+        if (drawn) {
+          if (update(drawn, m)) moving.push({ marker: drawn.marker, to: m });
+        } else {
           const clustered = create(m);
           if (clustered) arriving.push(clustered);
         }
       }
-      clusters.addLayers(arriving);
+      // The clusters are redrawn once for all the pins that leave, move and arrive.
+      const out = [...leaving, ...moving.map((move) => move.marker)];
+      if (out.length > 0) clusters.removeLayers(out);
+      for (const { marker, to } of moving) marker.setLatLng([to.latitude, to.longitude]);
+      const joining = [...moving.map((move) => move.marker), ...arriving];
+      if (joining.length > 0) clusters.addLayers(joining);
     },
     clear() {
       markers.clear();
