@@ -62,9 +62,24 @@ export function createPins(map: L.Map, options: PinOptions): Pins {
   const press = (id: string) => () => options.onMarkerPress(id);
 
   /**
+   * The cluster layer's bulk add leaves out a pin that joins no cluster when the map's least zoom
+   * is a fraction (the drawn map's is): such a pin near the view, with nothing drawn for it, joins
+   * again on its own, which places it the way a single pin is placed.
+   */
+  const showLonePins = (joined: readonly L.Marker[]): void => {
+    const near = map.getBounds().pad(1);
+    for (const marker of joined) {
+      if (clusters.getVisibleParent(marker) !== null || !near.contains(marker.getLatLng())) continue;
+      clusters.removeLayer(marker);
+      clusters.addLayer(marker);
+    }
+  };
+
+  /**
    * A pin already drawn, brought up to date with what it stands for now. Returns true when it is a
-   * clustered pin that moved: such a pin moves by leaving the clusters and joining them again,
-   * which the caller does for all of them at once (one by one, every move redraws the clusters).
+   * clustered pin that moved: the caller replaces such a pin with a new one, all of them in one
+   * leave and one join of the clusters. (Moved in place, each pin would leave and join again on
+   * its own, and every one of those redraws the clusters.)
    */
   const update = (drawn: DrawnMarker, m: MapMarker): boolean => {
     if (drawn.selected !== m.selected) {
@@ -116,22 +131,23 @@ export function createPins(map: L.Map, options: PinOptions): Pins {
         }
       }
       const arriving: L.Marker[] = [];
-      const moving: { marker: L.Marker; to: MapMarker }[] = [];
       for (const m of next) {
         const drawn = markers.get(m.id);
-        if (drawn) {
-          if (update(drawn, m)) moving.push({ marker: drawn.marker, to: m });
-        } else {
+        if (drawn && update(drawn, m)) {
+          leaving.push(drawn.marker);
+          markers.delete(m.id);
+        }
+        if (!markers.has(m.id)) {
           const clustered = create(m);
           if (clustered) arriving.push(clustered);
         }
       }
-      // The clusters are redrawn once for all the pins that leave, move and arrive.
-      const out = [...leaving, ...moving.map((move) => move.marker)];
-      if (out.length > 0) clusters.removeLayers(out);
-      for (const { marker, to } of moving) marker.setLatLng([to.latitude, to.longitude]);
-      const joining = [...moving.map((move) => move.marker), ...arriving];
-      if (joining.length > 0) clusters.addLayers(joining);
+      // The clusters are redrawn once for all the pins that leave and once for all that arrive.
+      if (leaving.length > 0) clusters.removeLayers(leaving);
+      if (arriving.length > 0) {
+        clusters.addLayers(arriving);
+        showLonePins(arriving);
+      }
     },
     clear() {
       markers.clear();
