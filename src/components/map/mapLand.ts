@@ -68,19 +68,27 @@ export function drawGraticule(map: L.Map, container: HTMLElement, graticule: L.L
     ).addTo(graticule);
 }
 
-/** Place names that would overlap one drawn before them are hidden at this zoom. */
+/**
+ * Place names that would overlap one drawn before them are hidden at this zoom. All boxes are read
+ * in one go before anything is written (hiding a name does not move it), so the page is laid out
+ * once however many names there are.
+ */
 export function declutterPlaces(places: L.LayerGroup): void {
-  const shown: DOMRect[] = [];
+  const labels: HTMLElement[] = [];
   places.eachLayer((layer) => {
     const label = (layer as L.Marker).getElement()?.firstElementChild as HTMLElement | null | undefined;
-    if (!label) return;
-    label.style.visibility = '';
-    const box = label.getBoundingClientRect();
+    if (label) labels.push(label);
+  });
+  const boxes = labels.map((label) => label.getBoundingClientRect());
+  const shown: DOMRect[] = [];
+  labels.forEach((label, i) => {
+    const box = boxes[i];
     const overlaps = shown.some(
       (other) =>
         box.left < other.right && box.right > other.left && box.top < other.bottom && box.bottom > other.top,
     );
-    if (overlaps) label.style.visibility = 'hidden';
-    else shown.push(box);
+    const visibility = overlaps ? 'hidden' : '';
+    if (label.style.visibility !== visibility) label.style.visibility = visibility;
+    if (!overlaps) shown.push(box);
   });
 }
