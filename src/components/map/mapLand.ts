@@ -5,6 +5,9 @@ import L from 'leaflet';
 /** The drawn region fills a phone's screen from this zoom on. */
 const PLAIN_MIN_ZOOM = 4.5;
 
+/** The thinning of the land's shapes, in pixels (Leaflet's default is 1). */
+const LAND_SMOOTHING = 2;
+
 const loadRegion = () => import('virtual:map-region').then((m) => m.default);
 
 /** The sea is the map's background; land and borders lie beneath everything else. */
@@ -19,7 +22,15 @@ export function drawLand(
     (region) => {
       if (destroyed()) return;
       const renderer = L.svg({ pane: 'land', padding: 0.5 });
-      const shape: L.PathOptions = { renderer, interactive: false, fillOpacity: 1, opacity: 1 };
+      // Leaflet thins each shape out again whenever the map stops; two pixels of leeway leave a
+      // coast where it was to the eye, and the thinning and the drawing cost less.
+      const shape: L.PolylineOptions = {
+        renderer,
+        interactive: false,
+        fillOpacity: 1,
+        opacity: 1,
+        smoothFactor: LAND_SMOOTHING,
+      };
       L.polygon(region.land, { ...shape, className: 'map-land', weight: 1 }).addTo(map);
       L.polyline(region.borders, { ...shape, className: 'map-border', weight: 1, fill: false }).addTo(map);
       // The view stays over the drawn region.
