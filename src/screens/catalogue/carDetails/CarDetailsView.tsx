@@ -59,13 +59,20 @@ export default function CarDetailsView({ controller }: { controller: CarDetailsS
   const bar = useRef<HTMLButtonElement>(null);
   const leaving = useLeavingSection(state.section);
 
-  // The bar's height decides where every section starts.
+  // The bar's height decides where every section starts. The observer reports it once the first
+  // layout is done and before that frame is painted, so the screen's first layout is not forced
+  // in the middle of drawing it.
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const measure = () => controller.setScrollTopMargin(Math.round(element.getBoundingClientRect().height));
-    measure();
-    const observer = new ResizeObserver(measure);
+    const measure = (height: number) => controller.setScrollTopMargin(Math.round(height));
+    if (typeof ResizeObserver === 'undefined') {
+      measure(element.getBoundingClientRect().height);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) =>
+      measure(entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [controller]);
