@@ -83,6 +83,41 @@ test.describe('the centers map with motion on', () => {
   });
 });
 
+test('a type filter over five hundred centers leaves exactly its centers on the map', async ({ page }) => {
+  await page.route('**/api/feature/MobileApi/GetCentersApi*', (route) =>
+    route.fulfill({ json: { Success: true, Message: '', Data: manyCenters() } }),
+  );
+  const screen = await openCenters(page, 'en');
+  await expect.poll(async () => (await drawn(screen)).centers).toBe(500);
+  // Type 2: the second center of every six in each city, a hundred in all. Most pins now stand for
+  // another center than before, in another place.
+  await screen.getByTestId('filter-button').click();
+  await screen.getByTestId('filter-sheet').getByRole('checkbox').nth(1).click();
+  await screen.getByTestId('apply-filters').click();
+  await expect.poll(async () => (await drawn(screen)).centers).toBe(100);
+  await expect.poll(async () => (await drawn(screen)).settled).toBe(true);
+  // Zoomed in on a cluster, its single pins are all of that type, and a tap opens the pin's own center.
+  for (let tap = 0; tap < 8 && (await screen.locator('.map-marker').count()) === 0; tap++) {
+    const before = await drawn(screen);
+    await screen.locator('.map-cluster').first().click();
+    await expect.poll(async () => JSON.stringify(await drawn(screen))).not.toBe(JSON.stringify(before));
+    await expect.poll(async () => (await drawn(screen)).settled).toBe(true);
+  }
+  const ids = await screen
+    .locator('.map-marker')
+    .evaluateAll((pins) => pins.map((pin) => Number((pin as HTMLElement).dataset.centerId)));
+  expect(ids.length).toBeGreaterThan(0);
+  for (const id of ids) expect((id % 100) % 6, `center ${id}`).toBe(1);
+  const pin = screen.locator('.map-marker').first();
+  const id = await pin.getAttribute('data-center-id');
+  await pin.click();
+  const details = screen.getByTestId('center-details');
+  const number = Number(id);
+  await expect(details.getByRole('heading', { level: 2 })).toContainText(
+    `Center ${Math.floor(number / 100)}-${(number % 100) + 1}`,
+  );
+});
+
 /** 500 centers in 25 cities across the Kingdom, twenty to a city, a few kilometres apart. */
 function manyCenters(): unknown {
   const types = [1, 2, 3, 4, 5, 6].map((Id) => ({

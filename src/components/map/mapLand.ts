@@ -5,6 +5,9 @@ import L from 'leaflet';
 /** The drawn region fills a phone's screen from this zoom on. */
 const PLAIN_MIN_ZOOM = 4.5;
 
+/** The thinning of the land's shapes, in pixels (Leaflet's default is 1). */
+const LAND_SMOOTHING = 2;
+
 const loadRegion = () => import('virtual:map-region').then((m) => m.default);
 
 /** The sea is the map's background; land and borders lie beneath everything else. */
@@ -19,7 +22,15 @@ export function drawLand(
     (region) => {
       if (destroyed()) return;
       const renderer = L.svg({ pane: 'land', padding: 0.5 });
-      const shape: L.PathOptions = { renderer, interactive: false, fillOpacity: 1, opacity: 1 };
+      // Leaflet thins each shape out again whenever the map stops; two pixels of leeway leave a
+      // coast where it was to the eye, and the thinning and the drawing cost less.
+      const shape: L.PolylineOptions = {
+        renderer,
+        interactive: false,
+        fillOpacity: 1,
+        opacity: 1,
+        smoothFactor: LAND_SMOOTHING,
+      };
       L.polygon(region.land, { ...shape, className: 'map-land', weight: 1 }).addTo(map);
       L.polyline(region.borders, { ...shape, className: 'map-border', weight: 1, fill: false }).addTo(map);
       // The view stays over the drawn region.
@@ -68,19 +79,27 @@ export function drawGraticule(map: L.Map, container: HTMLElement, graticule: L.L
     ).addTo(graticule);
 }
 
-/** Place names that would overlap one drawn before them are hidden at this zoom. */
+/**
+ * Place names that would overlap one drawn before them are hidden at this zoom. All boxes are read
+ * in one go before anything is written (hiding a name does not move it), so the page is laid out
+ * once however many names there are.
+ */
 export function declutterPlaces(places: L.LayerGroup): void {
-  const shown: DOMRect[] = [];
+  const labels: HTMLElement[] = [];
   places.eachLayer((layer) => {
     const label = (layer as L.Marker).getElement()?.firstElementChild as HTMLElement | null | undefined;
-    if (!label) return;
-    label.style.visibility = '';
-    const box = label.getBoundingClientRect();
+    if (label) labels.push(label);
+  });
+  const boxes = labels.map((label) => label.getBoundingClientRect());
+  const shown: DOMRect[] = [];
+  labels.forEach((label, i) => {
+    const box = boxes[i];
     const overlaps = shown.some(
       (other) =>
         box.left < other.right && box.right > other.left && box.top < other.bottom && box.bottom > other.top,
     );
-    if (overlaps) label.style.visibility = 'hidden';
-    else shown.push(box);
+    const visibility = overlaps ? 'hidden' : '';
+    if (label.style.visibility !== visibility) label.style.visibility = visibility;
+    if (!overlaps) shown.push(box);
   });
 }

@@ -61,30 +61,43 @@ export function createPins(map: L.Map, options: PinOptions): Pins {
   };
   const press = (id: string) => () => options.onMarkerPress(id);
 
-  /** A pin already drawn, brought up to date with what it stands for now. */
-  const update = (drawn: DrawnMarker, m: MapMarker): void => {
+  /**
+   * The cluster layer's bulk add leaves out a pin that joins no cluster when the map's least zoom
+   * is a fraction (the drawn map's is): such a pin near the view, with nothing drawn for it, joins
+   * again on its own, which places it the way a single pin is placed.
+   */
+  const showLonePins = (joined: readonly L.Marker[]): void => {
+    const near = map.getBounds().pad(1);
+    for (const marker of joined) {
+      if (clusters.getVisibleParent(marker) !== null || !near.contains(marker.getLatLng())) continue;
+      clusters.removeLayer(marker);
+      clusters.addLayer(marker);
+    }
+  };
+
+  /**
+   * A pin already drawn, brought up to date with what it stands for now. Returns true when it is a
+   * clustered pin that moved: the caller replaces such a pin with a new one, all of them in one
+   * leave and one join of the clusters. (Moved in place, each pin would leave and join again on
+   * its own, and every one of those redraws the clusters.)
+   */
+  const update = (drawn: DrawnMarker, m: MapMarker): boolean => {
     if (drawn.selected !== m.selected) {
       drawn.marker.setIcon(markerIcon(m.selected));
       drawn.marker.setZIndexOffset(m.selected ? 1000 : 0);
       drawn.selected = m.selected;
       putPin(drawn.marker, m.selected);
     }
-    const moved = drawn.marker.getLatLng();
-    if (moved.lat !== m.latitude || moved.lng !== m.longitude) {
-      // A pin in a cluster moves by leaving and joining again.
-      if (m.selected) drawn.marker.setLatLng([m.latitude, m.longitude]);
-      else {
-        clusters.removeLayer(drawn.marker);
-        drawn.marker.setLatLng([m.latitude, m.longitude]);
-        clusters.addLayer(drawn.marker);
-      }
-    }
+    const at = drawn.marker.getLatLng();
+    const moved = at.lat !== m.latitude || at.lng !== m.longitude;
+    if (moved && m.selected) drawn.marker.setLatLng([m.latitude, m.longitude]);
     // The same slot may now stand for another center.
     drawn.marker.options.title = m.title;
     const element = drawn.marker.getElement();
     if (element) element.title = m.title;
     drawn.current = m;
     labelMarker(drawn.marker, m);
+    return moved && !m.selected;
   };
 
   /** A new pin; a selected one goes straight on the map, the others are returned for the clusters. */
@@ -117,17 +130,24 @@ export function createPins(map: L.Map, options: PinOptions): Pins {
           markers.delete(id);
         }
       }
-      clusters.removeLayers(leaving);
       const arriving: L.Marker[] = [];
       for (const m of next) {
         const drawn = markers.get(m.id);
-        if (drawn) update(drawn, m);
-        else {
+        if (drawn && update(drawn, m)) {
+          leaving.push(drawn.marker);
+          markers.delete(m.id);
+        }
+        if (!markers.has(m.id)) {
           const clustered = create(m);
           if (clustered) arriving.push(clustered);
         }
       }
-      clusters.addLayers(arriving);
+      // The clusters are redrawn once for all the pins that leave and once for all that arrive.
+      if (leaving.length > 0) clusters.removeLayers(leaving);
+      if (arriving.length > 0) {
+        clusters.addLayers(arriving);
+        showLonePins(arriving);
+      }
     },
     clear() {
       markers.clear();

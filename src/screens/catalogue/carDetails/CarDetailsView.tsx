@@ -1,5 +1,5 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { Strings } from '../../../i18n/Strings';
 import type { CarDetailsScreen, DetailsSection } from './CarDetailsScreen';
@@ -24,18 +24,55 @@ function SectionView({ section, top }: { section: DetailsSection; top: number })
   }
 }
 
+/**
+ * The section on display, and for one frame the one it replaced, hidden: the new section is drawn
+ * first and the old one's elements are taken down after that frame, not in the tap that asked.
+ */
+function useLeavingSection(section: DetailsSection): DetailsSection | null {
+  const [drawn, setDrawn] = useState<{ shown: DetailsSection; leaving: DetailsSection | null }>({
+    shown: section,
+    leaving: null,
+  });
+  const replaced = drawn.shown !== section;
+  // A new section: the shown one becomes the leaving one, in this very render.
+  if (replaced) setDrawn({ shown: section, leaving: drawn.shown });
+  const leaving = replaced ? drawn.shown : drawn.leaving;
+  useEffect(() => {
+    if (leaving === null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        setDrawn((now) => (now.leaving === leaving ? { ...now, leaving: null } : now));
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [leaving]);
+  return leaving;
+}
+
 /** One vehicle: the section on display, the drop-down bar floating over its top, and the menu. */
 export default function CarDetailsView({ controller }: { controller: CarDetailsScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const bar = useRef<HTMLButtonElement>(null);
+  const leaving = useLeavingSection(state.section);
 
-  // The bar's height decides where every section starts.
+  // The bar's height decides where every section starts. The observer reports it once the first
+  // layout is done and before that frame is painted, so the screen's first layout is not forced
+  // in the middle of drawing it.
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const measure = () => controller.setScrollTopMargin(Math.round(element.getBoundingClientRect().height));
-    measure();
-    const observer = new ResizeObserver(measure);
+    const measure = (height: number) => controller.setScrollTopMargin(Math.round(height));
+    if (typeof ResizeObserver === 'undefined') {
+      measure(element.getBoundingClientRect().height);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) =>
+      measure(entry?.borderBoxSize?.[0]?.blockSize ?? element.getBoundingClientRect().height),
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [controller]);
@@ -51,7 +88,14 @@ export default function CarDetailsView({ controller }: { controller: CarDetailsS
         {title}
       </h1>
       <div className="details__section" inert={expanded} aria-hidden={expanded || undefined}>
-        <SectionView key={sectionKey(state.section)} section={state.section} top={top} />
+        {leaving && (
+          <div key={sectionKey(leaving)} className="details__pane" hidden>
+            <SectionView section={leaving} top={top} />
+          </div>
+        )}
+        <div key={sectionKey(state.section)} className="details__pane">
+          <SectionView section={state.section} top={top} />
+        </div>
       </div>
       <MenuPanel controller={controller} state={state} top={top} />
       <button

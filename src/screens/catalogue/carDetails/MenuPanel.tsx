@@ -50,12 +50,18 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
       setShowing(offset > -height.current + 1);
     });
     const spring = animator.current;
-    // Closed and never shown yet, the panel is hidden and has no height to read.
-    height.current = !mounted.current && !expanded ? 0 : element.offsetHeight;
+    if (!mounted.current) {
+      // The first place is the state's own (the closed one lies a window height up): nothing of
+      // the screen that is being drawn for the first time is read back here.
+      mounted.current = true;
+      spring.animateTo(state.animation, { instant: true });
+      return;
+    }
+    // One read of the panel's height for the whole move: the spring's frames only write.
+    height.current = element.offsetHeight;
     const closed = -Math.max(window.innerHeight, height.current);
     const target = expanded ? 0 : closed;
-    if (!mounted.current || prefersReducedMotion()) {
-      mounted.current = true;
+    if (prefersReducedMotion()) {
       spring.animateTo(target, { instant: true });
     } else if (dragged.current) {
       // Settled by a drag: carry on from where the finger left it.

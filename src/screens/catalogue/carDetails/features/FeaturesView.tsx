@@ -1,14 +1,14 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { RemoteImage } from '../../../../components/RemoteImage';
 import { Strings } from '../../../../i18n/Strings';
 import type { FeatureItem } from '../../../../service/types';
 import { isPresentText, text } from '../vehicleRecord';
 import type { FeaturesSection } from './FeaturesSection';
+// Small, and drawn with the overview too; the viewer library inside it loads on demand.
+import PanoramaView from '../media/PanoramaView';
 import '../../../../components/Overlay.css';
 import '../sections.css';
 import './features.css';
-
-const PanoramaView = lazy(() => import('../media/PanoramaView'));
 
 function FeaturePicture({ section, item }: { section: FeaturesSection; item: FeatureItem }) {
   const picture = section.pictureOf(item);
@@ -18,17 +18,7 @@ function FeaturePicture({ section, item }: { section: FeaturesSection; item: Fea
   }, [section, item, picture]);
   if (!isPresentText(item.Image)) return null;
   if (item.isPanoramic) {
-    return (
-      <Suspense
-        fallback={
-          <div className="media-frame" aria-hidden="true">
-            <span className="spinner" />
-          </div>
-        }
-      >
-        <PanoramaView picture={picture} label={text(item.Heading)} failed={section.pictureFailed(item)} />
-      </Suspense>
-    );
+    return <PanoramaView picture={picture} label={text(item.Heading)} failed={section.pictureFailed(item)} />;
   }
   return <RemoteImage className="feature__picture" src={item.Image} alt="" ratio={16 / 10} />;
 }

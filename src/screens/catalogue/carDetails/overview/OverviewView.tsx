@@ -1,4 +1,4 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { RemoteImage } from '../../../../components/RemoteImage';
 import { Strings } from '../../../../i18n/Strings';
 import { text } from '../vehicleRecord';
@@ -7,15 +7,10 @@ import { gradeCard, sameId, swatchRows, videoSource } from './overviewRules';
 import '../../../../components/Overlay.css';
 import '../sections.css';
 
-const PanoramaView = lazy(() => import('../media/PanoramaView'));
-const FeaturedVideo = lazy(() => import('../media/FeaturedVideo'));
-
-/** A neutral box of the media's size, with the turning indicator, while its code loads. */
-const MediaFrame = () => (
-  <div className="media-frame" aria-hidden="true">
-    <span className="spinner" />
-  </div>
-);
+// Both are small and drawn with the overview; the panorama's viewer library and the video's
+// player are what load on demand, inside them.
+import FeaturedVideo from '../media/FeaturedVideo';
+import PanoramaView from '../media/PanoramaView';
 
 export default function OverviewView({ section, top }: { section: OverviewSection; top: number }) {
   const state = useSyncExternalStore(section.subscribe, section.getSnapshot);
@@ -79,14 +74,12 @@ export default function OverviewView({ section, top }: { section: OverviewSectio
 
       {panorama !== null && (
         <div className="overview__block">
-          <Suspense fallback={<MediaFrame />}>
-            <PanoramaView picture={state.imgv} failed={state.panoramaFailed} />
-          </Suspense>
+          <PanoramaView picture={state.imgv} failed={state.panoramaFailed} />
         </div>
       )}
 
       {data.GradesList.length > 0 && (
-        <section className="overview__block">
+        <section className="overview__block overview__later overview__later--grades">
           <ul className="grade-strip" tabIndex={0} aria-label={Strings.get('catalogue_grades')}>
             {data.GradesList.map((grade, i) => {
               const card = gradeCard(grade);
@@ -111,15 +104,17 @@ export default function OverviewView({ section, top }: { section: OverviewSectio
       )}
 
       {video !== null && (
-        <div className="overview__block overview__video">
-          <Suspense fallback={<MediaFrame />}>
-            <FeaturedVideo source={video} />
-          </Suspense>
+        <div className="overview__block overview__video overview__later">
+          <FeaturedVideo source={video} />
         </div>
       )}
 
       {highlights.FeaturedPhotos.map((photo, i) => (
-        <article className="featured" key={i} data-testid="featured-photo">
+        <article
+          className="featured overview__later overview__later--photo"
+          key={i}
+          data-testid="featured-photo"
+        >
           <div className="featured__card">
             <span className="section-rule section-rule--black" aria-hidden="true" />
             <h3 className="feature-heading">{text(photo.Heading).toUpperCase()}</h3>
