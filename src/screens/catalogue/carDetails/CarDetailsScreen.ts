@@ -186,6 +186,7 @@ export class CarDetailsScreen
   /** The form's city list, then its data, behind the overlay; the form gets the vehicle as `selectedCar`. */
   private async openForm(route: 'BookDrive' | 'OrderOnline'): Promise<void> {
     this.setState({ progressVisible: true });
+    this.navigation.prefetch?.(route);
     try {
       await (route === 'BookDrive' ? Records.bookDrive : Records.orderOnline).load(ONLY);
     } catch (error) {

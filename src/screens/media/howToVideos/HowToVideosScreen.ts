@@ -84,6 +84,7 @@ export class HowToVideosScreen extends ScreenController<HowToVideosState, HowToV
     AnalyticsManager.logEvent(EVENT_NAME_DO_IT_WIDGET_CLICK, { click_text: title });
     this.loading = true;
     this.setState({ progressVisible: true });
+    this.navigation.prefetch?.('VideosList');
     try {
       await Records.videos.load(category.Id);
     } catch (error) {
