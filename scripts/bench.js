@@ -229,6 +229,41 @@ async function mainThreadMs(cdp, page, act) {
   return ((await taskTime()) - before) * 1000;
 }
 
+/** Opens Find a center and waits until its drawn land is in, so that drawing it stays out of a tap. */
+async function openCenters(page) {
+  await openByTag(page, 'FINDACENTER', 'FindCenter');
+  await activeScreen(page)
+    .locator('[data-land="drawn"]')
+    .first()
+    .waitFor({ timeout: 15000 })
+    .catch(() => {});
+}
+
+/**
+ * Resolves once the map's panes have kept their place and scale for five frames: the flight to the
+ * filtered centers has ended (or never started). At most five seconds.
+ */
+const mapAtRest = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const pane = document.querySelector('.stack-screen--active .leaflet-map-pane');
+        const started = performance.now();
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const now = pane
+            ? `${pane.style.transform}|${pane.querySelector('.leaflet-proxy')?.style.transform ?? ''}`
+            : '';
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5 || performance.now() - started > 5000) resolve(undefined);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+
 const TAPS = [
   {
     name: 'a filter in find your match',
@@ -238,7 +273,7 @@ const TAPS = [
   {
     name: 'applying a center filter',
     prepare: async (page) => {
-      await openByTag(page, 'FINDACENTER', 'FindCenter');
+      await openCenters(page);
       await activeScreen(page).getByTestId('filter-button').click();
       await activeScreen(page).getByTestId('filter-sheet').getByRole('checkbox').nth(1).click();
     },
@@ -541,13 +576,15 @@ const LONG_SCREENS = [
   {
     name: 'applying a center filter',
     prepare: async (page) => {
-      await openByTag(page, 'FINDACENTER', 'FindCenter');
+      await openCenters(page);
       await activeScreen(page).getByTestId('filter-button').click();
       await activeScreen(page).getByTestId('filter-sheet').getByRole('checkbox').nth(1).click();
     },
     open: async (page) => {
       await activeScreen(page).getByTestId('apply-filters').click();
       await activeScreen(page).getByTestId('filter-sheet').waitFor({ state: 'hidden' });
+      // The opening ends when the map has flown to the filtered centers.
+      await mapAtRest(page);
     },
   },
   {
