@@ -5,7 +5,7 @@ import { startApp } from './app/startApp';
 import { Records } from './data/records';
 import { StackView } from './app/StackView';
 import type { StackNavigator } from './app/navigation/StackNavigator';
-import './components/fonts';
+import { preloadStartFaces } from './components/fonts';
 import './components/theme.css';
 import './components/app.css';
 // The start path's stylesheets ride with the entry's, so the first screens never wait for one.
@@ -92,12 +92,15 @@ async function followPhoneTextSize(): Promise<void> {
 
 /**
  * In the browser the layout flag can be read before the platform exists, so the run's string table
- * loads while the platform's code does; start-up still takes the language from the platform.
+ * and the faces of its first texts load while the platform's code does; start-up still takes the
+ * language from the platform.
  */
 function fetchStringTableEarly(): void {
   if (isNativeShell()) return;
   try {
-    void loadStrings(localStorage.getItem(LAYOUT_RTL_KEY) === 'true' ? 'ar' : 'en').catch(() => undefined);
+    const language = localStorage.getItem(LAYOUT_RTL_KEY) === 'true' ? 'ar' : 'en';
+    void loadStrings(language).catch(() => undefined);
+    preloadStartFaces(language);
   } catch {
     // Storage refused: start-up loads the table itself.
   }
