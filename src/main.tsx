@@ -5,7 +5,7 @@ import { startApp } from './app/startApp';
 import { Records } from './data/records';
 import { StackView } from './app/StackView';
 import type { StackNavigator } from './app/navigation/StackNavigator';
-import { preloadStartFaces, warmStartFaces } from './components/fonts';
+import { preloadStartFaces } from './components/fonts';
 import './components/theme.css';
 import './components/app.css';
 // The start path's stylesheets ride with the entry's, so the first screens never wait for one.
@@ -56,9 +56,6 @@ async function main(): Promise<void> {
       <StackView navigator={navigator} />
     </StrictMode>,
   );
-  // In a task of its own, right after the launcher's: the launcher's checks are out and their
-  // replies take longer than this.
-  setTimeout(() => warmStartFaces(rtl), 0);
 }
 
 /**

@@ -33,25 +33,3 @@ export function preloadStartFaces(language: keyof typeof START_FACES): void {
     document.head.append(link);
   }
 }
-
-/**
- * Lays a few hidden words out in the faces of the dashboard's texts while the start waits for the
- * network. The browser looks each face name of a stack up the first time text asks for it (the
- * brand's faces first, which a phone's browser seldom has, then the bundled ones), and shapes with
- * each face for the first time; done here, that work is out of the dashboard's first layout.
- */
-export function warmStartFaces(rtl: boolean): void {
-  const probe = document.createElement('div');
-  probe.className = 'face-warmup';
-  probe.setAttribute('aria-hidden', 'true');
-  for (const face of ['bold', 'regular', 'semibold']) {
-    const words = document.createElement('span');
-    words.className = `face-warmup__${face}`;
-    words.textContent = rtl ? 'أبجد هوز 0123 Aa' : 'Aa Bb 0123';
-    probe.append(words);
-  }
-  document.body.append(probe);
-  // Laid out at once, in this task, and gone before the next frame is drawn.
-  void probe.offsetWidth;
-  probe.remove();
-}
