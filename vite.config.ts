@@ -12,8 +12,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 /**
- * Lets the browser fetch the whole start-up path (the first three screens and the texts, with the
- * chunks and stylesheets they import) while it runs the entry, instead of finding each
+ * Lets the browser fetch the whole start-up path (the first three screens and the English texts,
+ * with the chunks and stylesheets they import) while it runs the entry, instead of finding each
  * chunk only when the one before it has run.
  */
 function preloadStartPath(): Plugin {
@@ -49,11 +49,10 @@ function preloadStartPath(): Plugin {
           }
           for (const imported of chunk.imports) visit(imported);
         };
-        // Both languages' texts are fetched beside the entry rather than after it has run: the
-        // page cannot read the layout flag before its script runs, and a start in Arabic would
-        // otherwise wait for its texts after the entry (every first start is in English; the
-        // other table is a few kilobytes in parallel).
-        const preloaded = [...START_MODULES, ...LANGUAGE_MODULES.en, ...LANGUAGE_MODULES.ar];
+        // Every first start is in English (the layout flag is not set yet), so the English texts
+        // are fetched beside the entry rather than after it has run; an Arabic start loads its
+        // own texts as before.
+        const preloaded = [...START_MODULES, ...LANGUAGE_MODULES.en];
         for (const chunk of chunks) {
           const id = chunk.facadeModuleId && relative(root, chunk.facadeModuleId).split('\\').join('/');
           if (id && preloaded.includes(id)) visit(chunk.fileName);

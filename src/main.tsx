@@ -5,7 +5,7 @@ import { startApp } from './app/startApp';
 import { Records } from './data/records';
 import { StackView } from './app/StackView';
 import type { StackNavigator } from './app/navigation/StackNavigator';
-import { preloadStartFaces } from './components/fonts';
+import './components/fonts';
 import './components/theme.css';
 import './components/app.css';
 // The start path's stylesheets ride with the entry's, so the first screens never wait for one.
@@ -92,15 +92,12 @@ async function followPhoneTextSize(): Promise<void> {
 
 /**
  * In the browser the layout flag can be read before the platform exists, so the run's string table
- * and the faces of its first texts load while the platform's code does; start-up still takes the
- * language from the platform.
+ * loads while the platform's code does; start-up still takes the language from the platform.
  */
 function fetchStringTableEarly(): void {
   if (isNativeShell()) return;
   try {
-    const language = localStorage.getItem(LAYOUT_RTL_KEY) === 'true' ? 'ar' : 'en';
-    void loadStrings(language).catch(() => undefined);
-    preloadStartFaces(language);
+    void loadStrings(localStorage.getItem(LAYOUT_RTL_KEY) === 'true' ? 'ar' : 'en').catch(() => undefined);
   } catch {
     // Storage refused: start-up loads the table itself.
   }
