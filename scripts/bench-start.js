@@ -10,11 +10,12 @@
 // contentful paint and long-task entries) once the content is up; nothing in the page runs per
 // frame. A measurement, not a test: nothing here passes or fails.
 //
-// Options: --runs N (default 7), --language en|ar|both (default both); BENCH_SKIP_BUILD=1 measures
-// the builds of the previous run again.
+// Options: --runs N (default 7), --language en|ar|both (default both), --trace DIR (writes a
+// Chromium trace of each page's first measured run into DIR, to open in DevTools' performance
+// panel); BENCH_SKIP_BUILD=1 measures the builds of the previous run again.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
@@ -24,6 +25,7 @@ import { findChromium, option, ROOT } from './benchSupport.js';
 
 const RUNS = Math.max(1, Number.parseInt(option('runs', '7'), 10) || 7);
 const LANGUAGE_OPTION = option('language', 'both');
+const TRACE_DIR = option('trace', '');
 const LANGUAGES = LANGUAGE_OPTION === 'en' || LANGUAGE_OPTION === 'ar' ? [LANGUAGE_OPTION] : ['en', 'ar'];
 const CPU_SLOWDOWN = 4;
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
@@ -171,7 +173,7 @@ const probe = (selector) => `
   })();
 `;
 
-async function measure(url, selector, language) {
+async function measure(url, selector, language, tracePath = '') {
   // A fresh browser each run: no warm process, code cache or HTTP cache carries over.
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
@@ -183,6 +185,7 @@ async function measure(url, selector, language) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__shown === 'number', null, {
       timeout: 60_000,
@@ -219,6 +222,7 @@ async function measure(url, selector, language) {
           }, 0);
         }),
     );
+    if (tracePath) await browser.stopTracing();
     await context.close();
     return result;
   } finally {
@@ -236,6 +240,7 @@ const median = (values) => {
 async function main() {
   const work = path.join(tmpdir(), 'ardeno-bench-start');
   mkdirSync(work, { recursive: true });
+  if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
   // DIST_DIR keeps parallel runs apart; the bare pages are built beside the app.
   const appDist = process.env.DIST_DIR ? path.resolve(ROOT, process.env.DIST_DIR) : path.join(work, 'app');
   const bareDist = `${appDist}-bare`;
@@ -278,7 +283,10 @@ async function main() {
     for (let i = 0; i < RUNS; i += 1) {
       // Each round in another order, so a slow spell of the machine does not always hit the same page.
       const order = subjects.map((_, k) => subjects[(k + i) % subjects.length]);
-      for (const s of order) runs[s.key].push(await measure(s.url, s.selector, s.language));
+      for (const s of order) {
+        const trace = TRACE_DIR && i === 0 ? path.join(TRACE_DIR, `${s.key}.json`) : '';
+        runs[s.key].push(await measure(s.url, s.selector, s.language, trace));
+      }
       process.stdout.write(
         `run ${i + 1}/${RUNS}: ${subjects.map((s) => `${s.key} ${runs[s.key][i].shown.toFixed(0)} ms`).join(', ')}\n`,
       );
@@ -315,6 +323,11 @@ async function main() {
           `that was first drawn in ${overlay} of ${RUNS} runs; the figure is the content's paint, not the layer's end.`,
       );
     }
+    console.log(
+      `\nLoad average of the machine at the end: ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(', ')}`,
+    );
   } finally {
     await Promise.all(servers.map((s) => s.close()));
   }

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { LANGUAGE_MODULES, START_MODULES } from './startPath.js';
 
-const BUDGET_KB = 66;
+const BUDGET_KB = 62;
 // DIST_DIR names another build folder (parallel builds), as for the browser tests.
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = resolve(root, process.env.DIST_DIR || 'dist');

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigate, navigationRef, resetNavigate } from './app/navigation/navigationRef';
+import { attachNavigation, navigate, navigationRef, resetNavigate } from './app/navigation/navigationRef';
 import { startApp } from './app/startApp';
 import { Records } from './data/records';
 import { StackView } from './app/StackView';
+import type { StackNavigator } from './app/navigation/StackNavigator';
 import './components/fonts';
 import './components/theme.css';
 import './components/app.css';
@@ -44,11 +45,35 @@ async function main(): Promise<void> {
     };
   }
   keepShellOffline();
+  await firstScreenLoaded(navigator);
+  // The first screen may already be at work (its checks start as it is shown, before it draws), so
+  // the handle it navigates with is there from now on, and the stack draws in a task of its own:
+  // the browser sends those checks first instead of holding them until the drawing is done.
+  attachNavigation(navigator);
+  await new Promise((resolve) => setTimeout(resolve, 0));
   createRoot(rootElement).render(
     <StrictMode>
       <StackView navigator={navigator} />
     </StrictMode>,
   );
+}
+
+/**
+ * The stack draws once its first screen's code is there (the start fetches it beside the string
+ * table): the page's splash gives way to the launcher itself rather than to a loading layer first,
+ * and the launcher starts its checks without waiting for a frame of that layer.
+ */
+function firstScreenLoaded(navigator: StackNavigator): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      const top = navigator.top();
+      if (top.view === null && top.loadError === null) return;
+      off();
+      resolve();
+    };
+    const off = navigator.subscribe(check);
+    check();
+  });
 }
 
 /**

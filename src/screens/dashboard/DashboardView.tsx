@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { HalfTile } from '../../components/HalfTile';
 import { LinkTile } from '../../components/LinkTile';
 import { OffersPager } from '../../components/OffersPager';
@@ -7,6 +7,7 @@ import { PictureTile } from '../../components/PictureTile';
 import { Strings } from '../../i18n/Strings';
 import type { OfferItem } from '../../service/types';
 import type { DashboardScreen, DashboardState } from './DashboardScreen';
+import { firstScreenSections } from './firstScreen';
 import type { DashboardSection } from './sections';
 import './dashboard.css';
 
@@ -81,10 +82,34 @@ function Section({
   }
 }
 
+/**
+ * The sections to draw: at first those of the first screen, so that it paints without waiting for
+ * the ones below it; all of them right after that paint. The user scrolling there first finds them
+ * drawn already: they follow within a frame, while the screen's loading layer is still up.
+ */
+function useDrawnSections(sections: readonly DashboardSection[]): readonly DashboardSection[] {
+  const [first] = useState(() => firstScreenSections(sections));
+  const [all, setAll] = useState(first >= sections.length);
+  useEffect(() => {
+    if (all) return;
+    // After the frame that shows the first screen (an effect may run before it is painted).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all]);
+  return all ? sections : sections.slice(0, first);
+}
+
 /** The home screen: the sections built from the back end's cards, top to bottom. */
 export default function DashboardView({ controller }: { controller: DashboardScreen }) {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const onSelect = useCallback((index: number) => controller.onPageSelected(index), [controller]);
+  const sections = useDrawnSections(controller.sections);
   return (
     <div
       className="dashboard"
@@ -92,7 +117,7 @@ export default function DashboardView({ controller }: { controller: DashboardScr
       data-refreshed={state.refreshScreen ? 'true' : undefined}
     >
       <main className="dashboard__scroll">
-        {controller.sections.map((section, i) => (
+        {sections.map((section, i) => (
           <div
             key={`${i}-${section.type}`}
             className={`dashboard__section dashboard__section--${section.kind}`}
