@@ -708,24 +708,33 @@ async function scale(browser, urls) {
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 /**
- * Layouts that ran inside an animation-frame callback, from a Chromium trace: a layout there is
- * always forced (a geometry read after a change), as the frame's own layout comes after the
- * callbacks.
+ * Layouts that ran inside an animation-frame callback of the page's own scripts, from a Chromium
+ * trace: a layout there is always forced (a geometry read after a change), as the frame's own
+ * layout comes after the callbacks. Callbacks of scripts without an address are the test driver's
+ * own polling (its visibility checks read geometry), not the app's, and are left out.
  */
 function layoutsInFrames(trace) {
   const events = Array.isArray(trace) ? trace : (trace.traceEvents ?? []);
   const frames = new Map();
+  const calls = new Map();
   for (const e of events) {
-    if (e.name !== 'FireAnimationFrame' || e.ph !== 'X' || !(e.dur > 0)) continue;
+    if (e.ph !== 'X' || !(e.dur > 0)) continue;
     const key = `${e.pid}:${e.tid}`;
-    if (!frames.has(key)) frames.set(key, []);
-    frames.get(key).push([e.ts, e.ts + e.dur]);
+    const into = e.name === 'FireAnimationFrame' ? frames : e.name === 'FunctionCall' ? calls : null;
+    if (!into) continue;
+    if (!into.has(key)) into.set(key, []);
+    into.get(key).push(e);
   }
+  const within = (e, outer) => e.ts >= outer.ts && e.ts < outer.ts + outer.dur;
   let count = 0;
   for (const e of events) {
     if (e.name !== 'Layout' || (e.ph !== 'X' && e.ph !== 'B')) continue;
-    const inFrame = frames.get(`${e.pid}:${e.tid}`)?.some(([from, to]) => e.ts >= from && e.ts < to);
-    if (inFrame) count += 1;
+    const key = `${e.pid}:${e.tid}`;
+    const frame = frames.get(key)?.find((f) => within(e, f));
+    if (!frame) continue;
+    const caller = (calls.get(key) ?? []).filter((c) => within(c, frame) && within(e, c)).at(-1);
+    if (caller && !caller.args?.data?.url) continue;
+    count += 1;
   }
   return count;
 }
