@@ -103,9 +103,15 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
     if (plain) drawGraticule(map, container, graticule);
   };
   redrawGraticule();
+  // A flight ends inside an animation frame, right after the panes moved: reading the names' boxes
+  // there would force a layout, so they are laid out again once that frame has been painted.
+  let declutter: ReturnType<typeof setTimeout> | undefined;
   map.on('moveend zoomend', () => {
     redrawGraticule();
-    declutterPlaces(places);
+    clearTimeout(declutter);
+    declutter = setTimeout(() => {
+      if (!destroyed) declutterPlaces(places);
+    }, 0);
   });
 
   return {
@@ -132,6 +138,7 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): L
     },
     destroy() {
       destroyed = true;
+      clearTimeout(declutter);
       // A screen closed mid-zoom: the animation's timer would read the removed panes.
       endZoomAnimation(map);
       map.remove();
