@@ -103,14 +103,19 @@ async function unreachableByKeyboard(page: Page): Promise<string[]> {
       document.querySelectorAll('.stack-screen--active [tabindex]:not([tabindex="-1"]):not([tabindex="0"])')
         .length,
   );
-  for (let press = 0; press < count + 5; press++) {
+  // Presses that walk the controls of an embedded player (a frame of its own document, loaded
+  // once it comes near) do not count against the screen's own stops.
+  let inFrames = 0;
+  for (let press = 0; press < count + 5 + inFrames; press++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
       const el = document.activeElement;
       if (!el || !el.closest('.stack-screen--active')) return -1;
+      if (el.tagName === 'IFRAME') return -3;
       return Number(el.getAttribute('data-tab-stop') ?? -2);
     });
     if (stop === -1) break;
+    if (stop === -3 && inFrames < 60) inFrames++;
     if (stop >= 0 && !reached.includes(stop)) reached.push(stop);
   }
   const missing = await page.evaluate(

@@ -58,25 +58,17 @@ export function StackView({ navigator }: { navigator: StackNavigator }) {
   const stackRef = useRef<HTMLDivElement>(null);
   const drawn = top.view !== null || top.loadError !== null;
   // A screen that opens (or comes back to the top) takes the focus on its title, so keyboard and
-  // screen-reader users start reading where the new screen begins. Focusing lays the page out, so
-  // it waits until the screen's first frame has been painted (a task queued from a frame callback
-  // runs after that paint) instead of forcing that layout inside the frame.
+  // screen-reader users start reading where the new screen begins.
   useEffect(() => {
     if (!drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const screen = stackRef.current?.querySelector<HTMLElement>(`[data-key="${top.key}"]`);
-        if (!screen || screen.contains(document.activeElement)) return;
-        const title = screen.querySelector<HTMLElement>('h1') ?? screen;
-        if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-        title.focus({ preventScroll: true });
-      });
+      const screen = stackRef.current?.querySelector<HTMLElement>(`[data-key="${top.key}"]`);
+      if (!screen || screen.contains(document.activeElement)) return;
+      const title = screen.querySelector<HTMLElement>('h1') ?? screen;
+      if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+      title.focus({ preventScroll: true });
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [top.key, drawn]);
   const backToHome = () => navigator.pop(navigator.stack.length - 1);
   return (
