@@ -2,6 +2,7 @@
 // shows it draws the same list. The stored list is read once, when the first screen subscribes; a
 // change is written first and shown after, so a failed write changes nothing that is drawn.
 import { readList, SerialQueue, writeList, type ListRecovery } from './storedList';
+import { Subject } from './subject';
 
 /** How a change ended. */
 export type ListUpdate =
@@ -28,7 +29,7 @@ export class SavedList<T> {
   private queue = new SerialQueue();
   // Bumped by `reset`, so that a read or write still on its way from before lands nowhere.
   private generation = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Subject<void>();
 
   private readonly key: string;
   private readonly recovery: ListRecovery;
@@ -44,16 +45,14 @@ export class SavedList<T> {
 
   /** Calls `listener` after every change of the list; the first subscriber has the stored list read. */
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
+    const unsubscribe = this.changes.subscribe(listener);
     void this.load();
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return unsubscribe;
   }
 
   /** How many listeners are subscribed (tests, and what a screen that left the stack keeps). */
   get subscribers(): number {
-    return this.listeners.size;
+    return this.changes.size;
   }
 
   /**
@@ -104,7 +103,7 @@ export class SavedList<T> {
   private show(list: readonly T[]): void {
     this.list = list;
     this.loaded = true;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   /** Forgets the list and its subscribers, as a new run would. */
@@ -114,7 +113,7 @@ export class SavedList<T> {
     this.loaded = false;
     this.reading = null;
     this.queue = new SerialQueue();
-    this.listeners.clear();
+    this.changes.clear();
   }
 }
 
