@@ -255,7 +255,8 @@ for (const language of ['en', 'ar'] as const) {
           seen.add(row.count);
         }
         const next = details.getByTestId('match-next');
-        if (!(await next.isVisible())) break;
+        // The arrow's own state, set with the vehicle: its visibility may still be fading out.
+        if ((await next.getAttribute('hidden')) !== null) break;
         const name = await details.getByTestId('match-name').textContent();
         await next.click();
         await expect(details.getByTestId('match-name')).not.toHaveText(name ?? '');
