@@ -1,11 +1,16 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { HeaderBar } from '../components/HeaderBar';
 import { Overlay } from '../components/Overlay';
 import type { StackEntry, StackNavigator } from './navigation/StackNavigator';
 import { attachNavigation } from './navigation/navigationRef';
 import { ScreenErrorBoundary, ScreenFailure } from './ScreenErrorBoundary';
 
-function Screen({
+/**
+ * One screen of the stack. The navigator replaces (never edits) what changes on an entry, so the
+ * screens whose entry, place and options stayed the same are skipped when the stack changes: opening
+ * a screen draws that screen, not every screen beneath it again.
+ */
+const Screen = memo(function Screen({
   entry,
   active,
   onBackToHome,
@@ -13,6 +18,11 @@ function Screen({
   entry: StackEntry;
   active: boolean;
   onBackToHome: (() => void) | null;
+  // What a redraw depends on besides the entry itself (assigned anew when it changes).
+  options: StackEntry['options'];
+  controller: StackEntry['controller'];
+  view: StackEntry['view'];
+  loadError: StackEntry['loadError'];
 }) {
   const View = entry.view;
   return (
@@ -40,7 +50,7 @@ function Screen({
       </div>
     </section>
   );
-}
+});
 
 /** Keeps every screen of the stack mounted and shows the top one; attaches the navigation handle. */
 export function StackView({ navigator }: { navigator: StackNavigator }) {
@@ -58,19 +68,18 @@ export function StackView({ navigator }: { navigator: StackNavigator }) {
   const stackRef = useRef<HTMLDivElement>(null);
   const drawn = top.view !== null || top.loadError !== null;
   // A screen that opens (or comes back to the top) takes the focus on its title, so keyboard and
-  // screen-reader users start reading where the new screen begins.
-  useEffect(() => {
+  // screen-reader users start reading where the new screen begins. It is done as the screen is put
+  // in the page, before its first frame: a key pressed at once already finds it, and the style the
+  // focus needs is worked out in that task rather than inside the frame.
+  useLayoutEffect(() => {
     if (!drawn) return;
-    const frame = requestAnimationFrame(() => {
-      const screen = stackRef.current?.querySelector<HTMLElement>(`[data-key="${top.key}"]`);
-      if (!screen || screen.contains(document.activeElement)) return;
-      const title = screen.querySelector<HTMLElement>('h1') ?? screen;
-      if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
-      title.focus({ preventScroll: true });
-    });
-    return () => cancelAnimationFrame(frame);
+    const screen = stackRef.current?.querySelector<HTMLElement>(`[data-key="${top.key}"]`);
+    if (!screen || screen.contains(document.activeElement)) return;
+    const title = screen.querySelector<HTMLElement>('h1') ?? screen;
+    if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
   }, [top.key, drawn]);
-  const backToHome = () => navigator.pop(navigator.stack.length - 1);
+  const backToHome = useCallback(() => navigator.pop(navigator.stack.length - 1), [navigator]);
   return (
     <div className="stack" ref={stackRef}>
       {entries.map((entry, i) => (
@@ -79,6 +88,10 @@ export function StackView({ navigator }: { navigator: StackNavigator }) {
           entry={entry}
           active={i === entries.length - 1}
           onBackToHome={i > 0 ? backToHome : null}
+          options={entry.options}
+          controller={entry.controller}
+          view={entry.view}
+          loadError={entry.loadError}
         />
       ))}
     </div>
