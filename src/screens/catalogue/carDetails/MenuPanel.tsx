@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Strings } from '../../../i18n/Strings';
 import type { CarDetailsScreen, CarDetailsState } from './CarDetailsScreen';
-import { prefersReducedMotion, SpringAnimator } from './spring';
+import { prefersReducedMotion, TranslateSpring } from './spring';
 
 interface MenuPanelProps {
   controller: CarDetailsScreen;
@@ -35,21 +35,38 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
     speed: number;
   } | null>(null);
 
-  const animator = useRef<SpringAnimator | null>(null);
-  // The panel's height, read once when a move starts: the spring's frames only write.
+  const animator = useRef<TranslateSpring | null>(null);
+  // The panel's height as the resize observer last reported it: nothing here reads it back from
+  // the page, neither when a move starts nor in its frames.
   const height = useRef(0);
+  // The closed rest place the screen gave last (one window height up), kept for the next opening.
+  const closedAt = useRef(state.animation);
 
   const expanded = state.isExpanded;
   const visible = expanded || showing;
+
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height ?? 0;
+      // Hidden, the panel has no size; the one it had when shown still holds.
+      if (size > 0) height.current = size;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   useLayoutEffect(() => {
     const element = panel.current;
     if (!element) return;
-    animator.current ??= new SpringAnimator(state.animation, (offset) => {
-      element.style.transform = `translateY(${offset}px)`;
-      // Out of sight at the closed rest place: hidden from everyone.
-      setShowing(offset > -height.current + 1);
+    animator.current ??= new TranslateSpring(element, state.animation, (offset) => {
+      // Out of sight (moved up by its own height, or at the closed rest place): hidden from everyone.
+      const gone = height.current > 0 ? -height.current : closedAt.current;
+      setShowing(offset > gone + 1);
     });
     const spring = animator.current;
+    if (!expanded) closedAt.current = state.animation;
     if (!mounted.current) {
       // The first place is the state's own (the closed one lies a window height up): nothing of
       // the screen that is being drawn for the first time is read back here.
@@ -57,9 +74,7 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
       spring.animateTo(state.animation, { instant: true });
       return;
     }
-    // One read of the panel's height for the whole move: the spring's frames only write.
-    height.current = element.offsetHeight;
-    const closed = -Math.max(window.innerHeight, height.current);
+    const closed = Math.min(closedAt.current, -height.current);
     const target = expanded ? 0 : closed;
     if (prefersReducedMotion()) {
       spring.animateTo(target, { instant: true });
@@ -72,7 +87,7 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
     }
     dragged.current = false;
     drag.current = null;
-    // state.animation only seeds the spring once.
+    // state.animation seeds the spring once and gives the closed place on each closing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [expanded]);
 
@@ -83,7 +98,6 @@ export function MenuPanel({ controller, state, top }: MenuPanelProps) {
     if (!spring || !expanded) return;
     event.currentTarget.setPointerCapture(event.pointerId);
     spring.hold(spring.position);
-    height.current = panel.current?.offsetHeight ?? height.current;
     drag.current = {
       id: event.pointerId,
       startY: event.clientY,
