@@ -32,19 +32,25 @@ function GradeHeader({ grade, onChange, testId, label }: GradeHeaderProps) {
   );
 }
 
-/** The grade picker: measured once at full height, then held closed and sprung open and shut. */
+/**
+ * The grade picker: held shut, its content not drawn, until it is first opened; then measured
+ * once at full height and sprung open and shut between nothing and that height.
+ */
 function GradePicker({ section, state }: { section: CompareSection; state: CompareState }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   const spring = useRef<SpringAnimator | null>(null);
   const [drawn, setDrawn] = useState(false);
-
-  useLayoutEffect(() => {
-    if (state.calculated || !inner.current) return;
-    section.setMeasuredHeight(inner.current.offsetHeight);
-  }, [section, state.calculated]);
-
   const { isExpanded, animation: full, calculated } = state;
+  const measuring = isExpanded && !calculated;
+
+  // The first opening draws the content out of sight to learn its height (one read, in the tap
+  // that opened it), before the spring starts.
+  useLayoutEffect(() => {
+    if (!measuring || !inner.current) return;
+    section.setMeasuredHeight(inner.current.offsetHeight);
+  }, [section, measuring]);
+
   useLayoutEffect(() => {
     if (!calculated) return;
     const element = outer.current;
@@ -65,13 +71,13 @@ function GradePicker({ section, state }: { section: CompareSection; state: Compa
 
   useEffect(() => () => spring.current?.stop(), []);
 
-  const showContent = !calculated || drawn || isExpanded;
+  const showContent = drawn || isExpanded;
   return (
     <div
       ref={outer}
-      className={`grade-picker${calculated ? '' : ' grade-picker--measuring'}`}
-      aria-hidden={calculated && !isExpanded ? true : undefined}
-      inert={calculated && !isExpanded}
+      className={`grade-picker${measuring ? ' grade-picker--measuring' : ''}`}
+      aria-hidden={!isExpanded || measuring ? true : undefined}
+      inert={!isExpanded || measuring}
       data-testid="grade-picker"
       data-open={isExpanded}
     >
