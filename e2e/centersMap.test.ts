@@ -118,6 +118,37 @@ test('a type filter over five hundred centers leaves exactly its centers on the 
   );
 });
 
+test('a city of twenty centers lists the rows near the drawer first, and every one is reached', async ({
+  page,
+}) => {
+  await page.route('**/api/feature/MobileApi/GetCentersApi*', (route) =>
+    route.fulfill({ json: { Success: true, Message: '', Data: manyCenters() } }),
+  );
+  const screen = await openCenters(page, 'en');
+  await pickCity(page, 'City 3');
+  await screen.getByTestId('drawer-handle').click();
+  await expect(screen.getByTestId('drawer')).toHaveAttribute('data-open', 'true');
+  const rows = screen.getByTestId('centers-list').getByRole('button');
+  await expect(rows.first()).toContainText('Center 3-1');
+  expect(await rows.count(), 'rows far below wait until they come near').toBeLessThan(20);
+  // Scrolled to its end again and again, as a user would, the list draws all of them.
+  const body = screen.locator('.drawer__body');
+  await expect
+    .poll(
+      async () => {
+        await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return rows.count();
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe(20);
+  await expect(rows.last()).toContainText('Center 3-20');
+  await rows.last().click();
+  await expect(screen.getByTestId('center-details').getByRole('heading', { level: 2 })).toHaveText(
+    'Center 3-20',
+  );
+});
+
 /** 500 centers in 25 cities across the Kingdom, twenty to a city, a few kilometres apart. */
 function manyCenters(): unknown {
   const types = [1, 2, 3, 4, 5, 6].map((Id) => ({

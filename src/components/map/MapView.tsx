@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { LeafletMapHandle } from './leafletMap';
+import type { LeafletMapHandle, MapOptions } from './leafletMap';
 import type { LatLng, MapInsets, MapMarker, MapMoveRequest, MapPlace, MapRegion } from './types';
 import './map.css';
 
@@ -39,7 +39,8 @@ export default function MapView(props: MapViewProps) {
   useEffect(() => {
     let cancelled = false;
     let created: LeafletMapHandle | null = null;
-    void import('./leafletMap').then(({ createLeafletMap }) => {
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const create = (createLeafletMap: (element: HTMLElement, options: MapOptions) => LeafletMapHandle) => {
       const element = container.current;
       if (cancelled || !element) return;
       const { initialRegion, move, tileUrl, attribution, label, insets } = latest.current;
@@ -55,9 +56,15 @@ export default function MapView(props: MapViewProps) {
       });
       applied.current = move?.id ?? null;
       setHandle(created);
+    };
+    // The library's code runs in the task that brings it in; the map is made in a task of its own,
+    // so that the two do not add up to one long task.
+    void import('./leafletMap').then(({ createLeafletMap }) => {
+      if (!cancelled) later = setTimeout(() => create(createLeafletMap), 0);
     });
     return () => {
       cancelled = true;
+      clearTimeout(later);
       created?.destroy();
     };
   }, []);

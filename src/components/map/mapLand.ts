@@ -32,14 +32,21 @@ export function drawLand(
         smoothFactor: LAND_SMOOTHING,
       };
       L.polygon(region.land, { ...shape, className: 'map-land', weight: 1 }).addTo(map);
-      L.polyline(region.borders, { ...shape, className: 'map-border', weight: 1, fill: false }).addTo(map);
+      // The coasts say where the map is: the graticule goes, and the moves below do not draw it again.
+      container.dataset.land = 'coasts';
+      graticule.clearLayers();
       // The view stays over the drawn region.
       const [west, south, east, north] = region.bounds;
       map.setMaxBounds(L.latLngBounds([south, west], [north, east]));
       map.options.maxBoundsViscosity = 1;
       if (map.getMinZoom() < PLAIN_MIN_ZOOM) map.setMinZoom(PLAIN_MIN_ZOOM);
-      container.dataset.land = 'drawn';
-      graticule.clearLayers();
+      // The borders are drawn in a task of their own: with the coasts in the same one, thinning
+      // and drawing both would make one long task.
+      setTimeout(() => {
+        if (destroyed()) return;
+        L.polyline(region.borders, { ...shape, className: 'map-border', weight: 1, fill: false }).addTo(map);
+        container.dataset.land = 'drawn';
+      }, 0);
     },
     () => {
       // Without the shapes the plain background and the graticule still read as a map.
@@ -51,7 +58,7 @@ export function drawLand(
 export function drawGraticule(map: L.Map, container: HTMLElement, graticule: L.LayerGroup): void {
   graticule.clearLayers();
   // Once the land is drawn the coasts and borders say where the map is.
-  if (container.dataset.land === 'drawn') return;
+  if (container.dataset.land) return;
   const zoom = map.getZoom();
   const step = zoom >= 12 ? 0.01 : zoom >= 10 ? 0.05 : zoom >= 8 ? 0.25 : 1;
   const view = map.getBounds().pad(0.5);

@@ -156,7 +156,7 @@ export function DraggableDrawer(props: DraggableDrawerProps) {
               {props.renderInitDrawerView()}
             </button>
           </div>
-          <div className="drawer__body" inert={!props.open}>
+          <div className="drawer__body" inert={!props.open} data-scroll-root="">
             {props.renderDrawerView()}
           </div>
         </section>
