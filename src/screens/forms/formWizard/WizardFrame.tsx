@@ -1,12 +1,4 @@
-import {
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Overlay } from '../../../components/Overlay';
 import { Strings } from '../../../i18n/Strings';
 import type { FormWizard, WizardState } from './FormWizard';
@@ -113,10 +105,8 @@ export function WizardFrame({
   // each page draws again only for a change of its own answers. A far page made that way is kept
   // out of the browser's style, layout and paint (`data-far`) until it comes near the shown one,
   // so a keystroke's frame lays out and paints the pages a slide can show, not the whole row.
-  // Making them is a transition: it yields to a tap or a keystroke that comes meanwhile, and a
-  // keystroke's own drawing never takes it along.
   const [farMade, setFarMade] = useState(false);
-  useEffect(() => whenIdle(() => startTransition(() => setFarMade(true))), []);
+  useEffect(() => whenIdle(() => setFarMade(true)), []);
 
   const trackStyle = { '--wizard-page': position } as CSSProperties;
   return (
@@ -146,7 +136,7 @@ export function WizardFrame({
                 className="wizard__page"
                 data-page-index={index}
                 data-far={near ? undefined : ''}
-                data-scroll-root=""
+                data-scroll-root
                 aria-hidden={index !== position}
                 inert={index !== position}
               >
