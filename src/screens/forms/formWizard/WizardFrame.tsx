@@ -136,7 +136,7 @@ export function WizardFrame({
                 className="wizard__page"
                 data-page-index={index}
                 data-far={near ? undefined : ''}
-                data-scroll-root
+                data-scroll-root=""
                 aria-hidden={index !== position}
                 inert={index !== position}
               >

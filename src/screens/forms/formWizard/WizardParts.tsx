@@ -1,7 +1,15 @@
 // The building blocks of wizard pages. They draw what they are given and report taps; every
 // decision stays in the controller.
 import { Check, ChevronDown, X } from 'lucide-react';
-import { memo, useDeferredValue, useId, type KeyboardEvent, type ReactNode, type RefCallback } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { useNearRows } from '../../../components/useNearRows';
 import { Strings, type StringKey } from '../../../i18n/Strings';
@@ -265,11 +273,26 @@ export function contactPages<S extends Readonly<Record<ContactField, string>>>(
 const FIRST_ROWS = 20;
 
 /**
+ * A value that follows `value` once the frame that shows its change has been drawn: the drawing
+ * that depends on it runs in a task of its own after that frame, and a run of changes before it
+ * ends in one drawing of the last.
+ */
+function useFollowing<T>(value: T): T {
+  const [followed, setFollowed] = useState(value);
+  // Effects run once the frame is painted; the timer gives the drawing its own task, and a newer
+  // value cancels it.
+  useEffect(() => {
+    const timer = setTimeout(() => setFollowed(() => value));
+    return () => clearTimeout(timer);
+  }, [value]);
+  return followed;
+}
+
+/**
  * A search field over a list and the entries that match it; a tap on one picks it. The field
- * draws at once for each keystroke; the list follows the text a moment later (a deferred value,
- * in a task of its own that a next keystroke may cut short), filters only when the text or the
- * list changes, keeps the element of each row that still matches and draws only the rows near
- * the screen.
+ * draws at once for each keystroke; the list follows the text once that frame is painted, in a
+ * task of its own, filters only when the text or the list changes, keeps the element of each row
+ * that still matches and draws only the rows near the screen.
  */
 export function AutocompletePage<S, T>({
   source,
@@ -302,7 +325,7 @@ export function AutocompletePage<S, T>({
 }) {
   const id = useId();
   const text = useWizard(source, value);
-  const searched = useDeferredValue(text);
+  const searched = useFollowing(text);
   const items = useFiltered(useWizard(source, list), searched, filter);
   return (
     <div className="wizard-page">
@@ -362,7 +385,11 @@ const SearchRows = memo(function SearchRows<T>({
     <>
       <ul className="wizard-autocomplete__list" id={`${id}-list`} aria-labelledby={id}>
         {drawn.map((item, index) => (
-          <SearchRow key={rowKeys[index]} item={item} title={itemTitle(item)} onSelect={onSelect} />
+          <li key={rowKeys[index]}>
+            <button type="button" className="wizard-autocomplete__row" onClick={() => onSelect(item)}>
+              {itemTitle(item)}
+            </button>
+          </li>
         ))}
       </ul>
       {shown < items.length && <RowsEnd end={end} />}
@@ -379,24 +406,6 @@ const SearchRows = memo(function SearchRows<T>({
 function RowsEnd({ end }: { end: RefCallback<HTMLElement> }) {
   return <div className="wizard-autocomplete__end" ref={end} aria-hidden="true" />;
 }
-
-const SearchRow = memo(function SearchRow<T>({
-  item,
-  title,
-  onSelect,
-}: {
-  item: T;
-  title: string;
-  onSelect: (item: T) => void;
-}) {
-  return (
-    <li>
-      <button type="button" className="wizard-autocomplete__row" onClick={() => onSelect(item)}>
-        {title}
-      </button>
-    </li>
-  );
-}) as <T>(props: { item: T; title: string; onSelect: (item: T) => void }) => ReactNode;
 
 const titleOf = (item: { Title: string }): string => item.Title;
 
