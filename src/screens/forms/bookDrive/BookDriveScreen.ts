@@ -17,7 +17,7 @@ import { Helper } from '../../../util/Helper';
 import { CityWizard, contactRecord, vehicleFormStart } from '../formWizard/CityWizard';
 import { initialWizardState, type WizardState } from '../formWizard/FormWizard';
 import { echoOf } from '../formWizard/inputs';
-import { filterByText } from '../formWizard/rules';
+import { byTitle, filterByText } from '../formWizard/rules';
 import { isRecord } from '../../../util/records';
 
 /**
@@ -123,7 +123,7 @@ export class BookDriveScreen extends CityWizard<FormCity, BookDriveState, BookDr
   };
 
   filterCars(text: string): TestDriveVehicle[] {
-    return filterByText(this.state.cars, text, (car) => car.Title);
+    return filterByText(this.state.cars, text, byTitle);
   }
 
   readonly setQuery = (query: string): void => this.setState({ query });

@@ -17,7 +17,7 @@ import type {
 import { CityWizard } from '../formWizard/CityWizard';
 import { initialWizardState, type WizardState } from '../formWizard/FormWizard';
 import { echoOf, listMember, recordsWithText, memberText, textsOf } from '../formWizard/inputs';
-import { filterByText, isFilled } from '../formWizard/rules';
+import { asTitle, filterByText, isFilled } from '../formWizard/rules';
 import { isSelectableDay } from './calendarDays';
 
 /** The form reads the cities and booking data its opener loaded (`Records.bookService`). */
@@ -70,6 +70,9 @@ export const SERVICE_PAGES = {
   note: 12,
   thankYou: 13,
 } as const;
+
+const modelYearOf = (year: ModelYearRecord): string => year.ModelYear;
+const centerNameOf = (center: ServiceCenter): string => center.CenterName;
 
 function yearsOf(data: unknown): ModelYearRecord[] {
   return recordsWithText<ModelYearRecord>(listMember(data, 'VehiclesList'), 'ModelYear');
@@ -145,15 +148,15 @@ export class BookServiceScreen extends CityWizard<ServiceCity, BookServiceState,
   };
 
   filterCarModals(text: string): ModelYearRecord[] {
-    return filterByText(this.state.modals, text, (year) => year.ModelYear);
+    return filterByText(this.state.modals, text, modelYearOf);
   }
 
   filterCars(text: string): string[] {
-    return filterByText(this.state.cars, text, (name) => name);
+    return filterByText(this.state.cars, text, asTitle);
   }
 
   filterCenters(text: string): ServiceCenter[] {
-    return filterByText(this.state.centers, text, (center) => center.CenterName);
+    return filterByText(this.state.centers, text, centerNameOf);
   }
 
   readonly setCarModelQuery = (carModelQuery: string): void => this.setState({ carModelQuery });

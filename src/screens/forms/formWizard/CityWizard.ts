@@ -2,7 +2,7 @@ import { Records } from '../../../data/records';
 import type { ContactFields, FormCity, Identifier, JsonValue } from '../../../service/types';
 import { listMember, memberText, mergePreselected, recordsWithText } from './inputs';
 import { FormWizard, type WizardState } from './FormWizard';
-import { filterByText } from './rules';
+import { byTitle, filterByText } from './rules';
 
 /** What a wizard with a city page and a call-back time page keeps of them. */
 export interface CityChoiceState<C extends { Title: string }> {
@@ -52,7 +52,7 @@ export abstract class CityWizard<
   protected timingAccepted(): void {}
 
   filterCities(text: string): C[] {
-    return filterByText(this.state.cities, text, (city) => city.Title);
+    return filterByText(this.state.cities, text, byTitle);
   }
 
   readonly setCityQuery = (cityQuery: string): void => this.setState({ cityQuery } as Partial<S>);

@@ -16,10 +16,6 @@ const progressVisibleOf = (s: WizardState) => s.progressVisible;
 const focusRequestOf = (s: WizardState) => s.focusRequest;
 const keyboardDismissSeqOf = (s: WizardState) => s.keyboardDismissSeq;
 
-/**
- * Whether the page at `index` is drawn: the shown page and its neighbours, and while the row slides
- * from `settled` to `position`, every page the slide passes.
- */
 /** Runs `task` once the page is idle (or soon, where the browser cannot tell); returns a cancel function. */
 function whenIdle(task: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
@@ -30,6 +26,10 @@ function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
+/**
+ * Whether the page at `index` is drawn: the shown page and its neighbours, and while the row slides
+ * from `settled` to `position`, every page the slide passes.
+ */
 export function isPageDrawn(index: number, position: number, settled: number): boolean {
   return index >= Math.min(position, settled) - 1 && index <= Math.max(position, settled) + 1;
 }
@@ -77,9 +77,11 @@ export function WizardFrame({
     };
   }, [position, settled]);
 
-  // Focusing a field can scroll the clipped row sideways; the pager alone decides what shows, so
-  // a scroll of the row is undone as it happens (before it is painted). Waiting for the scroll
-  // rather than resetting on every move spares a forced layout when the form opens and on each move.
+  // The viewport clips the row without being a scroll container (`overflow: clip`), so focusing a
+  // field cannot scroll the row sideways and no scroll event comes with a keystroke. Where the
+  // engine only knows `overflow: hidden`, such a scroll is undone as it happens (before it is
+  // painted); waiting for the scroll rather than resetting on every move spares a forced layout
+  // when the form opens and on each move. The pager alone decides what shows.
   const unscroll = () => {
     const box = viewport.current;
     if (box && (box.scrollLeft !== 0 || box.scrollTop !== 0)) box.scrollTo({ left: 0, top: 0 });
@@ -98,13 +100,13 @@ export function WizardFrame({
     field?.focus({ preventScroll: true });
   }, [focusRequest]);
 
-  // The form opens with the shown page and its neighbours; the far pages are drawn once, together,
+  // The form opens with the shown page and its neighbours; the far pages are made once, together,
   // when the page is next idle (their texts are there before they are reached), and from then on
-  // each page draws again only for a change of its own answers.
-  const [farDrawn, setFarDrawn] = useState(false);
-  useEffect(() => whenIdle(() => setFarDrawn(true)), []);
-  const contentOf = (page: ReactNode, index: number): ReactNode =>
-    farDrawn || isPageDrawn(index, position, settled) ? page : null;
+  // each page draws again only for a change of its own answers. A far page made that way is kept
+  // out of the browser's style, layout and paint (`data-far`) until it comes near the shown one,
+  // so a keystroke's frame lays out and paints the pages a slide can show, not the whole row.
+  const [farMade, setFarMade] = useState(false);
+  useEffect(() => whenIdle(() => setFarMade(true)), []);
 
   const trackStyle = { '--wizard-page': position } as CSSProperties;
   return (
@@ -121,22 +123,27 @@ export function WizardFrame({
           aria-hidden={startPage}
           data-testid="wizard-progress"
         >
-          <span className="wizard__progress-fill" style={{ inlineSize: `${progress}%` }} />
+          <span className="wizard__progress-fill" style={{ transform: `scaleX(${progress / 100})` }} />
         </div>
       </div>
       <div className="wizard__viewport" ref={viewport} onScroll={unscroll}>
         <div className="wizard__track" ref={track} style={trackStyle} inert={progressVisible}>
-          {pages.map((page, index) => (
-            <section
-              key={index}
-              className="wizard__page"
-              data-page-index={index}
-              aria-hidden={index !== position}
-              inert={index !== position}
-            >
-              {contentOf(page, index)}
-            </section>
-          ))}
+          {pages.map((page, index) => {
+            const near = isPageDrawn(index, position, settled);
+            return (
+              <section
+                key={index}
+                className="wizard__page"
+                data-page-index={index}
+                data-far={near ? undefined : ''}
+                data-scroll-root=""
+                aria-hidden={index !== position}
+                inert={index !== position}
+              >
+                {near || farMade ? page : null}
+              </section>
+            );
+          })}
         </div>
       </div>
       <Overlay visible={progressVisible} />

@@ -1,14 +1,30 @@
 // The building blocks of wizard pages. They draw what they are given and report taps; every
 // decision stays in the controller.
 import { Check, ChevronDown, X } from 'lucide-react';
-import { useId, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useId,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
 import { RemoteImage } from '../../../components/RemoteImage';
+import { useNearRows } from '../../../components/useNearRows';
 import { Strings, type StringKey } from '../../../i18n/Strings';
 import type { ContactField, QuestionView, WizardState } from './FormWizard';
 import { MOBILE_MAX_LENGTH } from './rules';
 import { useFiltered, useWizard, type Select, type WizardSource } from './useWizard';
 
-export function QuestionHeader({ id, question }: { id: string; question: QuestionView }) {
+/** A question header; a page that draws again for its answer leaves its header as it was. */
+export const QuestionHeader = memo(function QuestionHeader({
+  id,
+  question,
+}: {
+  id: string;
+  question: QuestionView;
+}) {
   // The Arabic label (" . 5") ends in its number, not in a space: the style keeps it off the question.
   const apart = /\s$/.test(question.label) ? '' : ' wizard-question__number--apart';
   return (
@@ -17,7 +33,7 @@ export function QuestionHeader({ id, question }: { id: string; question: Questio
       <span className="wizard-question__text">{question.text}</span>
     </h2>
   );
-}
+});
 
 export function PrimaryButton({
   label,
@@ -35,10 +51,16 @@ export function PrimaryButton({
   );
 }
 
-export function NextButton({ onPress, visible = true }: { onPress: () => void; visible?: boolean }) {
+export const NextButton = memo(function NextButton({
+  onPress,
+  visible = true,
+}: {
+  onPress: () => void;
+  visible?: boolean;
+}) {
   if (!visible) return <div className="wizard-button-space" aria-hidden="true" />;
   return <PrimaryButton label={Strings.get('next_key')} onPress={onPress} testId="wizard-next" />;
-}
+});
 
 export function WelcomePage({
   question,
@@ -247,9 +269,30 @@ export function contactPages<S extends Readonly<Record<ContactField, string>>>(
   ));
 }
 
+/** Rows drawn when a search list opens (a screenful and more); more come as it is scrolled. */
+const FIRST_ROWS = 20;
+
 /**
- * A search field over a list and the entries that match it; a tap on one picks it. It draws again
- * only when its text or its list changes, and filters only then.
+ * A value that follows `value` once the frame that shows its change has been drawn: the drawing
+ * that depends on it runs in a task of its own after that frame, and a run of changes before it
+ * ends in one drawing of the last.
+ */
+function useFollowing<T>(value: T): T {
+  const [followed, setFollowed] = useState(value);
+  // Effects run once the frame is painted; the timer gives the drawing its own task, and a newer
+  // value cancels it.
+  useEffect(() => {
+    const timer = setTimeout(() => setFollowed(() => value));
+    return () => clearTimeout(timer);
+  }, [value]);
+  return followed;
+}
+
+/**
+ * A search field over a list and the entries that match it; a tap on one picks it. The field
+ * draws at once for each keystroke; the list follows the text once that frame is painted, in a
+ * task of its own, filters only when the text or the list changes, keeps the element of each row
+ * that still matches and draws only the rows near the screen.
  */
 export function AutocompletePage<S, T>({
   source,
@@ -273,15 +316,17 @@ export function AutocompletePage<S, T>({
   list: Select<S, readonly T[]>;
   filter: (text: string) => T[];
   placeholder: string;
+  /** Made once (not per drawing), as the rows are kept while it stays the same. */
   itemTitle: (item: T) => string;
   onChange: (text: string) => void;
   onClear: () => void;
+  /** Made once, as the rows are kept while it stays the same. */
   onSelect: (item: T) => void;
 }) {
   const id = useId();
   const text = useWizard(source, value);
-  const items = useFiltered(useWizard(source, list), text, filter);
-  const rowKeys = keysByTitle(items, itemTitle);
+  const searched = useFollowing(text);
+  const items = useFiltered(useWizard(source, list), searched, filter);
   return (
     <div className="wizard-page">
       <QuestionHeader id={id} question={question} />
@@ -298,32 +343,68 @@ export function AutocompletePage<S, T>({
             value={text}
             onChange={onChange}
           />
-          {text !== '' && (
-            <button
-              type="button"
-              className="wizard-autocomplete__clear"
-              aria-label={Strings.get('forms_clear_field')}
-              onClick={onClear}
-              data-testid="wizard-clear"
-            >
-              <X size={18} strokeWidth={2} aria-hidden="true" />
-            </button>
-          )}
+          {text !== '' && <ClearButton onClear={onClear} />}
         </div>
-        {items.length > 0 && (
-          <ul className="wizard-autocomplete__list" id={`${id}-list`} aria-labelledby={id}>
-            {items.map((item, index) => (
-              <li key={rowKeys[index]}>
-                <button type="button" className="wizard-autocomplete__row" onClick={() => onSelect(item)}>
-                  {itemTitle(item)}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <SearchRows id={id} items={items} itemTitle={itemTitle} onSelect={onSelect} />
       </div>
     </div>
   );
+}
+
+const ClearButton = memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      className="wizard-autocomplete__clear"
+      aria-label={Strings.get('forms_clear_field')}
+      onClick={onClear}
+      data-testid="wizard-clear"
+    >
+      <X size={18} strokeWidth={2} aria-hidden="true" />
+    </button>
+  );
+});
+
+/** The matching entries of a search field, those near the screen drawn; the same items draw nothing again. */
+const SearchRows = memo(function SearchRows<T>({
+  id,
+  items,
+  itemTitle,
+  onSelect,
+}: {
+  id: string;
+  items: readonly T[];
+  itemTitle: (item: T) => string;
+  onSelect: (item: T) => void;
+}) {
+  const { shown, end } = useNearRows(items.length, FIRST_ROWS);
+  if (items.length === 0) return null;
+  const drawn = shown < items.length ? items.slice(0, shown) : items;
+  const rowKeys = keysByTitle(drawn, itemTitle);
+  return (
+    <>
+      <ul className="wizard-autocomplete__list" id={`${id}-list`} aria-labelledby={id}>
+        {drawn.map((item, index) => (
+          <li key={rowKeys[index]}>
+            <button type="button" className="wizard-autocomplete__row" onClick={() => onSelect(item)}>
+              {itemTitle(item)}
+            </button>
+          </li>
+        ))}
+      </ul>
+      {shown < items.length && <RowsEnd end={end} />}
+    </>
+  );
+}) as <T>(props: {
+  id: string;
+  items: readonly T[];
+  itemTitle: (item: T) => string;
+  onSelect: (item: T) => void;
+}) => ReactNode;
+
+/** Where the drawn rows end: coming near the view draws the next rows. */
+function RowsEnd({ end }: { end: RefCallback<HTMLElement> }) {
+  return <div className="wizard-autocomplete__end" ref={end} aria-hidden="true" />;
 }
 
 const titleOf = (item: { Title: string }): string => item.Title;

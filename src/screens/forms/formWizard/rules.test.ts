@@ -163,4 +163,19 @@ describe('suggestions', () => {
   ])('%j', (text, expected) => {
     expect(filterByText(titles, text, (title) => title)).toEqual(expected);
   });
+
+  it('search each list by its own reader, and a list that replaces another afresh', () => {
+    const years = [
+      { ModelYear: '2027', Title: 'Vireo' },
+      { ModelYear: '2026', Title: 'Kaldor 2027' },
+    ];
+    const year = (entry: (typeof years)[number]) => entry.ModelYear;
+    const title = (entry: (typeof years)[number]) => entry.Title;
+    expect(filterByText(years, '2027', year)).toEqual([years[0]]);
+    expect(filterByText(years, '2027', title)).toEqual([years[1]]);
+    expect(filterByText(years, 'vir', title)).toEqual([years[0]]);
+    const next = [{ ModelYear: '2025', Title: 'Vireo Cross' }, ...years];
+    expect(filterByText(next, 'vir', title)).toEqual([next[0], next[1]]);
+    expect(filterByText(years, 'vir', title)).toEqual([years[0]]);
+  });
 });

@@ -112,11 +112,40 @@ export function questionNumberLabel(index: number, lastIndex: number, rtl: boole
   return rtl ? ' . ' + index : index + ' . ';
 }
 
-/** The suggestions of an autocomplete field: all items for an empty text, else a plain substring match ignoring case. */
+/** The title readers of the forms' lists, made once so that each list's index is kept. */
+export const byTitle = (item: { Title: string }): string => item.Title;
+export const asTitle = (text: string): string => text;
+
+/**
+ * The lower-cased titles of a list, made once per list and title reader: a search field filters
+ * the same list on every keystroke, and lower-casing each title again each time is most of it.
+ */
+const lowerTitles = new WeakMap<readonly unknown[], WeakMap<(item: never) => string, readonly string[]>>();
+
+function lowerCasedTitles<T>(items: readonly T[], title: (item: T) => string): readonly string[] {
+  let byReader = lowerTitles.get(items);
+  if (byReader === undefined) {
+    byReader = new WeakMap();
+    lowerTitles.set(items, byReader);
+  }
+  let index = byReader.get(title);
+  if (index === undefined) {
+    index = items.map((item) => title(item).toLowerCase());
+    byReader.set(title, index);
+  }
+  return index;
+}
+
+/**
+ * The suggestions of an autocomplete field: all items for an empty text, else a plain substring
+ * match ignoring case. A list is read as it is when first searched (lists are replaced, not
+ * changed in place), and `title` is best a function made once, so that its index is kept.
+ */
 export function filterByText<T>(items: readonly T[], text: string, title: (item: T) => string): T[] {
   if (text === '') return [...items];
   const needle = text.toLowerCase();
-  return items.filter((item) => title(item).toLowerCase().includes(needle));
+  const index = lowerCasedTitles(items, title);
+  return items.filter((_, i) => index[i].includes(needle));
 }
 
 /**

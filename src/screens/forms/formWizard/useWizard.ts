@@ -19,7 +19,8 @@ export type Select<S, T> = (state: S) => T;
  */
 export function useWizard<S, T>(source: WizardSource<S>, select: Select<S, T>): T {
   const read = useCallback(() => select(source.getSnapshot()), [source, select]);
-  return useSyncExternalStore(source.subscribe, read);
+  // The same reading where the page is drawn to markup (no store to subscribe to there).
+  return useSyncExternalStore(source.subscribe, read, read);
 }
 
 /** The entries of a list that match a search text, worked out again only when the text or the list changes. */

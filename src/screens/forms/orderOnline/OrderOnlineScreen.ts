@@ -32,7 +32,7 @@ import { Helper } from '../../../util/Helper';
 import { CityWizard, contactRecord, vehicleFormStart } from '../formWizard/CityWizard';
 import { initialWizardState, type ContactField, type WizardState } from '../formWizard/FormWizard';
 import { echoOf, listMember, recordsWithText } from '../formWizard/inputs';
-import { filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
+import { byTitle, filterByText, isDigitsOnly, westernDigits } from '../formWizard/rules';
 import { resolveContentAddress } from '../formWizard/legalAddress';
 import { CONSENT_CHANNELS, createConsentPayload, type ConsentChannel, type ConsentChannels } from './consent';
 import { isRecord } from '../../../util/records';
@@ -302,12 +302,12 @@ export class OrderOnlineScreen extends CityWizard<FormCity, OrderOnlineState, Or
   };
 
   filterCars(text: string): OrderOnlineVehicle[] {
-    return filterByText(this.state.cars, text, (car) => car.Title);
+    return filterByText(this.state.cars, text, byTitle);
   }
 
   /** A single space lists every grade, as an empty field does. */
   filterCarModals(text: string): OrderGrade[] {
-    return filterByText(this.state.modals, text === ' ' ? '' : text, (grade) => grade.Title);
+    return filterByText(this.state.modals, text === ' ' ? '' : text, byTitle);
   }
 
   readonly setQuery = (query: string): void => this.setState({ query });
