@@ -105,3 +105,64 @@ test('forty saved videos and forty saved matches: drawn as they come near, every
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   }
 });
+
+/** Forty vehicles in every category of the range: the demo's own, repeated with their own ids and names. */
+async function manyVehicles(page: Page): Promise<void> {
+  await page.route('**/MobileApi/GetVehiclesApi*', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    type Summary = { Id: string; Title: string; TitleWithoutYear: string };
+    for (const category of body.Data.VehiclesList as { Vehicles: Summary[] }[]) {
+      const own = category.Vehicles;
+      category.Vehicles = Array.from({ length: 40 }, (_, i) => {
+        const vehicle = own[i % own.length];
+        return {
+          ...vehicle,
+          Id: `${vehicle.Id}-${i}`,
+          Title: `${vehicle.Title} ${i + 1}`,
+          TitleWithoutYear: `${vehicle.TitleWithoutYear} ${i + 1}`,
+        };
+      });
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+for (const language of ['en', 'ar'] as const satisfies Language[]) {
+  test(`a range of forty vehicles a category draws the tiles near each strip's view and still reaches the last (${language})`, async ({
+    page,
+  }) => {
+    await manyVehicles(page);
+    await reachDashboard(page, language);
+    await page.evaluate(() =>
+      (window as unknown as { ardenoDemo: { navigate: (r: string, p: object) => void } }).ardenoDemo.navigate(
+        'SelectCar',
+        { isFromSettings: true },
+      ),
+    );
+    const select = await expectRoute(page, 'SelectCar');
+    const strip = select.locator('.range-strip').first();
+    const tiles = strip.getByTestId('range-tile');
+    await expect(tiles.first()).toBeVisible();
+    await expect(select.getByTestId('range-count').first()).toContainText('40');
+    expect(await tiles.count(), 'tiles far along the strip wait until they come near').toBeLessThan(40);
+    // Each drawn tile still tells where it stands in the whole strip.
+    await expect(strip.locator('li').first()).toHaveAttribute('aria-setsize', '40');
+
+    // Sideways to the strip's end, towards the start's other side in Arabic, as a swipe would.
+    const towardsEnd = language === 'ar' ? -1 : 1;
+    await expect
+      .poll(
+        async () => {
+          await strip.evaluate((el, sign) => el.scrollBy({ left: sign * el.scrollWidth }), towardsEnd);
+          return tiles.count();
+        },
+        { intervals: [50], timeout: 30_000 },
+      )
+      .toBe(40);
+    await expect(strip.locator('li').last()).toHaveAttribute('aria-posinset', '40');
+    await expect(tiles.last()).toHaveText(/ 40$/);
+    await tiles.last().click();
+    await expectRoute(page, 'Dashboard');
+  });
+}

@@ -156,8 +156,12 @@ function VideoEntry({
   );
 }
 
-/** Lines and cards drawn at the opening: more than a tall phone shows; the rest as they come near. */
-const FIRST_CARS = 20;
+/**
+ * Lines and cards drawn at the opening: a phone's screenful (a 390x844 phone shows eleven lines and
+ * part of a twelfth, and three cards); the rest as they come near, each step in a task of its own
+ * after the opening's first frame.
+ */
+const FIRST_CARS = 12;
 const FIRST_VIDEOS = 5;
 
 /** Favourites: saved matches and saved videos in two tabs. */

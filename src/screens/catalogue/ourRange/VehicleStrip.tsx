@@ -2,7 +2,11 @@ import { useId } from 'react';
 import { RemoteImage } from '../../../components/RemoteImage';
 import { Strings } from '../../../i18n/Strings';
 import type { VehicleCategory, VehicleSummary } from '../../../service/types';
+import { useNearTiles } from './useNearTiles';
 import './ourRange.css';
+
+/** Tiles drawn at the opening: the strip shows two at a time; the rest as they are swiped near. */
+const FIRST_TILES = 5;
 
 interface VehicleStripProps {
   category: VehicleCategory;
@@ -11,10 +15,14 @@ interface VehicleStripProps {
   onPress: (vehicle: VehicleSummary) => void;
 }
 
-/** One category: its heading with the vehicle count, a thin line, and a snapping strip of tiles. */
+/**
+ * One category: its heading with the vehicle count, a thin line, and a snapping strip of tiles, of
+ * which those near the strip's view are drawn.
+ */
 export function VehicleStrip({ category, name, onPress }: VehicleStripProps) {
   const headingId = useId();
   const count = category.Vehicles.length;
+  const { shown, strip } = useNearTiles<HTMLUListElement>(count, FIRST_TILES);
   return (
     <section className="range-category" aria-labelledby={headingId} data-testid="range-category">
       <h2 className="range-category__heading" id={headingId}>
@@ -26,9 +34,15 @@ export function VehicleStrip({ category, name, onPress }: VehicleStripProps) {
         </span>
       </h2>
       <hr className="range-category__line" />
-      <ul className="range-strip">
-        {category.Vehicles.map((vehicle, i) => (
-          <li key={`${i}-${String(vehicle.Id)}`} className="range-strip__item">
+      <ul className="range-strip" ref={strip}>
+        {category.Vehicles.slice(0, shown).map((vehicle, i) => (
+          // Each tile says where it stands in the whole strip, drawn or not.
+          <li
+            key={`${i}-${String(vehicle.Id)}`}
+            className="range-strip__item"
+            aria-posinset={i + 1}
+            aria-setsize={count}
+          >
             <button
               type="button"
               className="range-tile"
