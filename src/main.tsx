@@ -5,7 +5,7 @@ import { startApp } from './app/startApp';
 import { Records } from './data/records';
 import { StackView } from './app/StackView';
 import type { StackNavigator } from './app/navigation/StackNavigator';
-import './components/fonts';
+import { loadStartFaces } from './components/fonts';
 import './components/theme.css';
 import './components/app.css';
 // The start path's stylesheets ride with the entry's, so the first screens never wait for one.
@@ -56,6 +56,8 @@ async function main(): Promise<void> {
       <StackView navigator={navigator} />
     </StrictMode>,
   );
+  // The launcher's checks are out and their replies take longer than these files.
+  loadStartFaces(rtl);
 }
 
 /**
