@@ -44,6 +44,7 @@ async function main(): Promise<void> {
       Records,
     };
   }
+  keepShellOffline();
   await firstScreenLoaded(navigator);
   // The first screen may already be at work (its checks start as it is shown, before it draws), so
   // the handle it navigates with is there from now on, and the stack draws in a task of its own:
@@ -57,7 +58,6 @@ async function main(): Promise<void> {
   );
   // The launcher's checks are out and their replies take longer than these files.
   loadStartFaces(rtl);
-  keepShellOffline(navigator);
 }
 
 /**
@@ -105,43 +105,16 @@ function fetchStringTableEarly(): void {
   }
 }
 
-/** The screens of the start itself, before the one it leads to. */
-const START_ROUTES: readonly string[] = ['Launcher', 'NewArdenoVideo'];
-
-/** How long a start that stays on its first screens (no network, an update dialog) defers the worker. */
-const SHELL_REGISTRATION_DELAY_MS = 10_000;
-
 /**
  * In the browser the service worker keeps the app shell, so the next start works without a network.
- * It is registered out of the way of the start itself: once the screen the start leads to has been
- * painted and the page is idle (or after a while when the start stays on its first screens), since
- * registering and installing it (which fetches the whole shell) would otherwise run in the middle of
- * the launcher's checks.
+ * It is registered once the page has loaded, out of the way of the start itself.
  */
-function keepShellOffline(stack: StackNavigator): void {
+function keepShellOffline(): void {
   if (import.meta.env.DEV || isNativeShell() || !('serviceWorker' in navigator)) return;
-  let waiting = true;
-  const register = () => {
-    if (!waiting) return;
-    waiting = false;
-    off();
-    clearTimeout(timer);
-    // The browser's adapters already carry the registration module, so it is no separate load.
-    whenIdle(() => void registerServiceWorker());
-  };
-  const check = () => {
-    const top = stack.top();
-    if (!START_ROUTES.includes(top.name) && (top.view !== null || top.loadError !== null)) register();
-  };
-  const off = stack.subscribe(check);
-  const timer = setTimeout(register, SHELL_REGISTRATION_DELAY_MS);
-  check();
-}
-
-/** Runs `run` once the page has an idle moment (its next frames drawn), at most two seconds later. */
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  // The browser's adapters already carry the registration module, so it is no separate load.
+  const register = () => void registerServiceWorker();
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 void main();
