@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { activeScreen, expect, screenshot, test } from './fixtures';
+import { activeScreen, expect, reachEnd, screenshot, test } from './fixtures';
 import { centersContent, openCenters } from './centersOpeners';
 
 interface Center {
@@ -132,16 +132,7 @@ test('a city of twenty centers lists the rows near the drawer first, and every o
   await expect(rows.first()).toContainText('Center 3-1');
   expect(await rows.count(), 'rows far below wait until they come near').toBeLessThan(20);
   // Scrolled to its end again and again, as a user would, the list draws all of them.
-  const body = screen.locator('.drawer__body');
-  await expect
-    .poll(
-      async () => {
-        await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return rows.count();
-      },
-      { intervals: [50], timeout: 30_000 },
-    )
-    .toBe(20);
+  await reachEnd(screen.locator('.drawer__body'), rows, 20);
   await expect(rows.last()).toContainText('Center 3-20');
   await rows.last().click();
   await expect(screen.getByTestId('center-details').getByRole('heading', { level: 2 })).toHaveText(

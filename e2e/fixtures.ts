@@ -279,3 +279,16 @@ export async function smallOrUnnamedControls(page: Page): Promise<string[]> {
     return found;
   });
 }
+
+/** Scrolls to the end of the list again and again, as a user would, until all its rows are there. */
+export async function reachEnd(scroller: Locator, rows: Locator, total: number): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return rows.count();
+      },
+      { intervals: [50], timeout: 30_000 },
+    )
+    .toBe(total);
+}

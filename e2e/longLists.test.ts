@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectRoute, openOnLink, reachDashboard, screenshot, test, type Language } from './fixtures';
+import {
+  expect,
+  expectRoute,
+  openOnLink,
+  reachDashboard,
+  reachEnd,
+  screenshot,
+  test,
+  type Language,
+} from './fixtures';
 
 /** Whether the browser draws a row's content, or skips it as out of view (`content-visibility: auto`). */
 const drawn = (row: Locator) =>
@@ -18,19 +27,6 @@ async function manyVideos(page: Page): Promise<void> {
     });
     await route.fulfill({ response: reply, json: body });
   });
-}
-
-/** Scrolls to the end of the list again and again, as a user would, until all its rows are there. */
-async function reachEnd(scroller: Locator, rows: Locator, total: number): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-        return rows.count();
-      },
-      { intervals: [50], timeout: 30_000 },
-    )
-    .toBe(total);
 }
 
 for (const language of ['en', 'ar'] as const satisfies Language[]) {
