@@ -14,23 +14,39 @@ export function useNearRows(
 ): { shown: number; end: RefCallback<HTMLElement> } {
   const [wanted, setWanted] = useState(first);
   const [end, setEnd] = useState<HTMLElement | null>(null);
-  // Without a way to see the end come near, every row is drawn.
-  const shown =
-    typeof IntersectionObserver === 'undefined' ? total : Math.min(total, Math.max(first, wanted));
+  const shown = drawnCount(total, first, wanted);
   useEffect(() => {
     if (!end || shown >= total) return;
-    const root = scrollingAncestor(end);
-    // A new observer reports at once: rows keep coming while the end is still near the view.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setWanted(shown + step);
-      },
-      { root, rootMargin: '25% 0px' },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
+    return watchNear(end, scrollingAncestor(end), '25% 0px', () => setWanted(shown + step));
   }, [end, shown, total, step]);
   return { shown, end: useCallback((node: HTMLElement | null) => setEnd(node), []) };
+}
+
+/** How many of `total` items to draw when `wanted` are asked for: at least `first`, at most all. */
+export function drawnCount(total: number, first: number, wanted: number): number {
+  // Without a way to see the end come near, every item is drawn.
+  return typeof IntersectionObserver === 'undefined' ? total : Math.min(total, Math.max(first, wanted));
+}
+
+/**
+ * Calls `near` when `target` comes within `rootMargin` of `root`'s view (the page's where `root` is
+ * null); returns the function that stops watching. A new watch reports at once, so items keep coming
+ * while the end of what is drawn is still near the view.
+ */
+export function watchNear(
+  target: Element,
+  root: Element | null,
+  rootMargin: string,
+  near: () => void,
+): () => void {
+  const observer = new IntersectionObserver(
+    (entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) near();
+    },
+    { root, rootMargin },
+  );
+  observer.observe(target);
+  return () => observer.disconnect();
 }
 
 /** The element that scrolls the list: the nearest ancestor marked `data-scroll-root`, or the page. */

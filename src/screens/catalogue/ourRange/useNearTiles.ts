@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { drawnCount, watchNear } from '../../../components/useNearRows';
 
 /**
  * How many tiles of a sideways strip to draw: `first` at the opening (what the strip shows and a
@@ -14,23 +15,13 @@ export function useNearTiles<T extends HTMLElement>(
 ): { shown: number; strip: RefObject<T | null> } {
   const [wanted, setWanted] = useState(first);
   const strip = useRef<T>(null);
-  // Without a way to see the end come near, every tile is drawn.
-  const shown =
-    typeof IntersectionObserver === 'undefined' ? total : Math.min(total, Math.max(first, wanted));
+  const shown = drawnCount(total, first, wanted);
   useEffect(() => {
     const root = strip.current;
     const last = root?.lastElementChild;
     if (!root || !last || shown >= total) return;
-    // A new observer reports at once: tiles keep coming while the last one is still near the view.
     // The margin reaches a strip's width ahead on either side, so that it holds in both directions.
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setWanted(shown + step);
-      },
-      { root, rootMargin: '0px 100%' },
-    );
-    observer.observe(last);
-    return () => observer.disconnect();
+    return watchNear(last, root, '0px 100%', () => setWanted(shown + step));
   }, [shown, total, step]);
   return { shown, strip };
 }
